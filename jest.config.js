@@ -1,0 +1,38 @@
+// Two app projects: Android (Platform.OS === 'android', picks `.android`/`.native` files) and web (picks
+// `.web` files). Tests named `*.web.test.*` run in the web project only; every other app test runs as
+// Android, the product's platform. The stand-in server's own tests run in plain Node.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-svg|react-native-root-toast|react-native-root-siblings|uuid|@noble/.*))',
+];
+
+const common = {
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      preset: 'jest-expo/node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,12 @@
+/**
+ * The three deployment settings. Expo inlines `EXPO_PUBLIC_*` variables at build time, so each one
+ * must be read with its full static name. The trial and test commands point them at the local
+ * stand-in server; a release build sets them to the platform's https origins.
+ */
+function origin(value: string | undefined): string {
+  return (value ?? '').replace(/\/+$/, '');
+}
+
+export const API_ORIGIN = origin(process.env.EXPO_PUBLIC_API_ORIGIN);
+export const H5_ORIGIN = origin(process.env.EXPO_PUBLIC_H5_ORIGIN);
+export const SCAN_ORDER_ORIGIN = origin(process.env.EXPO_PUBLIC_SCAN_ORIGIN);

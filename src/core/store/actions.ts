@@ -1,0 +1,94 @@
+import { getCarts } from '../api/shop';
+import { getUserInfo } from '../api/user';
+import type { LoginReply } from '../api/records';
+import * as T from './actionTypes';
+import { currentState } from './storeRef';
+import type { AppAction, AppThunk } from './types';
+
+const toast =
+  (type: string) =>
+  (message: string | null | undefined): AppAction => ({ type, message });
+
+export const messageActions = {
+  info: toast(T.INFO),
+  success: toast(T.SUCCESS),
+  warning: toast(T.WARNING),
+  error: toast(T.ERROR),
+};
+
+export const tokenActions = {
+  setAccessTokenAction: (reply: LoginReply): AppAction => ({
+    type: T.SET_ACCESS_TOKEN,
+    access_token: reply.data.accessToken,
+    role: reply.data.roleType,
+    username: reply.data.account ? reply.data.account : '',
+  }),
+  setRefreshTokenAction: (refreshToken: string | null): AppAction => ({
+    type: T.SET_REFRESH_TOKEN,
+    refresh_token: refreshToken,
+  }),
+  removeAccessTokenAction: (): AppAction => ({ type: T.REMOVE_ACCESS_TOKEN }),
+  removeRefreshTokenAction: (): AppAction => ({ type: T.REMOVE_REFRESH_TOKEN }),
+  initAllTokenAction: (): AppAction => ({ type: T.INIT_ALL_TOKEN }),
+};
+
+export const cartActions = {
+  cleanCartAction: (): AppAction => ({ type: T.CLEAN_CART }),
+  /** A plain {NOTHING} while no account is loaded, else the load of the cart. */
+  getCartDataAction: (): AppThunk<Promise<void>> | AppAction => {
+    if (!currentState()?.user.user) return { type: T.NOTHING };
+    return async (dispatch) => {
+      const data = await getCarts();
+      dispatch({ type: T.GET_CART_DATA, data });
+    };
+  },
+};
+
+const initUserAction = (): AppThunk => (dispatch) => {
+  dispatch({ type: T.INIT_USER });
+  dispatch(tokenActions.initAllTokenAction());
+  dispatch(cartActions.cleanCartAction());
+};
+
+/**
+ * Loads the account record into the `user` slice. A failed load signs the driver out locally and is
+ * reported through `onError`; the returned promise never rejects.
+ */
+const getUserAction =
+  (onSuccess?: () => void, onError?: (failure: unknown) => void): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const reply = await getUserInfo();
+      const data = reply.data;
+      if (!data || !data.userInfo) throw new Error('the account reply has no userInfo');
+      dispatch({ type: T.SET_UID, uid: data.userInfo.uid });
+      dispatch({ type: T.SET_USER, user: { ...data, role_type: data.roleType } });
+      if (typeof onSuccess === 'function') onSuccess();
+    } catch (failure) {
+      dispatch(initUserAction());
+      if (typeof onError === 'function') onError(failure);
+    }
+  };
+
+export const userActions = {
+  initUserAction,
+  getUserAction,
+  loginSuccessAction:
+    (reply: LoginReply): AppThunk =>
+    (dispatch) => {
+      dispatch(tokenActions.setAccessTokenAction(reply));
+      dispatch(tokenActions.setRefreshTokenAction(reply.data.refreshToken));
+    },
+  setUIDAction: (uid: number | string | null): AppAction => ({ type: T.SET_UID, uid }),
+  setUUIDAction: (uuid: string): AppAction => ({ type: T.SET_UUID, uuid }),
+};
+
+export const searchActions = {
+  searchKeywordChaned: (keyword: string): AppAction => ({ type: T.SEARCH_KEYWORD_CHANGED, keyword }),
+  searchSortChaned: (sort: string): AppAction => ({ type: T.SEARCH_SORT_CHANGED, sort }),
+  searchCatIdChanged: (cat_id: string | number | null): AppAction => ({
+    type: T.SEARCH_CAT_ID_CHANGED,
+    cat_id,
+  }),
+  searchViewTypeChanged: (view_type: string): AppAction => ({ type: T.SEARCH_VIEW_TYPE_CHANGED, view_type }),
+};

@@ -1,0 +1,67 @@
+import type { PersistConfig } from 'redux-persist';
+
+import { keyValue } from '../../platform/keyValue';
+import type { TokenState, UserState } from './types';
+
+// Waiting for ever on a storage that never answers would keep the app blank; tests need no timer.
+const timeout = process.env.NODE_ENV === 'test' ? 0 : 10000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+const idOrNull = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : null);
+
+/**
+ * A stored entry can be damaged or come from another build. Whatever does not have the slice's shape
+ * is dropped here, so the app starts signed out instead of crashing on it; the next write replaces it.
+ */
+export function sanitizeUser(stored: unknown): Partial<UserState> | undefined {
+  if (!isRecord(stored) || !isRecord(stored.user)) return undefined;
+  const slice = stored.user;
+  return {
+    user: isRecord(slice.user) && isRecord(slice.user.userInfo) ? (slice.user as UserState['user']) : null,
+    uuid: textOrNull(slice.uuid),
+    uid: idOrNull(slice.uid),
+  };
+}
+
+export function sanitizeToken(stored: unknown): TokenState | undefined {
+  if (!isRecord(stored)) return undefined;
+  const token: TokenState = {
+    access_token: textOrNull(stored.access_token),
+    refresh_token: textOrNull(stored.refresh_token),
+    role: typeof stored.role === 'number' ? stored.role : null,
+  };
+  if (typeof stored.username === 'string') token.username = stored.username;
+  return token;
+}
+
+function withPersistMeta<T>(stored: unknown, slice: T | undefined) {
+  if (slice === undefined) return undefined;
+  const meta = isRecord(stored) ? stored._persist : undefined;
+  return { ...slice, _persist: meta };
+}
+
+/**
+ * The `user` slice is kept in the entry `root`; the `token` slice, which holds both tokens, in an entry of
+ * its own that the key-value layer sends to the phone's secure store.
+ */
+export const rootPersistConfig: PersistConfig<any> = {
+  key: 'root',
+  storage: keyValue,
+  whitelist: ['user'],
+  timeout,
+  migrate: (stored) => {
+    const user = sanitizeUser(stored);
+    return Promise.resolve(
+      (user ? { user, _persist: isRecord(stored) ? stored._persist : undefined } : undefined) as never,
+    );
+  },
+};
+
+export const tokenPersistConfig: PersistConfig<TokenState> = {
+  key: 'token',
+  storage: keyValue,
+  timeout,
+  migrate: (stored) => Promise.resolve(withPersistMeta(stored, sanitizeToken(stored)) as never),
+};

@@ -1,0 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureBackend } from './secureBackend';
+
+/**
+ * The app's persistent key-value store of texts.
+ *
+ * Two orders in the app rest on the store answering in the order it was asked (the advert step at
+ * start-up, and the trip-reporting pause that must still read its credentials before a sign-out
+ * removes them). Secrets go to a second backend, so every operation is put on one queue: that keeps the
+ * order across both backends, whatever each of them does on its own.
+ */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type Backend = KeyValueStore;
+
+/** Keys whose values hold tokens or credentials; on a phone they live in the secure store. */
+const SECRET_KEYS = new Set(['loginResData', 'appConfigData']);
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key) || key.startsWith('persist:token');
+}
+
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const result = tail.then(operation, operation);
+  // A failure answers its own caller; it must not stop the requests queued behind it.
+  tail = result.catch(() => undefined);
+  return result;
+}
+
+const plainBackend: Backend = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+function backendFor(key: string): Backend {
+  return isSecretKey(key) ? secureBackend : plainBackend;
+}
+
+export const keyValue: KeyValueStore = {
+  getItem: (key) => enqueue(() => backendFor(key).getItem(key)),
+  setItem: (key, value) => enqueue(() => backendFor(key).setItem(key, value)),
+  removeItem: (key) => enqueue(() => backendFor(key).removeItem(key)),
+};

@@ -1,0 +1,98 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { memo, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { v1 as uuidv1 } from 'uuid';
+
+import { localeOfLanguage, setLocale } from '../core/i18n';
+import { store, userActions } from '../core/store';
+import type { MessageState } from '../core/store';
+import { setTopLevelNavigator } from '../core/utils/NavigationService';
+import { stopBackgroundTimer } from '../platform/backgroundTimer';
+import { addDeviceListener, type Subscription } from '../platform/deviceEvents';
+import { keyValue } from '../platform/keyValue';
+import { hideToast, showToast, type ToastHandle } from '../platform/toast';
+import { AppStackNavigator } from './navigation/AppStackNavigator';
+import { handleProvincialCommand } from './trip/provincialHost';
+
+function handNavigator(ref: NavigationContainerRef<ReactNavigation.RootParamList> | null) {
+  setTopLevelNavigator(ref);
+}
+
+/**
+ * The navigator, drawn under the App root's rebuild counter. It is memoised on the counter alone:
+ * toasts, the trip-reporting countdown and account loads change nothing it draws, and redrawing
+ * it every ten seconds while a trip is reported would redraw every screen.
+ */
+const RootNavigator = memo(function RootNavigator({ navKey }: { navKey: number }) {
+  return (
+    <NavigationContainer key={navKey} ref={handNavigator}>
+      <AppStackNavigator />
+    </NavigationContainer>
+  );
+});
+
+/** Shows each toast raised through the `message` slice, hiding the one it showed before. */
+function followToasts(): () => void {
+  let last: MessageState = store.getState().message;
+  let shown: ToastHandle | null = null;
+  return store.subscribe(() => {
+    const slice = store.getState().message;
+    if (slice === last) return;
+    last = slice;
+    if (slice.message == null) return;
+    if (shown) hideToast(shown);
+    shown = showToast(slice.message, { type: slice.type });
+  });
+}
+
+async function applyStoredLanguage(): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await keyValue.getItem('language');
+  } catch {
+    await keyValue.removeItem('language').catch(() => undefined);
+    return;
+  }
+  setLocale(localeOfLanguage(stored) ?? 'zh');
+}
+
+function followLanguageChanges(): Subscription {
+  return addDeviceListener('languageChange', (name) => {
+    const locale = localeOfLanguage(name);
+    if (locale) setLocale(locale);
+  });
+}
+
+export function App() {
+  // 0 until the stored language is applied: the navigator is first drawn in the driver's language,
+  // so no rebuild is needed later and nothing cuts the start-up advert short.
+  const [navKey, setNavKey] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    const stopToasts = followToasts();
+    if (!store.getState().user.uuid) store.dispatch(userActions.setUUIDAction(uuidv1()));
+    // Queued before the home tab can ask for it, so every launch passes the advert step.
+    keyValue.removeItem('firstInApp').catch(() => undefined);
+
+    stopBackgroundTimer();
+    const subscriptions: Subscription[] = [];
+    applyStoredLanguage().finally(() => {
+      if (!alive) return;
+      setNavKey((key) => key + 1);
+      subscriptions.push(followLanguageChanges());
+      if (Platform.OS === 'android') {
+        subscriptions.push(addDeviceListener('provincialChange', handleProvincialCommand));
+      }
+    });
+
+    return () => {
+      alive = false;
+      stopToasts();
+      subscriptions.forEach((subscription) => subscription.remove());
+      stopBackgroundTimer();
+    };
+  }, []);
+
+  return navKey > 0 ? <RootNavigator navKey={navKey} /> : null;
+}

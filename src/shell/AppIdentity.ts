@@ -1,0 +1,1 @@
+export const AppIdentity = { name: 'brevaro', displayName: 'brevaro' } as const;

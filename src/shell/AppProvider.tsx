@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { persistor, store } from '../core/store';
+import { App } from './App';
+
+/** The store around the persistence gate around the App root; nothing is drawn until the login state is restored. */
+export function AppProvider() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <Provider store={store as never}>
+            <PersistGate persistor={persistor} loading={null}>
+              <App />
+            </PersistGate>
+          </Provider>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
