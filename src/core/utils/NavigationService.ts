@@ -12,7 +12,7 @@ export function setTopLevelNavigator(
 }
 
 export function navigate(routeName: string, params?: Params): void {
-  navigator?.dispatch(CommonActions.navigate({ name: routeName, params }));
+  navigator?.dispatch(CommonActions.navigate(routeName, params));
 }
 
 export function replace(routeName: string, params?: Params): void {

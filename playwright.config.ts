@@ -1,0 +1,49 @@
+import { execSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
+// Debian's chromium (or the one a setting names); the tests never download a browser of their own.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install Debian package chromium or set CHROMIUM_PATH.');
+}
+
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  reporter: [['list']],
+  use: {
+    baseURL: 'http://127.0.0.1:4300',
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    // The exported web build (npm run export:trial) and the stand-in platform server behind it.
+    command: 'npm run server',
+    url: 'http://127.0.0.1:4300/',
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+    env: { STANDIN_FIXED_SMS: '123456' },
+  },
+});

@@ -1,0 +1,138 @@
+import { act, render } from '@testing-library/react-native';
+
+import { I18n } from '../../core/i18n';
+import { messageActions, store, userActions } from '../../core/store';
+import { emitDeviceEvent } from '../../platform/deviceEvents';
+import { keyValue } from '../../platform/keyValue';
+import { hideToast, showToast } from '../../platform/toast';
+import { App } from '../App';
+import { setProvincialHandler } from '../trip/provincialHost';
+
+let mockNavigatorRenders = 0;
+jest.mock('../navigation/AppStackNavigator', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    AppStackNavigator: () => {
+      mockNavigatorRenders += 1;
+      return <MockText>navigator</MockText>;
+    },
+  };
+});
+
+jest.mock('../../platform/toast', () => {
+  let next = 0;
+  return {
+    showToast: jest.fn(() => `toast-${++next}`),
+    hideToast: jest.fn(),
+  };
+});
+
+async function mountApp() {
+  const view = render(<App />);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return view;
+}
+
+beforeEach(async () => {
+  mockNavigatorRenders = 0;
+  jest.clearAllMocks();
+  I18n.locale = 'zh';
+  await keyValue.removeItem('language');
+});
+
+describe('App root', () => {
+  it('creates a uuid when none is held, removes firstInApp and draws the navigator once', async () => {
+    store.dispatch({ type: 'SET_UUID', uuid: null });
+    await keyValue.setItem('firstInApp', '1');
+    const view = await mountApp();
+    expect(store.getState().user.uuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await keyValue.getItem('firstInApp')).toBeNull();
+    expect(view.getByText('navigator')).toBeTruthy();
+    expect(mockNavigatorRenders).toBe(1);
+    view.unmount();
+  });
+
+  it('shows each toast of the bus, hiding the one before; a toast without text shows nothing', async () => {
+    const view = await mountApp();
+    act(() => {
+      store.dispatch(messageActions.error('连接超时，请稍后再试！'));
+      store.dispatch(messageActions.error('连接超时，请稍后再试！'));
+    });
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(hideToast).toHaveBeenCalledWith('toast-1');
+
+    act(() => {
+      store.dispatch(messageActions.error(null));
+      store.dispatch({ type: 'SET_UID', uid: 3 });
+    });
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(hideToast).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('never redraws the navigator for toasts, account loads or sign-outs', async () => {
+    const view = await mountApp();
+    act(() => {
+      store.dispatch(messageActions.success('保存成功'));
+      store.dispatch({ type: 'SET_UID', uid: 5 });
+      store.dispatch({ type: 'SET_USER', user: { userInfo: { uid: 5, userName: 'x' } } });
+      store.dispatch(userActions.initUserAction());
+    });
+    expect(mockNavigatorRenders).toBe(1);
+    view.unmount();
+  });
+
+  it.each([
+    ['Uyghur', 'ug'],
+    ['English', 'en'],
+    ['Chinese', 'zh'],
+    ['Klingon', 'zh'],
+    [null, 'zh'],
+  ])('applies the stored language %s at mount', async (stored, locale) => {
+    I18n.locale = 'en';
+    if (stored) await keyValue.setItem('language', stored);
+    const view = await mountApp();
+    expect(I18n.locale).toBe(locale);
+    view.unmount();
+  });
+
+  it('removes a language it cannot read and keeps the locale', async () => {
+    I18n.locale = 'en';
+    const read = jest.spyOn(keyValue, 'getItem').mockImplementation(async (key) => {
+      if (key === 'language') throw new Error('unreadable');
+      return null;
+    });
+    const remove = jest.spyOn(keyValue, 'removeItem');
+    const view = await mountApp();
+    expect(remove).toHaveBeenCalledWith('language');
+    expect(I18n.locale).toBe('en');
+    read.mockRestore();
+    view.unmount();
+  });
+
+  it('follows languageChange for the three names only, until unmounted', async () => {
+    const view = await mountApp();
+    act(() => emitDeviceEvent('languageChange', 'English'));
+    expect(I18n.locale).toBe('en');
+    act(() => emitDeviceEvent('languageChange', 'Français'));
+    expect(I18n.locale).toBe('en');
+    view.unmount();
+    act(() => emitDeviceEvent('languageChange', 'Uyghur'));
+    expect(I18n.locale).toBe('en');
+  });
+
+  it('hands provincialChange commands to trip reporting on Android, until unmounted', async () => {
+    const handler = jest.fn();
+    setProvincialHandler(handler);
+    const view = await mountApp();
+    const command = { apiType: 'stop', orderData: {}, appConfig: {} };
+    emitDeviceEvent('provincialChange', command);
+    expect(handler).toHaveBeenCalledWith(command);
+    view.unmount();
+    emitDeviceEvent('provincialChange', command);
+    expect(handler).toHaveBeenCalledTimes(1);
+    setProvincialHandler(null);
+  });
+});
