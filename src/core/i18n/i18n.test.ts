@@ -2,7 +2,10 @@ import { I18n, localeOfLanguage, setLocale, t } from '.';
 
 describe('t', () => {
   beforeAll(() => {
-    I18n.store({ zh: { fallbackCheck: { only: '只有中文', both: '中文' } }, en: { fallbackCheck: { both: 'English' } } });
+    I18n.store({
+      zh: { fallbackCheck: { only: '只有中文', both: '中文' } },
+      en: { fallbackCheck: { both: 'English' } },
+    });
   });
   afterEach(() => setLocale('zh'));
 

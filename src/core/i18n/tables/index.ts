@@ -1,7 +1,11 @@
 // One folder per locale, one file per namespace inside it, so a translator reviews a namespace at a time.
-export type Namespace = Record<string, string>;
-export type Table = Record<string, Namespace>;
+import { en as enTexts } from './en';
+import type { Table } from './types';
+import { ug as ugTexts } from './ug';
+import { zh as zhTexts } from './zh';
 
-export const zh: Table = {};
-export const en: Table = {};
-export const ug: Table = {};
+export type { Namespace, Table } from './types';
+
+export const zh: Table = zhTexts;
+export const en: Table = enTexts;
+export const ug: Table = ugTexts;

@@ -25,10 +25,16 @@ describe('navigation service', () => {
     push('MyHtmlView', { url: 'x' });
     reset('Login');
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
-      expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Login', params: { from: 'http' } }) }),
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'Login', params: { from: 'http' } }),
+      }),
       expect.objectContaining({ type: 'REPLACE', payload: { name: 'Root', params: undefined } }),
       expect.objectContaining({ type: 'PUSH', payload: { name: 'MyHtmlView', params: { url: 'x' } } }),
-      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Login', params: undefined }] } }),
+      expect.objectContaining({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: 'Login', params: undefined }] },
+      }),
     ]);
   });
 });

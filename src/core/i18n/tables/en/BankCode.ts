@@ -1,0 +1,31 @@
+import type { TextsOf } from '../types';
+import type { BankCode as zh } from '../zh/BankCode';
+
+export const BankCode: TextsOf<typeof zh> = {
+  title: 'My bank card',
+  tit1: 'Note:',
+  tit2: 'The driver,s information must be authenticated before the card can be bound. At the same time, a bank savings card can be bound before the withdrawal operation',
+  tit3: 'Confirm to unbind with tail number of ',
+  tit4: ' bank card?',
+  tit5: 'Unbound successfully!',
+  tit6: 'Please select a bank',
+  tit7: 'For non authenticated driver users, please complete personal information authentication before binding the card',
+  tit8: 'Cardholder name (required)',
+  tit9: 'Please select a bank first!',
+  tit10: 'Bank card No. (required)',
+  tit11: 'Operation succeeded',
+  tit12: 'Please bind the bank savings card of the login account',
+  tit13: 'Enter the bank card number',
+  tit14: 'Select the Bank of the bank card',
+  tit15: 'Select the Bank of the bank card',
+  tit16: 'You haven,t bound your card yet...',
+  addBankCode: '+Add bank card',
+  tips: 'Tips',
+  cancel: 'Cancel',
+  confirm: 'Confirm',
+  unbind: 'Unbind',
+  Cardholder: 'Cardholder:',
+  bankName: 'Bank:',
+  bankNum: 'Bank card No.:',
+  bind: 'Bind',
+};

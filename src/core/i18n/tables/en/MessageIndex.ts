@@ -1,0 +1,6 @@
+import type { TextsOf } from '../types';
+import type { MessageIndex as zh } from '../zh/MessageIndex';
+
+export const MessageIndex: TextsOf<typeof zh> = {
+  is_read: 'Is read',
+};

@@ -1,0 +1,37 @@
+import type { TextsOf } from '../types';
+import type { seting as zh } from '../zh/seting';
+
+export const seting: TextsOf<typeof zh> = {
+  seting: 'Seting',
+  set_pay_password: 'Set payment password',
+  set_login_password: 'Set login password',
+  set_phone_mobile: 'Modify phone number',
+  language: 'Language',
+  clear_cache: 'Clear cache',
+  version_update: 'Version update',
+  version_update_title: 'An updated version is available',
+  version_update_notitle: 'The latest version V',
+  cancel_account: 'Cancel account',
+  about_our: 'About our',
+  help_feedback: 'Help feedback',
+  privacy_policy: 'Privacy policy',
+  exit: 'Exit',
+  confirm: 'Confirm',
+  cancel: 'Cancel',
+  language_choose_title: 'Choose language',
+  tips: 'Tips',
+  exit_content: 'Are you sure you want to exit?',
+  clear_cache_success: 'Cache cleared successfully!',
+  clear_cache_confirm: 'Are you sure you want to clear the cache of local pictures, web page data, etc?',
+  cancel_account_error: 'Account cancellation failed!',
+  cancel_account_success: 'Account cancellation successfully!',
+  cancel_account_confirm: 'Are you sure you want to log off the login account?',
+  cancel_account_content:
+    'Please be careful! After cancellation, the order and account balance under the account will be frozen. Please contact Halvenor for follow-up processing! Customer service Tel.: ',
+  my_bind_bankCard: 'My bank cards',
+  recommend: 'Personalized recommend',
+  recommendContent: 'personalized recommendation function',
+  recommendClose: 'Close',
+  recommendOpen: 'Open',
+  freight_record: 'Freight revenue record',
+};

@@ -1,0 +1,37 @@
+// The tab labels, the language rows and the rows that carry the product's name (home.*, login.change_language,
+// login.login_headTit, login.tit12, login.tit20, seting.language, seting.language_choose_title,
+// seting.cancel_account_content, mine.tip_content) and DriverInfo.input came with the product; every other text
+// is our own translation of the Chinese and wants a native speaker's review.
+import { home } from './home';
+import { login } from './login';
+import { seting } from './seting';
+import { mine } from './mine';
+import { MoneyOut } from './MoneyOut';
+import { ContractManage } from './ContractManage';
+import { DriverInfo } from './DriverInfo';
+import { MyChangePassword } from './MyChangePassword';
+import { NewChangePayPwScene } from './NewChangePayPwScene';
+import { MessageIndex } from './MessageIndex';
+import { AppIndex } from './AppIndex';
+import { ScanDriverGrabOrders } from './ScanDriverGrabOrders';
+import { ScanBingCar } from './ScanBingCar';
+import { BankCode } from './BankCode';
+import type { Namespace } from '../types';
+import type { zh } from '../zh';
+
+export const ug = {
+  home,
+  login,
+  seting,
+  mine,
+  MoneyOut,
+  ContractManage,
+  DriverInfo,
+  MyChangePassword,
+  NewChangePayPwScene,
+  MessageIndex,
+  AppIndex,
+  ScanDriverGrabOrders,
+  ScanBingCar,
+  BankCode,
+} satisfies Record<keyof typeof zh, Namespace>;

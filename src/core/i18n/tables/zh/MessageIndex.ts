@@ -1,0 +1,5 @@
+import type { Namespace } from '../types';
+
+export const MessageIndex = {
+  is_read: '已读',
+} satisfies Namespace;

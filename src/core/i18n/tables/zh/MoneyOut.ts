@@ -1,0 +1,28 @@
+import type { Namespace } from '../types';
+
+export const MoneyOut = {
+  title: '提现申请',
+  title1: '已提交提现申请',
+  title2: '提现申请已提交，等待银行处理',
+  title3: '预计2小时内到账',
+  title4: '提现',
+  title5: '请输入提现金额',
+  title6: '选择要提现的银行卡',
+  title7: '添加储蓄卡提现',
+  title8: '请输入支付密码',
+  title9: '您暂时未绑定银行储蓄卡,不能提现操作!',
+  title10: '请先绑定银行卡',
+  title11: '请输入正确的提现金额',
+  title12: '输入提现金额大于可用余额',
+  title13: '请先选择要提现到的银行卡',
+  title14: '你还未设置支付交易密码，请先设置！',
+  title15: '支付交易密码错误，请重新操作...',
+  title16: '提现失败，请联系管理员',
+  MoneyOut_num: '提现金额：',
+  MoneyOut_num2: '提现金额',
+  finish: '完成',
+  available_balance: '可用余额：',
+  out_bank: '提现银行',
+  confirm_withdrawal: '确认提现',
+  confirm: '确认',
+} satisfies Namespace;
