@@ -12,7 +12,7 @@ import { addDeviceListener, type Subscription } from '../platform/deviceEvents';
 import { keyValue } from '../platform/keyValue';
 import { hideToast, showToast, type ToastHandle } from '../platform/toast';
 import { AppStackNavigator } from './navigation/AppStackNavigator';
-import { handleProvincialCommand } from './trip/provincialHost';
+import { attachTripReporter } from './trip/TripReporter';
 
 function handNavigator(ref: NavigationContainerRef<ReactNavigation.RootParamList> | null) {
   setTopLevelNavigator(ref);
@@ -82,7 +82,7 @@ export function App() {
       setNavKey((key) => key + 1);
       subscriptions.push(followLanguageChanges());
       if (Platform.OS === 'android') {
-        subscriptions.push(addDeviceListener('provincialChange', handleProvincialCommand));
+        subscriptions.push(attachTripReporter());
       }
     });
 

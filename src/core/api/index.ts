@@ -1,4 +1,71 @@
 // Every platform call, by subject; screens and services import them from here.
 export * from './records';
-export { getUserInfo } from './user';
-export { getCarts } from './shop';
+export { request, Method, upload, forceLogout } from './request';
+export type { RequestOptions, MethodName } from './request';
+export { passwordDigest } from './passwordDigest';
+export { getUserInfo, passLogin, driverRegisterLogin, refreshTokenApi, userNameLogOff } from './user';
+export {
+  netSendSmsBeforeCode,
+  netSendSms,
+  netSendSmsChangeUsername,
+  netSendSmsForgetPassword,
+  netSendSmsSetTransPassword,
+} from './sms';
+export { wmModifyPassword, addPassword, savePassword, changeMobile, checkUserPassword } from './password';
+export {
+  getOneDriverInfo,
+  editDriverInfo,
+  getDriverCars,
+  checkHaveUserPassword,
+  postLocation,
+} from './driver';
+export {
+  allBankCardData,
+  bindBankCardList,
+  bingBankCardSubMit,
+  setBankCardDefault,
+  menoyOutSubmit,
+} from './bank';
+export { getContractManage, getContractManageProtocol, getContractPreviewUrl } from './contract';
+export {
+  getLogisticsMessages,
+  LogisticsMessageMarkAsRead,
+  getNoticesList,
+  getMessages,
+  getMesssagesAsUnread,
+  messageMarkAsRead,
+  deleteMessage,
+  getCustermMoney,
+} from './message';
+export type { MemberNoticePage } from './message';
+export {
+  getTransportList,
+  getAppConfigData,
+  getContractPhone,
+  refreshDriverToken,
+  getTuanYouH5Url,
+} from './waybill';
+export { ScanCodeSuccess } from './scan';
+export { getValidateCodeUrl, upload2 } from './common';
+export { checkPwd, getTransferContact, setTransferContactType, deleteTransferContact } from './wallet';
+export {
+  getSiteData,
+  recordViews,
+  getRegionsByIdNeLogin,
+  getRegionsById,
+  getCarts,
+  addToCart,
+  buyNow,
+  cleanCarts,
+  getCheckoutParams,
+  setPaymentType,
+  createTrade,
+  getCashierData,
+  getPayStatus,
+  getWeChatQrStatus,
+  initiatePay,
+  initiateAppPay,
+  initiateShopAppPay,
+  balancePay,
+  balanceShopPay,
+} from './shop';

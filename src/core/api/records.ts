@@ -73,3 +73,259 @@ export interface CartData {
   cart_list: CartShop[];
   total_price: Record<string, unknown>;
 }
+
+/** `/driver/getDriver`: `authState` 0 not certified, 1 certified, 2 rejected, 3 awaiting review. */
+export interface DriverRecord {
+  id: number | string;
+  authState: number;
+  authDesc?: string;
+  idcardLicenseMain?: string;
+  idcardLicenseAtta?: string;
+  drivingLicenseMain?: string;
+  drivingLicenseAtta?: string;
+  qualificationLicense?: string;
+  account?: string;
+  remark?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** What `editDriverInfo` sends back. */
+export interface DriverUpdate {
+  id: DriverRecord['id'];
+  idcardLicenseMain?: string;
+  idcardLicenseAtta?: string;
+  drivingLicenseMain?: string;
+  drivingLicenseAtta?: string;
+  qualificationLicense?: string;
+  account?: string;
+  [field: string]: unknown;
+}
+
+/** A vehicle of `/car/spendableCars`; `authState` 0 or 1 counts as usable. */
+export interface DriverCar {
+  authState: number;
+  [field: string]: unknown;
+}
+
+/** An unfinished waybill: `state` 1 assigned, 2 accepted, 3 in transport. */
+export interface WaybillInProgress {
+  id: number | string;
+  num: string;
+  state: 1 | 2 | 3 | number;
+  assignTime?: string;
+  acceptTime?: string;
+  loadTime?: string;
+  carNum?: string;
+  driverName?: string;
+  companyId?: number | string;
+  goods?: string;
+  planNum?: number | string;
+  unitName?: string;
+  price?: number | string;
+  freightUnit?: number | string;
+  addressLoadContacts?: string;
+  addressLoadPhone?: string;
+  addressLoadRegion?: string;
+  addressLoadDetail?: string;
+  addressLoadRegionCode?: string;
+  addressLoadLongitude?: number | string;
+  addressLoadLatitude?: number | string;
+  addressUnloadContacts?: string;
+  addressUnloadPhone?: string;
+  addressUnloadRegion?: string;
+  addressUnloadDetail?: string;
+  addressUnloadRegionCode?: string;
+  addressUnloadLongitude?: number | string;
+  addressUnloadLatitude?: number | string;
+  [field: string]: unknown;
+}
+
+export interface Notice {
+  id: number | string;
+  bannerUrl?: string;
+  [field: string]: unknown;
+}
+
+export interface NoticeQuery extends PageQuery {
+  scopeDriver?: number;
+  scopeShipper?: number;
+  state?: number;
+  [field: string]: unknown;
+}
+
+/** `readStatus` 1 is unread; `status` "9" cannot be swiped to mark it read. */
+export interface DriverMessage {
+  id: number | string;
+  msgTitle?: string;
+  msgContent?: string;
+  sendTime?: string;
+  readStatus?: number;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface DriverMessageQuery extends PageQuery {
+  /** 1: unread only; "": all. */
+  readStatus: 1 | '' | number;
+}
+
+/** A shipper company's trip-reporting credentials, as the server names them. */
+export interface ProvincialSdkConfig {
+  appIdAndroid?: string;
+  appIdIos?: string;
+  sendCode?: string;
+  appCodeAndroid?: string;
+  appCodeIos?: string;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export interface CustomerServiceInfo {
+  tel1?: string;
+  tel2?: string;
+  [field: string]: unknown;
+}
+
+export interface OpenBank {
+  bankCode: string;
+  bankName: string;
+  iconUrl?: string;
+  openBankName?: string;
+  openBankNo?: string;
+  abcBankName?: string;
+  abcBankNo?: string;
+  [field: string]: unknown;
+}
+
+export interface AbcRequest {
+  cardNum?: string;
+  cardName?: string;
+  bankNo?: string;
+  bankName?: string;
+  abcBankName?: string;
+  abcBankNo?: string;
+  [field: string]: unknown;
+}
+
+/** The driver's one bound card; `data` null when none is bound. */
+export interface BoundBankCard {
+  id: number | string;
+  openBankNum?: string;
+  cardNum: string;
+  userName?: string;
+  bankNum?: string;
+  abcRequest?: AbcRequest;
+  openBankName?: string;
+  openBankNo?: string;
+  [field: string]: unknown;
+}
+
+/** Body of `/bank/attachedCards`: `oprlType` "1" binds, "2" unbinds (with `id`). */
+export interface BankCardBinding {
+  id?: number | string;
+  bndngCardBnkNm?: string;
+  bnkNm?: string;
+  sgnCardNo: string;
+  bndCrdAcctNm?: string;
+  oprlType: '1' | '2';
+  userType?: 3 | number;
+  bankName?: string;
+  bankNo?: string;
+  abcRequest?: AbcRequest;
+  /** The older binding shape also carries an SMS code and a phone number. */
+  code?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+export interface WithdrawalRequest {
+  tranAmt: number | string;
+  card_num: string;
+  payPasswd: string;
+  roleType: 3 | number;
+  userId: number | string | null;
+  abcRequest?: AbcRequest;
+  [field: string]: unknown;
+}
+
+/** `signState` "1" to be signed, "2" completed, "3" cancelled. */
+export interface TransportContract {
+  id: number | string;
+  contractNo?: string;
+  signState?: string;
+  firstName?: string;
+  secondName?: string;
+  num?: string;
+  contractSignDate?: string;
+  contractLife?: string;
+  [field: string]: unknown;
+}
+
+export interface ContractQuery extends PageQuery {
+  num: string;
+}
+
+/** `contractType` 5, 6 or 7. */
+export interface ServiceAgreement {
+  id: number | string;
+  contractType: number;
+  [field: string]: unknown;
+}
+
+export interface ContractPreview {
+  url: string;
+  [field: string]: unknown;
+}
+
+/** Reply of the outside scan-to-order endpoint: `code` 0 is success. */
+export interface ScanOrderReply {
+  code: number;
+  msg?: string;
+  [field: string]: unknown;
+}
+
+export interface TransferContact {
+  id: number | string;
+  uname?: string;
+  real_name?: string;
+  is_common?: number;
+  [field: string]: unknown;
+}
+
+/** A shop member notice log. */
+export interface MemberNotice {
+  id: number | string;
+  receive_time?: number;
+  is_read?: number;
+  title?: string;
+  content?: string;
+  [field: string]: unknown;
+}
+
+export interface MemberNoticeQuery extends Partial<TemplatePageQuery> {
+  read?: 0 | number;
+  [field: string]: unknown;
+}
+
+/** Body of the SMS sign-in: the caller passes `channel` 2, `code` and `userName`. */
+export interface CodeLoginFields {
+  channel: number;
+  code: string;
+  userName: string;
+  [field: string]: unknown;
+}
+
+/** The `data` of a successful token refresh. */
+export interface RefreshedTokens {
+  accessToken: string;
+  refreshToken: string;
+  [field: string]: unknown;
+}
+
+export interface DriverLocation {
+  lat: number | string;
+  lon: number | string;
+  region?: string;
+  [field: string]: unknown;
+}

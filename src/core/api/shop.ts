@@ -1,7 +1,143 @@
+import { api } from '../config/api';
+import { store } from '../store/store';
+import { passwordDigest } from './passwordDigest';
+import { pathSegment } from './pathSegment';
 import type { CartData } from './records';
+import { Method, request } from './request';
 
+// Shop member-centre calls. Their replies are bare bodies, not the platform's envelope.
+
+type Query = Record<string, unknown>;
+type Id = string | number;
+
+export function getSiteData(): Promise<unknown> {
+  return request<unknown>({ url: `${api.base}/site-show`, method: Method.GET });
+}
+
+export function recordViews(url: string): Promise<unknown> {
+  return request<unknown>({
+    url: `${api.baseNeToken}/view`,
+    method: Method.GET,
+    params: { url, uuid: store.getState().user.uuid },
+  });
+}
+
+export function getRegionsByIdNeLogin(id: Id): Promise<unknown> {
+  return request<unknown>({
+    url: `${api.baseNeToken}/regions/${pathSegment(id)}/children`,
+    method: Method.GET,
+    message: false,
+  });
+}
+
+export function getRegionsById(id: Id): Promise<unknown> {
+  return request<unknown>({
+    url: `${api.base}/regions/${pathSegment(id)}/children`,
+    method: Method.GET,
+    message: false,
+  });
+}
+
+/** The cart record itself, {cart_list, total_price}. */
 export function getCarts(scope = 'all', way = 'CART'): Promise<CartData> {
-  void scope;
-  void way;
-  return Promise.reject(new Error('getCarts is not wired to the HTTP client yet'));
+  return request<CartData>({ url: `trade/carts/${pathSegment(scope)}`, method: Method.GET, params: { way } });
+}
+
+export function addToCart(sku_id: Id, num: number = 1, activity_id?: Id): Promise<unknown> {
+  return request<unknown>({ url: 'trade/carts', method: Method.POST, data: { sku_id, num, activity_id } });
+}
+
+export function buyNow(
+  sku_id: Id,
+  num: number = 1,
+  activity_id?: Id,
+  promotion_type?: string,
+): Promise<unknown> {
+  return request<unknown>({
+    url: 'trade/carts/buy',
+    method: Method.POST,
+    params: { sku_id, num, activity_id, promotion_type },
+  });
+}
+
+export function cleanCarts(): Promise<unknown> {
+  return request<unknown>({ url: 'trade/carts', method: Method.DELETE });
+}
+
+export function getCheckoutParams(): Promise<unknown> {
+  return request<unknown>({ url: 'trade/checkout-params', method: Method.GET });
+}
+
+export function setPaymentType(payment_type = 'ONLINE'): Promise<unknown> {
+  return request<unknown>({
+    url: 'trade/checkout-params/payment-type',
+    method: Method.POST,
+    data: { payment_type },
+  });
+}
+
+export function createTrade(client: string, way: string): Promise<unknown> {
+  return request<unknown>({
+    url: 'trade/create',
+    method: Method.POST,
+    params: { client, way },
+    message: false,
+  });
+}
+
+export function getCashierData(query?: Query): Promise<unknown> {
+  return request<unknown>({ url: 'trade/orders/cashier', method: Method.GET, params: query });
+}
+
+const pair = (first: Id, second: Id) => `${pathSegment(first)}/${pathSegment(second)}`;
+
+export function getPayStatus(first: Id, second: Id, query?: Query): Promise<unknown> {
+  return request<unknown>({
+    url: `order/pay/query/${pair(first, second)}`,
+    method: Method.GET,
+    params: query,
+  });
+}
+
+export function getWeChatQrStatus(id: Id): Promise<unknown> {
+  return request<unknown>({ url: `order/pay/weixin/status/${pathSegment(id)}`, method: Method.GET });
+}
+
+export function initiatePay(first: Id, second: Id, query?: Query): Promise<unknown> {
+  return request<unknown>({ url: `order/pay/${pair(first, second)}`, method: Method.GET, params: query });
+}
+
+export function initiateAppPay(first: Id, second: Id, query?: Query): Promise<unknown> {
+  return request<unknown>({ url: `order/pay/app/${pair(first, second)}`, method: Method.GET, params: query });
+}
+
+export function initiateShopAppPay(first: Id, second: Id, query?: Query): Promise<unknown> {
+  return request<unknown>({
+    url: `order/pay/app/${pair(first, second)}`,
+    method: Method.POST,
+    params: query,
+  });
+}
+
+/** The balance pay path takes the second id first. */
+export function balancePay(first: Id, second: Id, password: string): Promise<unknown> {
+  return request<unknown>({
+    url: `balance/pay/${pair(second, first)}`,
+    method: Method.GET,
+    params: { password: passwordDigest(password) },
+  });
+}
+
+export function balanceShopPay(
+  first: Id,
+  second: Id,
+  password: string,
+  order_id?: Id,
+  car_number?: string,
+): Promise<unknown> {
+  return request<unknown>({
+    url: `balance/pay/StoreTrade/${pair(second, first)}`,
+    method: Method.GET,
+    params: { password: passwordDigest(password), order_id, car_number },
+  });
 }

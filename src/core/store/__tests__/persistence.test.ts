@@ -7,6 +7,7 @@ import type { createAppStore as CreateAppStore } from '../store';
 function launch(): ReturnType<typeof CreateAppStore> {
   let created!: ReturnType<typeof CreateAppStore>;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per launch
     created = (require('../store') as { createAppStore: typeof CreateAppStore }).createAppStore();
   });
   return created;

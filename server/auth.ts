@@ -1,0 +1,86 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { Account, Config, SmsPurpose, State } from './state';
+
+export const SMS_TTL_MS = 5 * 60 * 1000;
+export const PRE_CODE_TTL_MS = 2 * 60 * 1000;
+
+const token = () => randomBytes(24).toString('hex');
+
+export function issueTokens(state: State, config: Config, account: Account) {
+  const now = Date.now();
+  const accessToken = token();
+  const refreshToken = token();
+  state.tokens[accessToken] = { uid: account.uid, kind: 'access', expiresAt: now + config.accessTtlMs };
+  state.tokens[refreshToken] = { uid: account.uid, kind: 'refresh', expiresAt: now + config.refreshTtlMs };
+  return { accessToken, refreshToken };
+}
+
+/** The account an access token belongs to, or null when it is unknown or expired. */
+export function tokenOwner(
+  state: State,
+  value: string | undefined,
+  kind: 'access' | 'refresh',
+): string | null {
+  if (!value) return null;
+  const held = state.tokens[value];
+  if (!held || held.kind !== kind) return null;
+  if (held.expiresAt <= Date.now()) {
+    delete state.tokens[value];
+    return null;
+  }
+  return held.uid;
+}
+
+export function refresh(state: State, config: Config, refreshToken: string) {
+  const uid = tokenOwner(state, refreshToken, 'refresh');
+  if (!uid) return null;
+  const now = Date.now();
+  const accessToken = token();
+  state.tokens[accessToken] = { uid, kind: 'access', expiresAt: now + config.accessTtlMs };
+  if (!config.rotateRefresh) return { accessToken, refreshToken };
+  delete state.tokens[refreshToken];
+  const rotated = token();
+  state.tokens[rotated] = { uid, kind: 'refresh', expiresAt: now + config.refreshTtlMs };
+  return { accessToken, refreshToken: rotated };
+}
+
+export function revokeAll(state: State, uid: string): void {
+  for (const [value, held] of Object.entries(state.tokens)) if (held.uid === uid) delete state.tokens[value];
+}
+
+export function issuePreCode(state: State): string {
+  const value = randomBytes(8).toString('hex');
+  state.preCodes[value] = Date.now() + PRE_CODE_TTL_MS;
+  return value;
+}
+
+/** A pre-code is good for one send. */
+export function spendPreCode(state: State, value: string | undefined): boolean {
+  if (!value) return false;
+  const expiresAt = state.preCodes[value];
+  delete state.preCodes[value];
+  return expiresAt !== undefined && expiresAt > Date.now();
+}
+
+const smsKey = (purpose: SmsPurpose, mobile: string) => `${purpose}:${mobile}`;
+
+export function issueSmsCode(state: State, config: Config, purpose: SmsPurpose, mobile: string): string {
+  const code = config.fixedSms ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+  state.smsCodes[smsKey(purpose, mobile)] = { code, expiresAt: Date.now() + SMS_TTL_MS };
+  return code;
+}
+
+/** A code is spent by the check that accepts it. */
+export function spendSmsCode(state: State, purpose: SmsPurpose, mobile: string, code: unknown): boolean {
+  const key = smsKey(purpose, mobile);
+  const held = state.smsCodes[key];
+  if (!held || typeof code !== 'string' || code === '') return false;
+  if (held.expiresAt <= Date.now()) {
+    delete state.smsCodes[key];
+    return false;
+  }
+  if (held.code !== code) return false;
+  delete state.smsCodes[key];
+  return true;
+}

@@ -1,0 +1,70 @@
+import { fail, ok } from '../core/reply';
+import { route } from '../core/router';
+import type { Context } from '../core/types';
+import { nextId } from '../state';
+import { me, one, record } from './helpers';
+
+function attachCard(ctx: Context) {
+  const body = record(ctx.body);
+  const driver = ctx.state.drivers[ctx.uid];
+  // The older binding shape answers in its own `object` record.
+  const older = 'phone' in body;
+  const refuse = (code: number, msg: string) =>
+    older ? { code, msg, object: { statusCode: String(code), statusMsg: msg } } : fail(code, msg);
+  if (one(body, 'oprlType') === '2') {
+    const card = ctx.state.cards[ctx.uid];
+    if (!card || String(card.id) !== one(body, 'id')) return refuse(10051, '银行卡不存在');
+    ctx.state.cards[ctx.uid] = null;
+    return ok(null, '解绑成功');
+  }
+  if (one(body, 'oprlType') !== '1') return refuse(10052, '操作类型不正确');
+  if (!driver || driver.authState !== 1) return refuse(10053, '未认证的司机用户，请先完成个人信息认证');
+  const cardNum = one(body, 'sgnCardNo');
+  if (!/^\d{12,19}$/.test(cardNum)) return refuse(10054, '银行卡号格式不正确');
+  if (!one(body, 'bndCrdAcctNm')) return refuse(10055, '持卡人姓名必填');
+  const bank = ctx.state.banks.find((b) => b.bankCode === one(body, 'bankNo'));
+  if (!bank && !older) return refuse(10056, '请选择开户银行');
+  ctx.state.cards[ctx.uid] = {
+    id: nextId(ctx.state),
+    openBankNum: bank?.bankCode ?? '',
+    cardNum,
+    userName: one(body, 'bndCrdAcctNm'),
+    bankNum: bank?.bankCode ?? '',
+    abcRequest: {
+      cardNum,
+      cardName: one(body, 'bndCrdAcctNm'),
+      bankNo: bank?.abcBankNo ?? '',
+      bankName: bank?.abcBankName ?? '',
+    },
+  };
+  if (older) return { code: 200, msg: '绑定成功', object: { statusCode: '0000', statusMsg: '绑定成功' } };
+  return ok(null, '绑定成功');
+}
+
+function withdraw(ctx: Context) {
+  const body = record(ctx.body);
+  const account = me(ctx);
+  const card = ctx.state.cards[ctx.uid];
+  const amount = Number(body.tranAmt);
+  if (!account.payPasswordDigest) return fail(10060, '请先设置支付密码');
+  if (account.payPasswordDigest !== one(body, 'payPasswd')) return fail(10061, '支付密码错误');
+  if (!card || card.cardNum !== one(body, 'card_num')) return fail(10062, '请先绑定银行卡');
+  if (!(amount > 0) || Math.round(amount * 100) !== amount * 100) return fail(10063, '提现金额不正确');
+  const balance = ctx.state.balances[ctx.uid] ?? 0;
+  if (amount > balance) return fail(10064, '余额不足');
+  ctx.state.balances[ctx.uid] = Math.round((balance - amount) * 100) / 100;
+  ctx.state.withdrawals.push({ uid: ctx.uid, tranAmt: amount, card_num: card.cardNum });
+  return ok(null, '提现申请已提交');
+}
+
+export const bankRoutes = [
+  route('GET', '/bank/openBankList', (ctx) => ok(ctx.state.banks)),
+  route('GET', '/bank/bankCard', (ctx) => ok(ctx.state.cards[ctx.uid] ?? null)),
+  route('POST', '/bank/attachedCards', attachCard),
+  route('GET', '/bank/set/withdraw/:id', (ctx) => {
+    const card = ctx.state.cards[ctx.uid];
+    return card && String(card.id) === ctx.params.id ? ok() : fail(10051, '银行卡不存在');
+  }),
+  route('POST', '/bank/withdrawals', withdraw),
+  route('GET', '/bank/balances', (ctx) => ok({ amt: ctx.state.balances[ctx.uid] ?? 0 })),
+];

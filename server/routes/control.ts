@@ -1,0 +1,69 @@
+import { fail, ok } from '../core/reply';
+import { open } from '../core/router';
+import type { Context } from '../core/types';
+import type { Config, State } from '../state';
+import { record } from './helpers';
+
+export interface Control {
+  reset(): void;
+  configure(patch: Partial<Config>): Config;
+}
+
+const FORBIDDEN = new Set(['__proto__', 'prototype', 'constructor']);
+
+/** Sets one value of the state by a dotted path ("drivers.10001.authState"); false when it does not lead anywhere. */
+export function setPath(state: State, path: string, value: unknown): boolean {
+  const keys = path.split('.').filter(Boolean);
+  if (keys.length === 0 || keys.some((k) => FORBIDDEN.has(k))) return false;
+  let target: unknown = state;
+  for (const key of keys.slice(0, -1)) {
+    if (typeof target !== 'object' || target === null || !Object.hasOwn(target, key)) return false;
+    target = (target as Record<string, unknown>)[key];
+  }
+  if (typeof target !== 'object' || target === null) return false;
+  (target as Record<string, unknown>)[keys[keys.length - 1]] = value;
+  return true;
+}
+
+function publicState(state: State) {
+  // Tokens, codes and password digests stay inside.
+  const { tokens, preCodes, smsCodes, files, ...rest } = state;
+  void tokens;
+  void preCodes;
+  void smsCodes;
+  void files;
+  return {
+    ...rest,
+    accounts: state.accounts.map(({ passwordDigest, payPasswordDigest, ...account }) => ({
+      ...account,
+      hasPassword: passwordDigest !== null,
+      hasPayPassword: payPasswordDigest !== null,
+    })),
+  };
+}
+
+/** Test control: reset the data, switch behaviours, change seeded records, read the last SMS codes. */
+export function controlRoutes(control: Control) {
+  return [
+    open('POST', '/__standin/reset', (ctx) => {
+      control.reset();
+      return ok(ctx.config);
+    }),
+    open('GET', '/__standin/config', (ctx) => ok(ctx.config)),
+    open('POST', '/__standin/config', (ctx) => ok(control.configure(record(ctx.body) as Partial<Config>))),
+    open('GET', '/__standin/state', (ctx) => ok(publicState(ctx.state))),
+    open('POST', '/__standin/set', (ctx: Context) => {
+      const body = record(ctx.body);
+      return setPath(ctx.state, String(body.path ?? ''), body.value) ? ok() : fail(400, 'no such path');
+    }),
+    open('GET', '/__standin/sms', (ctx) => {
+      const codes: Record<string, string> = {};
+      for (const [key, held] of Object.entries(ctx.state.smsCodes)) codes[key] = held.code;
+      return ok(codes);
+    }),
+    open('POST', '/__standin/expire-tokens', (ctx) => {
+      for (const held of Object.values(ctx.state.tokens)) if (held.kind === 'access') held.expiresAt = 0;
+      return ok();
+    }),
+  ];
+}

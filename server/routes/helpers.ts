@@ -1,0 +1,25 @@
+import type { Context } from '../core/types';
+import { accountByUid, type Account } from '../state';
+
+/** One value of a query or form field (the first, when it was sent more than once). */
+export function one(values: unknown, key: string): string {
+  if (typeof values !== 'object' || values === null) return '';
+  const value = (values as Record<string, unknown>)[key];
+  if (Array.isArray(value)) return value.length ? String(value[0]) : '';
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function record(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** The signed-in account; routes that need a token only run once the router has found it. */
+export function me(ctx: Context): Account {
+  const account = accountByUid(ctx.state, ctx.uid);
+  if (!account) throw new Error('token of a removed account');
+  return account;
+}
+
+export const MOBILE = /^0?1[0-9]{10}$/;

@@ -1,0 +1,60 @@
+import { fail, ok, paged } from '../core/reply';
+import { route } from '../core/router';
+import type { Context } from '../core/types';
+import { one, record } from './helpers';
+
+function driverMessages(ctx: Context) {
+  const body = record(ctx.body);
+  const unreadOnly = String(body.readStatus ?? '') === '1';
+  const all = (ctx.state.messages[ctx.uid] ?? []).filter((m) => !unreadOnly || m.readStatus === 1);
+  return ok(paged(all, body.pageIndex, body.pageSize));
+}
+
+function markRead(ctx: Context) {
+  const message = (ctx.state.messages[ctx.uid] ?? []).find((m) => String(m.id) === ctx.params.id);
+  if (!message) return fail(10080, '消息不存在');
+  message.readStatus = 0;
+  return ok();
+}
+
+function notices(ctx: Context) {
+  const body = record(ctx.body);
+  const all = ctx.state.notices.filter(
+    (n) =>
+      (body.state === undefined || String(n.state) === String(body.state)) &&
+      (body.scopeDriver === undefined || String(n.scopeDriver) === String(body.scopeDriver)),
+  );
+  return ok(paged(all, body.pageIndex, body.pageSize));
+}
+
+// Member notice logs of the shop centre: bare bodies whose `data` is the page's list.
+function memberNotices(ctx: Context) {
+  const page = Math.max(1, Number(one(ctx.query, 'page_no')) || 1);
+  const size = Math.max(1, Number(one(ctx.query, 'page_size')) || 5);
+  const unread = one(ctx.query, 'read') === '0';
+  const all = (ctx.state.memberNotices[ctx.uid] ?? []).filter((n) => !unread || n.is_read === 0);
+  return {
+    data: all.slice((page - 1) * size, page * size),
+    page_no: page,
+    page_size: size,
+    data_total: all.length,
+  };
+}
+
+export const messageRoutes = [
+  route('POST', '/msg/driverMsg', driverMessages),
+  route('POST', '/msg/handleDriverMsg/:id', markRead),
+  route('POST', '/sys/notice/getNoticeList', notices),
+  route('GET', '/members/member-nocice-logs', memberNotices),
+  route('PUT', '/members/member-nocice-logs/:id/read', (ctx) => {
+    const notice = (ctx.state.memberNotices[ctx.uid] ?? []).find((n) => String(n.id) === ctx.params.id);
+    if (notice) notice.is_read = 1;
+    return {};
+  }),
+  route('DELETE', '/members/member-nocice-logs/:id', (ctx) => {
+    ctx.state.memberNotices[ctx.uid] = (ctx.state.memberNotices[ctx.uid] ?? []).filter(
+      (n) => String(n.id) !== ctx.params.id,
+    );
+    return {};
+  }),
+];

@@ -1,0 +1,129 @@
+import type {
+  BoundBankCard,
+  CartData,
+  CustomerServiceInfo,
+  DriverCar,
+  DriverMessage,
+  DriverRecord,
+  MemberNotice,
+  Notice,
+  OpenBank,
+  ProvincialSdkConfig,
+  ServiceAgreement,
+  TransferContact,
+  TransportContract,
+  WaybillInProgress,
+} from '../src/core/api/records';
+
+export interface Account {
+  uid: string;
+  userName: string;
+  mobile: string;
+  realName: string;
+  /** 1: verified. */
+  status: number;
+  roleType: number;
+  face?: string;
+  /** null: the account has no login password yet (SMS sign-in only). */
+  passwordDigest: string | null;
+  payPasswordDigest: string | null;
+  /** Password sign-in asks for an SMS code as a second step. */
+  smsStep: boolean;
+  failedLogins: number;
+}
+
+export interface AppLevel {
+  level: string;
+  content: string;
+  isUp: string;
+  link: string;
+}
+
+export interface AdvertConfig {
+  disabled: number;
+  imgUrl?: string;
+  linkUrl?: string;
+  adTime?: number;
+}
+
+export interface Token {
+  uid: string;
+  kind: 'access' | 'refresh';
+  expiresAt: number;
+}
+
+export interface SmsCode {
+  code: string;
+  expiresAt: number;
+}
+
+export type SmsPurpose = 'login' | 'forgetPassword' | 'updateMobile' | 'payPassword';
+
+/** Behaviours that tests switch through the control endpoint. */
+export interface Config {
+  accessTtlMs: number;
+  refreshTtlMs: number;
+  /** Each refresh hands out a new refresh token and retires the one it was given. */
+  rotateRefresh: boolean;
+  /** Every refresh is refused (the stored login no longer works). */
+  refuseRefresh: boolean;
+  /** Every password sign-in asks for the SMS-code step. */
+  requireSmsStep: boolean;
+  /** A fixed SMS code instead of a random one. */
+  fixedSms: string | null;
+  /** Added before every API reply, to try time-outs and slow networks. */
+  latencyMs: number;
+}
+
+export interface State {
+  accounts: Account[];
+  drivers: Record<string, DriverRecord>;
+  cars: Record<string, DriverCar[]>;
+  waybills: Record<string, WaybillInProgress[]>;
+  messages: Record<string, DriverMessage[]>;
+  notices: (Notice & { state: number; scopeDriver: number })[];
+  contracts: Record<string, TransportContract[]>;
+  agreements: Record<string, ServiceAgreement[]>;
+  banks: OpenBank[];
+  cards: Record<string, BoundBankCard | null>;
+  balances: Record<string, number>;
+  sdkConfigs: Record<string, ProvincialSdkConfig>;
+  customerService: CustomerServiceInfo;
+  appLevel: AppLevel;
+  adverts: AdvertConfig[];
+  dispatchOrders: number[];
+  scans: { code: string; id: unknown }[];
+  locations: Record<string, unknown>[];
+  carts: Record<string, CartData>;
+  memberNotices: Record<string, MemberNotice[]>;
+  contacts: Record<string, TransferContact[]>;
+  withdrawals: { uid: string; tranAmt: number; card_num: string }[];
+  files: Record<string, { contentType: string; data: Buffer }>;
+  preCodes: Record<string, number>;
+  smsCodes: Record<string, SmsCode>;
+  tokens: Record<string, Token>;
+  nextId: number;
+}
+
+export const defaultConfig = (fixedSms: string | null): Config => ({
+  accessTtlMs: 2 * 60 * 60 * 1000,
+  refreshTtlMs: 30 * 24 * 60 * 60 * 1000,
+  rotateRefresh: false,
+  refuseRefresh: false,
+  requireSmsStep: false,
+  fixedSms,
+  latencyMs: 0,
+});
+
+export function accountByUid(state: State, uid: string): Account | undefined {
+  return state.accounts.find((a) => a.uid === uid);
+}
+
+export function accountByName(state: State, name: string): Account | undefined {
+  return state.accounts.find((a) => a.userName === name || a.mobile === name);
+}
+
+export function nextId(state: State): number {
+  state.nextId += 1;
+  return state.nextId;
+}

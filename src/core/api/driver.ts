@@ -1,0 +1,49 @@
+import { api } from '../config/api';
+import type {
+  ApiReply,
+  DriverCar,
+  DriverLocation,
+  DriverRecord,
+  DriverUpdate,
+  PagedRecords,
+} from './records';
+import { Method, request } from './request';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+export function getOneDriverInfo(): Promise<ApiReply<DriverRecord>> {
+  return request<ApiReply<DriverRecord>>({ url: `${api.NetFre}/driver/getDriver`, method: Method.GET });
+}
+
+/** The caller shows `msg` whatever the outcome. */
+export function editDriverInfo(fields: DriverUpdate): Promise<ApiReply<unknown>> {
+  return request<ApiReply<unknown>>({
+    url: '/driver/update',
+    method: Method.POST,
+    data: fields,
+    headers: JSON_HEADERS,
+  });
+}
+
+/** The first ten vehicles; the login gate only asks whether one of them is usable. */
+export function getDriverCars(): Promise<ApiReply<PagedRecords<DriverCar>>> {
+  return request<ApiReply<PagedRecords<DriverCar>>>({
+    url: `${api.NetFre}/car/spendableCars`,
+    method: Method.GET,
+    params: { pageIndex: 1, pageSize: 10 },
+  });
+}
+
+/** `data` true when a pay password is set. */
+export function checkHaveUserPassword(): Promise<ApiReply<boolean>> {
+  return request<ApiReply<boolean>>({ url: '/driver/findTransPw', method: Method.GET });
+}
+
+export function postLocation(fields: DriverLocation): Promise<ApiReply<unknown>> {
+  return request<ApiReply<unknown>>({
+    url: `${api.NetFre}/dispatch/driverActive`,
+    method: Method.POST,
+    data: { ...fields },
+    headers: JSON_HEADERS,
+  });
+}

@@ -1,0 +1,75 @@
+import { api } from '../config/api';
+import { pathSegment } from './pathSegment';
+import type {
+  ApiReply,
+  DriverMessage,
+  DriverMessageQuery,
+  MemberNotice,
+  MemberNoticeQuery,
+  Notice,
+  NoticeQuery,
+  PagedRecords,
+} from './records';
+import { Method, request } from './request';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+export function getLogisticsMessages(
+  query: DriverMessageQuery,
+): Promise<ApiReply<PagedRecords<DriverMessage>>> {
+  return request<ApiReply<PagedRecords<DriverMessage>>>({
+    url: `${api.NetFre}/msg/driverMsg`,
+    method: Method.POST,
+    data: { ...query },
+    headers: JSON_HEADERS,
+  });
+}
+
+/** An empty form body; the caller reloads its list afterwards. */
+export function LogisticsMessageMarkAsRead(id: string | number): Promise<ApiReply<unknown>> {
+  return request<ApiReply<unknown>>({
+    url: `${api.NetFre}/msg/handleDriverMsg/${pathSegment(id)}`,
+    method: Method.POST,
+  });
+}
+
+export function getNoticesList(query: NoticeQuery): Promise<ApiReply<PagedRecords<Notice>>> {
+  return request<ApiReply<PagedRecords<Notice>>>({
+    url: '/sys/notice/getNoticeList',
+    method: Method.POST,
+    data: { ...query },
+    headers: JSON_HEADERS,
+  });
+}
+
+// The shop member centre's notice logs answer with bare bodies: `data` is the page's list itself.
+
+export interface MemberNoticePage {
+  data: MemberNotice[];
+  [field: string]: unknown;
+}
+
+export function getMessages(query: MemberNoticeQuery = {}): Promise<MemberNoticePage> {
+  if (query.page_size === undefined || query.page_size === null) query.page_size = 5;
+  return request<MemberNoticePage>({ url: 'members/member-nocice-logs', method: Method.GET, params: query });
+}
+
+export function getMesssagesAsUnread(query: MemberNoticeQuery = {}): Promise<MemberNoticePage> {
+  return request<MemberNoticePage>({
+    url: 'members/member-nocice-logs',
+    method: Method.GET,
+    params: { ...query, read: 0 },
+  });
+}
+
+export function messageMarkAsRead(id: string | number): Promise<unknown> {
+  return request<unknown>({ url: `members/member-nocice-logs/${pathSegment(id)}/read`, method: Method.PUT });
+}
+
+export function deleteMessage(id: string | number): Promise<unknown> {
+  return request<unknown>({ url: `members/member-nocice-logs/${pathSegment(id)}`, method: Method.DELETE });
+}
+
+export function getCustermMoney(): Promise<unknown> {
+  return request<unknown>({ url: `${api.base}/shops/select`, method: Method.GET });
+}

@@ -1,0 +1,70 @@
+import { api } from '../config/api';
+import { passwordDigest } from './passwordDigest';
+import type { ApiReply } from './records';
+import { Method, request } from './request';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+export function wmModifyPassword(
+  channel: number,
+  mobile: string,
+  code: string,
+  password: string,
+): Promise<ApiReply<unknown>> {
+  return request<ApiReply<unknown>>({
+    url: `${api.NetFre}/account/forgetPassword`,
+    method: Method.POST,
+    data: { channel, mobile, code, password: passwordDigest(password) },
+    headers: JSON_HEADERS,
+    needToken: false,
+  });
+}
+
+/** The first login password of an account that has none. */
+export function addPassword(channel: number, password: string): Promise<ApiReply<unknown>> {
+  return request<ApiReply<unknown>>({
+    url: `${api.NetFre}/account/setPassword`,
+    method: Method.POST,
+    data: { channel, password: passwordDigest(password) },
+    headers: JSON_HEADERS,
+  });
+}
+
+export function savePassword(
+  channel: number,
+  oldPassword: string,
+  newPassword: string,
+): Promise<ApiReply<unknown>> {
+  return request<ApiReply<unknown>>({
+    url: `${api.NetFre}/account/updatePassword`,
+    method: Method.POST,
+    data: {
+      channel,
+      oldPassword: passwordDigest(oldPassword),
+      newPassword: passwordDigest(newPassword),
+    },
+    headers: JSON_HEADERS,
+  });
+}
+
+export function changeMobile(
+  channel: number,
+  newMobile: string,
+  code: string,
+  oldMobile: string,
+): Promise<ApiReply<unknown>> {
+  return request<ApiReply<unknown>>({
+    url: `${api.NetFre}/account/updateMobile`,
+    method: Method.POST,
+    data: { channel, newMobile, code, oldMobile },
+    headers: JSON_HEADERS,
+  });
+}
+
+export function checkUserPassword(password: string): Promise<ApiReply<unknown>> {
+  return request<ApiReply<unknown>>({
+    url: '/members/wallet/checkUserPassword',
+    method: Method.GET,
+    params: { password: passwordDigest(password) },
+  });
+}

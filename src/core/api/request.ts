@@ -1,0 +1,208 @@
+import {
+  AxiosError,
+  create,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type RawAxiosRequestHeaders,
+} from 'axios';
+import qs from 'qs';
+
+import { keyValue } from '../../platform/keyValue';
+import { api } from '../config/api';
+import { cartActions, messageActions, tokenActions, userActions } from '../store/actions';
+import { store } from '../store/store';
+import { navigate } from '../utils/NavigationService';
+import type { ApiReply } from './records';
+
+export const Method = {
+  GET: 'GET',
+  POST: 'POST',
+  PUT: 'PUT',
+  DELETE: 'DELETE',
+} as const;
+
+export type MethodName = (typeof Method)[keyof typeof Method];
+
+/** The shop upload address; a body posted to exactly this address goes out as the caller built it. */
+export const upload = `${api.base}/uploaders`;
+
+export interface RequestOptions {
+  /** Absolute, or relative to the API origin (with or without a leading "/"). */
+  url: string;
+  method: MethodName | Lowercase<MethodName>;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers?: Record<string, string | number | undefined>;
+  /** false: never send `Authorization`. */
+  needToken?: boolean;
+  /** false: no toast when the request fails in transport or with an error status. */
+  message?: boolean;
+  /** Accepted for callers that pass it; it has no effect. */
+  loading?: boolean;
+}
+
+export const LOGIN_EXPIRED_TEXT = '登录信息失效，请重新登录';
+export const TIMEOUT_TEXT = '连接超时，请稍后再试！';
+const SCAN_ORDER_MARK = 'wqd/sjmini/getOrderAndSendSocket';
+
+const client = create({
+  baseURL: api.buyer,
+  timeout: api.timeout,
+  // Time-outs then surface as ETIMEDOUT rather than the same code as an abort.
+  transitional: { clarifyTimeoutError: true },
+});
+
+const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+function resolveUrl(url: string): string {
+  if (ABSOLUTE.test(url)) return url;
+  return `${api.buyer.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function originOf(url: string): string {
+  const match = /^([a-z][a-z\d+\-.]*:\/\/[^/?#]*)/i.exec(url);
+  return match ? match[1].toLowerCase() : '';
+}
+
+function isApiOrigin(url: string): boolean {
+  return originOf(url) === originOf(api.buyer);
+}
+
+function serializeParams(params: Record<string, unknown>): string {
+  return qs.stringify(params, { arrayFormat: 'repeat', skipNulls: true });
+}
+
+/** Form body: one pair per value, a list repeating its key, null as an empty value, missing left out. */
+function formEncode(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  return qs.stringify(data, { arrayFormat: 'repeat' });
+}
+
+function headerValue(headers: RequestOptions['headers'], name: string): string | undefined {
+  if (!headers) return undefined;
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
+  const value = key === undefined ? undefined : headers[key];
+  return value === undefined ? undefined : String(value);
+}
+
+function withoutHeader(headers: Record<string, string>, name: string): void {
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+  }
+}
+
+function isMultipartAddress(url: string): boolean {
+  return url.includes('uploadFile2') || url.includes('/common/uploadFile');
+}
+
+function buildConfig(options: RequestOptions): AxiosRequestConfig {
+  const url = resolveUrl(options.url);
+  const method = options.method.toUpperCase();
+  const writes = method === 'PUT' || method === 'POST';
+  const asksJson = headerValue(options.headers, 'Content-Type') === 'application/json';
+
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(options.headers ?? {})) {
+    if (value !== undefined) headers[key] = String(value);
+  }
+
+  let data: unknown = options.data;
+  if (writes && asksJson && !isMultipartAddress(url)) {
+    data = options.data === undefined ? '' : JSON.stringify(options.data);
+  } else if (writes && !asksJson && url !== upload && !isMultipartAddress(url)) {
+    data = formEncode(options.data);
+    withoutHeader(headers, 'Content-Type');
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+  }
+
+  const { user, token } = store.getState();
+  const own: Record<string, string> = { Referer: api.NetFre, channel: '2' };
+  if (user.uuid) own.uuid = user.uuid;
+  // The token is for the platform only: an outside endpoint or an absolute address from a reply never gets it.
+  if (token.access_token && options.needToken !== false && isApiOrigin(url)) {
+    own.Authorization = token.access_token;
+  }
+  if (user.uid !== null && user.uid !== undefined) {
+    own.userName = encodeURI(String(user.user?.userInfo?.userName ?? ''));
+    own.userId = encodeURI(String(user.user?.userInfo?.uid ?? user.uid));
+  }
+  for (const [name, value] of Object.entries(own)) {
+    withoutHeader(headers, name);
+    headers[name] = value;
+  }
+  if (options.needToken === false) withoutHeader(headers, 'Authorization');
+
+  return {
+    url,
+    method,
+    params: options.params,
+    paramsSerializer: { serialize: serializeParams },
+    data,
+    headers: headers as RawAxiosRequestHeaders,
+    // Bodies are already in their wire form (or a multipart form, which the transport lays out itself).
+    transformRequest: [(body: unknown) => body],
+  };
+}
+
+/**
+ * The client's sign-out when the server refuses the login. It does not tell the server and does not
+ * stop trip reporting; the request that caused it still resolves or fails on its own.
+ */
+export function forceLogout(): void {
+  store.dispatch(cartActions.cleanCartAction());
+  store.dispatch(userActions.initUserAction());
+  store.dispatch(tokenActions.removeAccessTokenAction());
+  store.dispatch(tokenActions.removeRefreshTokenAction());
+  void keyValue.removeItem('username').catch(() => undefined);
+  void keyValue.removeItem('loginResData').catch(() => undefined);
+  store.dispatch(messageActions.error(LOGIN_EXPIRED_TEXT));
+  navigate('Login');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function readReply(body: unknown): void {
+  if (!isRecord(body)) return;
+  const code = Number(body.code);
+  if (body.code === undefined || body.code === null || code === 0) return;
+  if (code === 401 || code === 403 || code === 405) {
+    forceLogout();
+  } else if (code === 500) {
+    const text = textOf(body.mess) || textOf(body.message);
+    if (text) store.dispatch(messageActions.error(text));
+  }
+}
+
+function isTimeout(error: AxiosError): boolean {
+  return error.code === AxiosError.ETIMEDOUT || /timeout/i.test(error.message ?? '');
+}
+
+/**
+ * Sends one request and resolves with the reply body, whatever its `code`. It fails only in transport
+ * or on an HTTP error status, except that the scan-to-order endpoint's HTTP 500 is read like a reply.
+ */
+export async function request<T = ApiReply>(options: RequestOptions): Promise<T> {
+  const config = buildConfig(options);
+  try {
+    const response = await client.request(config);
+    readReply(response.data);
+    return response.data as T;
+  } catch (failure) {
+    if (!isAxiosError(failure)) throw failure;
+    const status = failure.response?.status;
+    const body: unknown = failure.response?.data;
+    if (options.message !== false) {
+      const text = (isRecord(body) && textOf(body.message)) || (isTimeout(failure) ? TIMEOUT_TEXT : '');
+      if (text) store.dispatch(messageActions.error(text));
+    }
+    if (status === 401 || status === 403) forceLogout();
+    if (status === 500 && String(config.url).includes(SCAN_ORDER_MARK)) return body as T;
+    throw failure;
+  }
+}

@@ -1,0 +1,15 @@
+import { SCAN_ORDER_ORIGIN } from '../config/origins';
+import { pathSegment } from './pathSegment';
+import type { ScanOrderReply } from './records';
+import { Method, request } from './request';
+
+/** Tells the outside scan-to-order endpoint that a dispatch code was scanned. No token goes there. */
+export function ScanCodeSuccess(scannedText: string, orderNum: number): Promise<ScanOrderReply> {
+  return request<ScanOrderReply>({
+    url: `${SCAN_ORDER_ORIGIN}/wqd/sjmini/getOrderAndSendSocket/${pathSegment(scannedText)}`,
+    method: Method.POST,
+    data: { id: orderNum },
+    headers: { 'Content-Type': 'application/json' },
+    needToken: false,
+  });
+}
