@@ -1,0 +1,72 @@
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../core/config';
+
+export interface BigButtonProps {
+  title?: string;
+  onPress?: () => void;
+  /** Grey look, presses ignored; the touchable itself stays on so the screen's layout never jumps. */
+  disabled?: boolean;
+  /** Red look only (the send-code countdown); combine with `disabled` to also ignore presses. */
+  buttonDisabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyles?: StyleProp<TextStyle>;
+}
+
+const RED = 'red';
+
+export default function BigButton({
+  title,
+  onPress,
+  disabled = false,
+  buttonDisabled = false,
+  style,
+  textStyles,
+}: BigButtonProps) {
+  const handlePress = () => {
+    if (!disabled && typeof onPress === 'function') onPress();
+  };
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      activeOpacity={disabled ? 1 : 0.5}
+      onPress={handlePress}
+      style={[
+        styles.button,
+        style,
+        disabled && { backgroundColor: colors.disabled_background },
+        buttonDisabled && { backgroundColor: RED },
+      ]}
+    >
+      <Text
+        style={[
+          styles.caption,
+          textStyles,
+          disabled && { color: colors.disabled_text },
+          buttonDisabled && { color: '#FFFFFF' },
+        ]}
+      >
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 150,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.main,
+  },
+  caption: { color: '#FFFFFF', fontSize: 18 },
+});

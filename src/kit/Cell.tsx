@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { isValidElement, type ReactNode } from 'react';
+import {
+  Dimensions,
+  StyleSheet,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../core/config';
+import { BaseText, F16Text } from './TextStyles';
+
+export interface CellProps {
+  title?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  icon?: ReactNode;
+  label?: ReactNode;
+  labelStyle?: TextStyle;
+  /** true: the forward chevron; an element: drawn in its place; false or null: nothing. */
+  arrow?: boolean | ReactNode;
+  /** Set by `CellGroup`: a value containing "bottom" draws the hairline under the row. */
+  line?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  container_style?: StyleProp<ViewStyle>;
+}
+
+const SCREEN_WIDTH = Dimensions.get('window').width;
+const LABEL_GREY = '#BCBDBF';
+
+function isPlainText(value: unknown): value is string | number {
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+function renderArrow(arrow: CellProps['arrow']): ReactNode {
+  if (arrow === true) {
+    return <Ionicons name="chevron-forward" size={20} color="#A8A9AB" testID="cell-arrow" />;
+  }
+  return isValidElement(arrow) ? arrow : null;
+}
+
+export default function Cell({
+  title,
+  titleStyle,
+  icon,
+  label,
+  labelStyle,
+  arrow = true,
+  line = '',
+  disabled = false,
+  onPress,
+  style,
+  container_style = {},
+}: CellProps) {
+  const handlePress = () => {
+    if (!disabled && typeof onPress === 'function') onPress();
+  };
+  const hasLine = typeof line === 'string' && line.includes('bottom');
+  return (
+    <TouchableHighlight
+      underlayColor="#ADADAD"
+      activeOpacity={disabled ? 1 : 0.5}
+      accessibilityState={{ disabled }}
+      onPress={handlePress}
+      style={style}
+    >
+      <View testID="cell-row" style={[styles.row, disabled && styles.disabledRow, container_style]}>
+        <View style={styles.side}>
+          {icon ? <View style={styles.icon}>{icon}</View> : null}
+          {isPlainText(title) ? <BaseText style={titleStyle}>{title}</BaseText> : (title ?? null)}
+        </View>
+        <View style={styles.side}>
+          {isPlainText(label) ? (
+            <F16Text style={{ color: LABEL_GREY, ...labelStyle }}>{label}</F16Text>
+          ) : (
+            (label ?? null)
+          )}
+          {renderArrow(arrow)}
+        </View>
+        {hasLine ? <View style={styles.line} testID="cell-line" /> : null}
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: SCREEN_WIDTH,
+    minHeight: 48,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
+  disabledRow: { backgroundColor: colors.disabled_background },
+  side: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: SCREEN_WIDTH - 120,
+  },
+  icon: { marginRight: 5 },
+  line: {
+    position: 'absolute',
+    left: 10,
+    bottom: 0,
+    width: SCREEN_WIDTH - 10,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.cell_line_backgroud,
+  },
+});

@@ -1,0 +1,217 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../core/config';
+import * as ComponentKit from '../ComponentKit';
+import { BigButton, Cell, CellGroup, Checkbox } from '../ComponentKit';
+import { BaseText, F12Text, F14Text, F16Text, TitleText } from '../TextStyles';
+
+// The icon font loads asynchronously; a plain view with the glyph's name and colour is all the
+// tests look at.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { View } = jest.requireActual('react-native');
+  return function MockIcon(props: { name: string; color?: string; size?: number; testID?: string }) {
+    return <View testID={props.testID} accessibilityLabel={props.name} style={{ color: props.color }} />;
+  };
+});
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+describe('ComponentKit', () => {
+  it('exports the four form widgets', () => {
+    expect(Object.keys(ComponentKit).sort()).toEqual(['BigButton', 'Cell', 'CellGroup', 'Checkbox']);
+  });
+});
+
+describe('BigButton', () => {
+  const caption = () => flat(screen.getByText('提交'));
+  const button = () => flat(screen.getByRole('button'));
+
+  it.each([
+    ['defaults', {}, colors.main, '#FFFFFF'],
+    ['caller style', { style: { backgroundColor: 'blue' } }, 'blue', '#FFFFFF'],
+    ['caller textStyles', { textStyles: { color: 'yellow' } }, colors.main, 'yellow'],
+    [
+      'disabled over caller style',
+      { disabled: true, style: { backgroundColor: 'blue' }, textStyles: { color: 'yellow' } },
+      colors.disabled_background,
+      colors.disabled_text,
+    ],
+    ['buttonDisabled', { buttonDisabled: true }, 'red', '#FFFFFF'],
+    ['buttonDisabled over disabled', { buttonDisabled: true, disabled: true }, 'red', '#FFFFFF'],
+  ])('%s', (_name, props, background, text) => {
+    render(<BigButton title="提交" {...props} />);
+    expect(button().backgroundColor).toBe(background);
+    expect(caption().color).toBe(text);
+  });
+
+  it.each([
+    ['enabled', {}, 1],
+    ['disabled', { disabled: true }, 0],
+    ['buttonDisabled alone', { buttonDisabled: true }, 1],
+    ['both', { buttonDisabled: true, disabled: true }, 0],
+  ])('press when %s', (_name, props, calls) => {
+    const onPress = jest.fn();
+    render(<BigButton title="提交" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByText('提交'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('ignores a press without onPress, or with one that is not a function', () => {
+    render(<BigButton title="提交" onPress={'nope' as never} />);
+    expect(() => fireEvent.press(screen.getByText('提交'))).not.toThrow();
+  });
+});
+
+describe('Cell', () => {
+  it('draws a text label in grey, a labelStyle colour over it, a 0 label and no null label', () => {
+    const { rerender } = render(<Cell title="语言" label="中文" />);
+    expect(flat(screen.getByText('中文')).color).toBe('#BCBDBF');
+    expect(flat(screen.getByText('中文')).fontSize).toBe(16);
+    expect(flat(screen.getByText('语言')).fontSize).toBe(18);
+
+    rerender(<Cell title="语言" label="中文" labelStyle={{ color: '#ff0000' }} />);
+    expect(flat(screen.getByText('中文')).color).toBe('#ff0000');
+
+    rerender(<Cell title="积分" label={0} />);
+    expect(screen.getByText('0')).toBeTruthy();
+
+    rerender(<Cell title="积分" label={null} />);
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('draws the chevron unless arrow is false, and an element in its place', () => {
+    const { rerender } = render(<Cell title="a" />);
+    expect(screen.getByTestId('cell-arrow')).toBeTruthy();
+    rerender(<Cell title="a" arrow={false} />);
+    expect(screen.queryByTestId('cell-arrow')).toBeNull();
+    rerender(<Cell title="a" arrow={<Text>go</Text>} />);
+    expect(screen.queryByTestId('cell-arrow')).toBeNull();
+    expect(screen.getByText('go')).toBeTruthy();
+  });
+
+  it('draws a title element unchanged', () => {
+    render(<Cell title={<Text testID="own-title">own</Text>} />);
+    expect(screen.getByTestId('own-title').props.style).toBeUndefined();
+  });
+
+  it('ignores presses while disabled and lets container_style win over the disabled background', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Cell title="a" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByText('a'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(flat(screen.getByTestId('cell-row')).backgroundColor).toBe(colors.disabled_background);
+
+    rerender(<Cell title="a" disabled onPress={onPress} container_style={{ backgroundColor: 'pink' }} />);
+    expect(flat(screen.getByTestId('cell-row')).backgroundColor).toBe('pink');
+
+    rerender(<Cell title="a" onPress={onPress} />);
+    fireEvent.press(screen.getByText('a'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the hairline only when line names bottom', () => {
+    const { rerender } = render(<Cell title="a" line="bottom" />);
+    expect(screen.getByTestId('cell-line')).toBeTruthy();
+    rerender(<Cell title="a" line="top" />);
+    expect(screen.queryByTestId('cell-line')).toBeNull();
+  });
+});
+
+describe('CellGroup', () => {
+  it('puts a hairline under every row but the last, replacing the caller’s line', () => {
+    render(
+      <CellGroup>
+        <Cell title="1" line="" />
+        <Cell title="2" />
+        <Cell title="3" line="bottom" />
+      </CellGroup>,
+    );
+    expect(screen.getAllByTestId('cell-line')).toHaveLength(2);
+  });
+
+  it('gives a lone row no hairline', () => {
+    render(
+      <CellGroup>
+        <Cell title="1" line="bottom" />
+      </CellGroup>,
+    );
+    expect(screen.queryByTestId('cell-line')).toBeNull();
+  });
+
+  it('counts an empty last child, so the last visible row keeps its hairline', () => {
+    const hidden = false;
+    render(
+      <CellGroup>
+        <Cell title="1" />
+        <Cell title="2" />
+        {hidden && <Cell title="3" />}
+      </CellGroup>,
+    );
+    expect(screen.getAllByTestId('cell-line')).toHaveLength(2);
+    expect(screen.queryByText('3')).toBeNull();
+  });
+
+  it('numbers the items of a single list one by one', () => {
+    const rows = ['a', 'b', 'c'].map((title) => <Cell key={title} title={title} />);
+    render(<CellGroup>{rows}</CellGroup>);
+    expect(screen.getAllByTestId('cell-line')).toHaveLength(2);
+  });
+
+  it('adds the margins and passes other props to its view', () => {
+    render(
+      <CellGroup marginTop marginBottom testID="group" style={{ backgroundColor: 'pink' }}>
+        <Cell title="1" />
+      </CellGroup>,
+    );
+    expect(flat(screen.getByTestId('group'))).toMatchObject({
+      marginTop: 10,
+      marginBottom: 10,
+      backgroundColor: 'pink',
+    });
+  });
+});
+
+describe('Checkbox', () => {
+  it('shows the ticked glyph in the main colour by default, the ring in grey, and no empty label', () => {
+    const { rerender } = render(<Checkbox checked />);
+    expect(flat(screen.getByTestId('checkbox-checked')).color).toBe(colors.main);
+    rerender(<Checkbox checked={false} label="" />);
+    expect(flat(screen.getByTestId('checkbox-unchecked')).color).toBe('#CCCCCC');
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('hands presses to the caller, who flips checked', () => {
+    const onPress = jest.fn();
+    render(<Checkbox label="同意" color="#4385F5" checked onPress={onPress} />);
+    fireEvent.press(screen.getByText('同意'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('text styles', () => {
+  it.each([
+    ['BaseText', BaseText, 18],
+    ['TitleText', TitleText, 17],
+    ['F16Text', F16Text, 16],
+    ['F14Text', F14Text, 14],
+    ['F12Text', F12Text, 12],
+  ])('%s draws its size in the text colour', (_name, Styled, size) => {
+    render(<Styled numberOfLines={1}>x</Styled>);
+    const text = screen.getByText('x');
+    expect(flat(text)).toMatchObject({ fontSize: size, color: colors.text });
+    expect(text.props.numberOfLines).toBe(1);
+  });
+
+  it('lets color replace the text colour and style win over color', () => {
+    const { rerender } = render(<F16Text color="red">x</F16Text>);
+    expect(flat(screen.getByText('x')).color).toBe('red');
+    rerender(
+      <F16Text color="red" style={{ color: 'blue' }}>
+        x
+      </F16Text>,
+    );
+    expect(flat(screen.getByText('x')).color).toBe('blue');
+  });
+});
