@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -31,4 +33,28 @@ jest.mock('react-native-background-timer', () => {
       tick = setInterval(callback, period);
     }),
   };
+});
+
+// The system web view cannot run under Jest: a plain view that keeps the props it was given, with
+// the handle's methods as mocks. Tests that need more mock it themselves.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = React.forwardRef(function WebView(
+    props: { testID?: string; source?: { uri?: string } },
+    ref: unknown,
+  ) {
+    React.useImperativeHandle(ref, () => ({
+      postMessage: jest.fn(),
+      goBack: jest.fn(),
+      reload: jest.fn(),
+      injectJavaScript: jest.fn(),
+    }));
+    return React.createElement(View, {
+      ...props,
+      testID: props.testID ?? 'web-view',
+      accessibilityLabel: props.source?.uri,
+    });
+  });
+  return { __esModule: true, WebView, default: WebView };
 });

@@ -1,26 +1,86 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../../core/config';
+import { t } from '../../core/i18n';
+import { AppIndex } from '../home/AppIndex';
+import { OnlineTransport } from '../webview/OnlineTransport';
+import { SupplyHall } from '../webview/supplyHall';
 import { NotBuiltScreen } from './NotBuiltScreen';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+// Looked up once, when the tab definitions load, and kept in that language for the process.
+const LABELS: Record<keyof MainTabParamList, string> = {
+  AppIndex: t('home.tab_home'),
+  supplyHall: t('home.tab_supply'),
+  OnlineTransport: t('home.tab_orderManage'),
+  Mine: t('home.tab_me'),
+};
+
+const ICONS: Record<keyof MainTabParamList, { focused: IconName; idle: IconName }> = {
+  AppIndex: { focused: 'home', idle: 'home-outline' },
+  supplyHall: { focused: 'cube', idle: 'cube-outline' },
+  OnlineTransport: { focused: 'document-text', idle: 'document-text-outline' },
+  Mine: { focused: 'person', idle: 'person-outline' },
+};
+
+function tabOptions(name: keyof MainTabParamList): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: LABELS[name],
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ focused }) => (
+      <Ionicons
+        name={focused ? ICONS[name].focused : ICONS[name].idle}
+        size={24}
+        color={focused ? colors.tab_icon_active : colors.tab_icon_inactive}
+      />
+    ),
+  };
+}
+
+/** The stack's first route: home, supply hall, waybills and the driver's own page. */
 export function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="AppIndex"
+      // A back step in another tab returns to the home tab; in the home tab it goes to the stack.
+      backBehavior="initialRoute"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.tab_icon_active,
         tabBarInactiveTintColor: colors.tab_icon_inactive,
-        tabBarStyle: { backgroundColor: colors.tab_background },
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
       }}
     >
-      <Tab.Screen name="AppIndex" component={NotBuiltScreen} />
-      <Tab.Screen name="supplyHall" component={NotBuiltScreen} />
-      <Tab.Screen name="OnlineTransport" component={NotBuiltScreen} />
-      <Tab.Screen name="Mine" component={NotBuiltScreen} />
+      <Tab.Screen name="AppIndex" component={AppIndex} options={tabOptions('AppIndex')} />
+      <Tab.Screen name="supplyHall" component={SupplyHall} options={tabOptions('supplyHall')} />
+      <Tab.Screen
+        name="OnlineTransport"
+        component={OnlineTransport}
+        options={tabOptions('OnlineTransport')}
+      />
+      <Tab.Screen name="Mine" component={NotBuiltScreen} options={tabOptions('Mine')} />
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  bar: {
+    backgroundColor: colors.tab_background,
+    shadowColor: colors.tab_shadow,
+    shadowOpacity: 0.85,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+    // The web build stands in for the Android phone, so it gets the phone's bar.
+    ...(Platform.OS !== 'ios' ? { height: 60 } : null),
+  },
+});

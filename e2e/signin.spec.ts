@@ -1,0 +1,208 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The start-up road: advert step, login gate, password sign-in, against the stand-in server.
+const API = 'http://127.0.0.1:4310';
+const DRIVER = { user: '13800000001', password: 'Driver@123' };
+const CODE_STEP_DRIVER = { user: '13800000004', password: 'Driver@123' };
+
+const shots = join(tmpdir(), 'brevaro-e2e');
+mkdirSync(shots, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
+
+async function control(request: APIRequestContext, path: string, data?: object) {
+  const reply = await request.post(`${API}/__standin/${path}`, { data: data ?? {} });
+  expect(reply.ok()).toBeTruthy();
+}
+
+const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function signIn(page: Page, who: { user: string; password: string }) {
+  await page.getByPlaceholder('请输入用户名或手机号').fill(who.user);
+  await page.getByPlaceholder('请输入密码').fill(who.password);
+  await page.getByTestId('login-agree').click();
+  await page.getByText('登录', { exact: true }).click();
+}
+
+/** A launch after the first passes the cached advert; the skip pill ends it. */
+async function skipAdvert(page: Page) {
+  await expect(page.getByTestId('advert-skip')).toBeVisible();
+  await page.getByTestId('advert-skip').click();
+}
+
+const homeDashboard = (page: Page) => page.getByTestId('home-dashboard');
+const loginTitle = (page: Page) => page.getByText('柯沃拉司机登录');
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test.afterAll(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test('a fresh start passes the advert step to Login, signs in, and a reload restores the login', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  const advertCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/sys/sysAdConfig')) advertCalls.push(r.url());
+  });
+
+  await page.goto('/');
+  await expect(loginTitle(page)).toBeVisible();
+  // Nothing was cached yet, so the advert screen gave way at once; it fetched the advert for later.
+  expect(await storedItem(page, 'firstInApp')).toBe('1');
+  await expect.poll(() => storedItem(page, 'ad_have_ad')).toBe('true');
+  expect(advertCalls.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('login-version')).toHaveText(/^版本号V\d+\.\d+\.\d+$/);
+  await shot(page, 'login');
+
+  await signIn(page, DRIVER);
+  await expect(homeDashboard(page)).toBeVisible();
+  await expect(page.getByTestId('tab-AppIndex')).toBeVisible();
+  await shot(page, 'home-tab');
+  expect(await storedItem(page, 'username')).toBe(DRIVER.user);
+  const stored = JSON.parse((await storedItem(page, 'loginResData')) ?? '{}');
+  expect(stored).toMatchObject({ code: 200, role: 3, data: { account: DRIVER.user, roleType: 3 } });
+  expect(JSON.stringify(stored)).not.toContain(DRIVER.password);
+
+  const refreshed = page.waitForRequest((r) => r.url().includes('/login/refreshToken'));
+  await page.reload();
+  await expect(page.getByTestId('advert-picture')).toBeVisible();
+  await expect(page.getByText(/^跳过\ds$/)).toBeVisible();
+  await shot(page, 'advert');
+  await skipAdvert(page);
+  await refreshed;
+  await expect(homeDashboard(page)).toBeVisible();
+  await expect(loginTitle(page)).toHaveCount(0);
+  expect(failures).toEqual([]);
+});
+
+test('the advert ends by itself when its seconds have run out', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginTitle(page)).toBeVisible();
+  await expect.poll(() => storedItem(page, 'ad_during_time')).toBe('3');
+  await page.reload();
+  await expect(page.getByTestId('advert-skip')).toHaveText('跳过3s');
+  await expect(page.getByTestId('advert-skip')).toHaveText('跳过2s');
+  await expect(loginTitle(page)).toBeVisible({ timeout: 5000 });
+});
+
+test('a server that rotates refresh tokens keeps the driver signed in across launches', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'config', { rotateRefresh: true });
+  await page.goto('/');
+  await signIn(page, DRIVER);
+  await expect(homeDashboard(page)).toBeVisible();
+  for (let launch = 0; launch < 2; launch += 1) {
+    await page.reload();
+    await skipAdvert(page);
+    await expect(homeDashboard(page)).toBeVisible();
+  }
+  await expect(loginTitle(page)).toHaveCount(0);
+});
+
+test('a stored login whose refresh is refused ends on Login with the login state cleared', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, DRIVER);
+  await expect(homeDashboard(page)).toBeVisible();
+
+  await control(request, 'config', { refuseRefresh: true });
+  await page.reload();
+  await skipAdvert(page);
+  await expect(loginTitle(page)).toBeVisible();
+  await expect(homeDashboard(page)).toHaveCount(0);
+  expect(await storedItem(page, 'username')).toBeNull();
+  expect(await storedItem(page, 'loginResData')).toBeNull();
+  await expect
+    .poll(async () => JSON.parse((await storedItem(page, 'persist:token')) ?? '{}').access_token)
+    .toBe('null');
+});
+
+test('a wrong password shows the server text; the code step shows the SMS row and the code completes it', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, { user: DRIVER.user, password: 'wrong-password' });
+  await expect(page.getByText('用户名或密码错误')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入验证码')).toHaveCount(0);
+  await expect(homeDashboard(page)).toHaveCount(0);
+
+  await page.reload();
+  await signIn(page, CODE_STEP_DRIVER);
+  await expect(page.getByText('该账号必须先手机验证码验证')).toBeVisible();
+  const codeInput = page.getByPlaceholder('请输入验证码');
+  await expect(codeInput).toBeVisible();
+
+  // The code row is now required.
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByText('手机验证码不能为空')).toBeVisible();
+
+  await page.getByTestId('login-send-code').click();
+  await expect(page.getByText('验证码发送成功')).toBeVisible();
+  await expect(page.getByTestId('login-send-code')).toHaveText(/^\d+S$/);
+  await shot(page, 'login-code-row');
+  const codes = (await (await request.get(`${API}/__standin/sms`)).json()).data as Record<string, string>;
+  const code = codes[`login:${CODE_STEP_DRIVER.user}`];
+  expect(code).toMatch(/^\d{6}$/);
+  await codeInput.fill(code);
+  await page.getByText('登录', { exact: true }).click();
+  await expect(homeDashboard(page)).toBeVisible();
+});
+
+test('a driver whose profile is not certified is asked, once, to complete it', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.message());
+    // "不了": the home tab stays.
+    void dialog.dismiss();
+  });
+  await page.goto('/');
+  await signIn(page, { user: '13800000002', password: DRIVER.password });
+  await expect(homeDashboard(page)).toBeVisible();
+  await expect.poll(() => asked).toEqual(['请完善个人信息\n\n是否立即完善个人信息']);
+  await expect(homeDashboard(page)).toBeVisible();
+});
+
+test('the language picked on Login is the language of the next screens', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginTitle(page)).toBeVisible();
+
+  await page.getByTestId('login-language').click();
+  await expect(page.getByTestId('language-picker')).toBeVisible();
+  await page.getByText('English', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('Kelvora Driver Login')).toBeVisible();
+  await expect(page.getByPlaceholder('Please input your user name or mobile number')).toBeVisible();
+  expect(await storedItem(page, 'language')).toBe('English');
+  await page.getByText('Login', { exact: true }).click();
+  await expect(
+    page.getByText('Please read the user agreement and privacy service agreement and agree'),
+  ).toBeVisible();
+  await shot(page, 'login-english');
+
+  // The choice outlives the launch.
+  await page.reload();
+  await expect(page.getByText('Kelvora Driver Login')).toBeVisible();
+
+  await page.getByTestId('login-language').click();
+  await page.getByText('ئۇيغۇر', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+  expect(await storedItem(page, 'language')).toBe('Uyghur');
+  await expect(page.getByText('كېلۋورا شوپۇرى تىزىمغا ئالدۇردى')).toBeVisible();
+  await expect(page.getByPlaceholder('ئىشلەتكۈچى ئىسمى ياكى يانفون نومۇرىنى كىرگۈزۈڭ')).toBeVisible();
+  await expect(page.getByTestId('login-language')).toContainText('ئۇيغۇر');
+  await shot(page, 'login-uyghur');
+});

@@ -1,0 +1,181 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { passLogin, type LoginReply } from '../core/api';
+import { colors } from '../core/config';
+import { localeOfLanguage, setLocale, t, type LanguageName, type Locale } from '../core/i18n';
+import { store, userActions } from '../core/store';
+import { DismissKeyboardHOC } from '../kit/WidgetKit';
+import { appVersion } from '../platform/appVersion';
+import { keyValue } from '../platform/keyValue';
+import { hideSplash } from '../platform/splash';
+import { showToast } from '../platform/toast';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { LanguagePicker } from './LanguagePicker';
+import { LoginForm, type LoginRequest } from './LoginForm';
+
+type Props = StackScreenProps<RootStackParamList, 'Login'>;
+
+const EXIT_WINDOW_MS = 2000;
+// A fixed text of the build (the site's filing number); the line is left out when none is set.
+const FILING_NUMBER = process.env.EXPO_PUBLIC_FILING_NUMBER ?? '';
+
+const LANGUAGES: { label: string; locale: Locale; name: LanguageName }[] = [
+  { label: '简体中文', locale: 'zh', name: 'Chinese' },
+  { label: 'English', locale: 'en', name: 'English' },
+  { label: 'ئۇيغۇر', locale: 'ug', name: 'Uyghur' },
+];
+const LABELS = LANGUAGES.map(({ label }) => label);
+
+function labelOf(stored: string | null): string {
+  const locale = localeOfLanguage(stored) ?? 'zh';
+  return LANGUAGES.find((language) => language.locale === locale)!.label;
+}
+
+const Page = DismissKeyboardHOC(View);
+
+/**
+ * Stores a successful sign-in: the tokens in the `token` slice, then `username` and `loginResData`
+ * (the reply with `role` added), then the account record. `goBack` runs once the record has loaded.
+ */
+export async function storeSignIn(reply: LoginReply, goBack: () => void): Promise<void> {
+  const signedIn = { ...reply, role: reply.data.roleType };
+  store.dispatch(userActions.loginSuccessAction(signedIn));
+  await keyValue.setItem('username', String(signedIn.data.account ?? '')).catch(() => undefined);
+  await keyValue.setItem('loginResData', JSON.stringify(signedIn)).catch(() => undefined);
+  await store.dispatch(userActions.getUserAction(goBack));
+}
+
+/** The password sign-in screen: the form, the language choice and the version footer. */
+export function Login({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [language, setLanguage] = useState('简体中文');
+  const [pickerShown, setPickerShown] = useState(false);
+  const lastBack = useRef<number | null>(null);
+  const [version] = useState(appVersion);
+
+  useEffect(() => {
+    let alive = true;
+    hideSplash();
+    keyValue
+      .getItem('language')
+      .catch(() => null)
+      .then((stored) => {
+        if (!alive) return;
+        setLocale(localeOfLanguage(stored) ?? 'zh');
+        setLanguage(labelOf(stored));
+      });
+    return () => {
+      alive = false;
+      setPickerShown(false);
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const now = Date.now();
+        if (lastBack.current !== null && now - lastBack.current <= EXIT_WINDOW_MS) {
+          BackHandler.exitApp();
+          return true;
+        }
+        showToast(t('login.exit_app'));
+        lastBack.current = now;
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const hidePicker = useCallback(() => setPickerShown(false), []);
+
+  const onLogin = useCallback(
+    async ({ username, password, code }: LoginRequest) => {
+      Keyboard.dismiss();
+      const reply = await passLogin(username, password, code);
+      if (reply?.code === 200 && reply.data) {
+        await storeSignIn(reply, () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        });
+      }
+      return reply;
+    },
+    [navigation],
+  );
+
+  const chooseLanguage = (label: string) => {
+    const chosen = LANGUAGES.find((language) => language.label === label);
+    setPickerShown(false);
+    if (!chosen) return;
+    setLocale(chosen.locale);
+    keyValue.setItem('language', chosen.name).catch(() => undefined);
+    setLanguage(chosen.label);
+    navigation.replace('Root');
+  };
+
+  return (
+    <Page style={styles.page}>
+      <StatusBar style="light" />
+      <View style={styles.banner}>
+        <View style={styles.bannerGlow} />
+      </View>
+      <View style={[styles.content, { paddingTop: insets.top }]}>
+        <LoginForm nav={navigation} onLogin={onLogin} hidePicker={hidePicker} />
+      </View>
+      <TouchableOpacity
+        style={[styles.languageBox, { top: insets.top + 30 }]}
+        onPress={() => setPickerShown(true)}
+        accessibilityRole="button"
+        testID="login-language"
+      >
+        <Text style={styles.languageText}>{t('login.change_language')}</Text>
+        <Text style={styles.languageText}>{language}</Text>
+      </TouchableOpacity>
+      {FILING_NUMBER ? <Text style={[styles.footer, styles.filing]}>{FILING_NUMBER}</Text> : null}
+      <Text
+        style={[styles.footer, styles.version]}
+        testID="login-version"
+      >{`${t('login.version_number')}V${version}`}</Text>
+      <LanguagePicker
+        visible={pickerShown}
+        items={LABELS}
+        selected={language}
+        onConfirm={chooseLanguage}
+        onCancel={hidePicker}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 256,
+    backgroundColor: colors.main,
+    overflow: 'hidden',
+  },
+  bannerGlow: {
+    position: 'absolute',
+    width: 320,
+    height: 320,
+    borderRadius: 160,
+    right: -110,
+    top: -150,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  content: { flex: 1 },
+  languageBox: { position: 'absolute', right: 20, flexDirection: 'row', alignItems: 'center' },
+  languageText: { color: '#FFFFFF', fontSize: 14 },
+  footer: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#999999', fontSize: 16 },
+  filing: { bottom: 40 },
+  version: { bottom: 20 },
+});

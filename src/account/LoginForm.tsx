@@ -1,0 +1,322 @@
+import { useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { netSendSms, netSendSmsBeforeCode, type ApiReply } from '../core/api';
+import { api, colors } from '../core/config';
+import { t } from '../core/i18n';
+import { RegExp, Screen } from '../core/utils/UtilityKit';
+import { BigButton, Checkbox } from '../kit/ComponentKit';
+import { keyValue } from '../platform/keyValue';
+import { mapSdk } from '../platform/map';
+import { hideToast, showToast, type ToastHandle } from '../platform/toast';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { CODE_COUNTDOWN_START, countdownStep, firstFailedCheck, replyEffect } from './loginChecks';
+import { PrivacyConsentModal } from './PrivacyConsentModal';
+
+export const FIRST_IN_APP_LOGIN = 'firstInAppLogin';
+const EXIT_DELAY_MS = 500;
+
+export interface LoginRequest {
+  username: string;
+  password: string;
+  valid_code: string;
+  code: string;
+}
+
+export interface LoginFormProps {
+  nav: StackNavigationProp<RootStackParamList, 'Login'>;
+  onLogin: (request: LoginRequest) => Promise<ApiReply<unknown>>;
+  hidePicker: () => void;
+}
+
+/**
+ * The password sign-in form: the checks, the SMS-code row the server may ask for, the agreement box
+ * and its links, and on Android the privacy notice that must be accepted once on the device.
+ */
+export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
+  const route = useRoute();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [codeShown, setCodeShown] = useState(false);
+  const [isCheck, setIsCheck] = useState(false);
+  const [timing, setTiming] = useState(0);
+  const [agreeModalVisible, setAgreeModalVisible] = useState(false);
+  const [loginText] = useState(() => t('login.login_text'));
+  const stepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const signingIn = useRef(false);
+  const sending = useRef(false);
+  const alive = useRef(true);
+  const lastToast = useRef<ToastHandle | null>(null);
+
+  // Quick taps would otherwise stack the form's toasts on top of each other.
+  const toast = (text: string | undefined) => {
+    if (!text) return;
+    if (lastToast.current) hideToast(lastToast.current);
+    lastToast.current = showToast(text);
+  };
+
+  const isOpenApp = useCallback(async () => {
+    const agreed = await keyValue.getItem(FIRST_IN_APP_LOGIN).catch(() => null);
+    if (alive.current && agreed == null) setAgreeModalVisible(true);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    if (Platform.OS === 'android') void isOpenApp();
+    return () => {
+      alive.current = false;
+      if (stepTimer.current !== null) clearTimeout(stepTimer.current);
+      if (exitTimer.current !== null) clearTimeout(exitTimer.current);
+    };
+  }, [isOpenApp]);
+
+  const runCountdown = (from: number) => {
+    const { timing: next, done } = countdownStep(from);
+    setTiming(next);
+    if (!done) stepTimer.current = setTimeout(() => runCountdown(next), 1000);
+  };
+
+  const loginStillShown = () => nav.getState().routes.some((r) => r.key === route.key);
+
+  const _loginAction = async () => {
+    // A second press while the first is answered would run the whole sign-in set-up twice.
+    if (signingIn.current) return;
+    hidePicker();
+    const failed = firstFailedCheck({ isCheck, username, password, code, codeShown });
+    if (failed) {
+      toast(t(failed));
+      return;
+    }
+    signingIn.current = true;
+    let reply: ApiReply<unknown>;
+    try {
+      reply = await onLogin({ username, password, valid_code: '', code });
+    } catch {
+      // The HTTP client has told the driver.
+      return;
+    } finally {
+      signingIn.current = false;
+    }
+    const effect = replyEffect(reply);
+    if (effect.kind === 'signedIn') {
+      // The screen may already have gone back to the one that opened it.
+      if (alive.current && loginStillShown()) nav.replace('Root');
+      return;
+    }
+    if (!alive.current) return;
+    if (effect.kind === 'askCode') setCodeShown(true);
+    toast('key' in effect.toast ? t(effect.toast.key) : effect.toast.text);
+  };
+
+  const _send = async () => {
+    if (timing > 0 || sending.current) return;
+    if (!RegExp.mobile.test(username)) {
+      toast(t('login.tit1'));
+      return;
+    }
+    if (password === '') {
+      toast(t('login.tit2'));
+      return;
+    }
+    sending.current = true;
+    try {
+      const pre = await netSendSmsBeforeCode();
+      if (pre?.code !== 200) {
+        toast(t('login.tit3'));
+        return;
+      }
+      const sent = await netSendSms(username, String(pre.data ?? ''));
+      if (!alive.current) return;
+      if (sent?.code === 200) {
+        toast(t('login.tit4'));
+        runCountdown(CODE_COUNTDOWN_START);
+      } else {
+        toast(`${t('login.tit5')}${sent?.msg ?? ''}`);
+      }
+    } catch {
+      // A failed call adds nothing to the HTTP client's own toast.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const openPage = (title: string, url: string, refresh?: () => void) => {
+    hidePicker();
+    nav.navigate('MyHtmlView', refresh ? { title, url, refresh } : { title, url });
+  };
+
+  const _refresh = () => {
+    void isOpenApp();
+  };
+
+  const agree = () => {
+    setAgreeModalVisible(false);
+    keyValue.setItem(FIRST_IN_APP_LOGIN, '1').catch(() => undefined);
+    mapSdk.setAgreePrivacy(true);
+  };
+
+  const refuse = () => {
+    setAgreeModalVisible(false);
+    keyValue.removeItem(FIRST_IN_APP_LOGIN).catch(() => undefined);
+    exitTimer.current = setTimeout(() => BackHandler.exitApp(), EXIT_DELAY_MS);
+  };
+
+  const openFromDialog = (title: string, url: string) => {
+    setAgreeModalVisible(false);
+    openPage(title, url, _refresh);
+  };
+
+  const counting = timing > 0;
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.headTitle}>{t('login.login_headTit')}</Text>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.input}
+          value={username}
+          onChangeText={setUsername}
+          placeholder={t('login.input_holder1')}
+          placeholderTextColor="#A6A9B1"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="login-username"
+        />
+        <View style={styles.line} />
+        <TextInput
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('login.input_holder2')}
+          placeholderTextColor="#A6A9B1"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="login-password"
+        />
+        {codeShown ? (
+          <>
+            <View style={styles.line} />
+            <View style={styles.codeRow}>
+              <TextInput
+                style={[styles.input, styles.codeInput]}
+                value={code}
+                onChangeText={setCode}
+                placeholder={t('login.input_holder3')}
+                placeholderTextColor="#A6A9B1"
+                keyboardType="number-pad"
+                testID="login-code"
+              />
+              <TouchableOpacity
+                onPress={() => void _send()}
+                disabled={counting}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: counting }}
+                testID="login-send-code"
+              >
+                <Text style={styles.sendText}>{counting ? `${timing}S` : t('login.code_send')}</Text>
+              </TouchableOpacity>
+            </View>
+          </>
+        ) : null}
+      </View>
+
+      <View style={styles.agreementRow}>
+        <Checkbox
+          checked={isCheck}
+          color={colors.main}
+          label={t('login.tit12')}
+          labelStyle={styles.agreementLabel}
+          onPress={() => setIsCheck((checked) => !checked)}
+          testID="login-agree"
+        />
+        <Text style={styles.agreementLink} onPress={() => openPage(t('login.tit13'), api.carowner_agreement)}>
+          {t('login.tit13')}
+        </Text>
+        <Text style={styles.agreementLink} onPress={() => openPage(t('login.tit14'), api.qmtl_PrivacyPolicy)}>
+          {t('login.tit14')}
+        </Text>
+      </View>
+
+      <BigButton title={loginText} onPress={() => void _loginAction()} style={styles.button} />
+
+      <View style={styles.linkRow}>
+        <Text
+          style={styles.link}
+          onPress={() => {
+            hidePicker();
+            nav.navigate('ForgetPassword');
+          }}
+        >
+          {t('login.forget_password')}
+        </Text>
+        <View style={styles.bar} />
+        <Text
+          style={styles.link}
+          onPress={() => {
+            hidePicker();
+            nav.navigate('Register');
+          }}
+        >
+          {t('login.driver_codeLogin')}
+        </Text>
+      </View>
+
+      {Platform.OS === 'android' ? (
+        <PrivacyConsentModal
+          isOpen={agreeModalVisible}
+          onAgree={agree}
+          onRefuse={refuse}
+          onOpenAgreement={() => openFromDialog('用户协议', api.carowner_agreement)}
+          onOpenPrivacyPolicy={() => openFromDialog('隐私政策协议', api.qmtl_PrivacyPolicy)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'center', paddingTop: 80 },
+  headTitle: { color: '#FFFFFF', fontSize: 22, marginBottom: 28 },
+  box: {
+    alignSelf: 'stretch',
+    marginHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  input: { height: 54, fontSize: 16, color: colors.text },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cell_line_backgroud },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeInput: { flex: 1 },
+  sendText: { color: '#21b97c', fontSize: 16, paddingLeft: 12 },
+  agreementRow: {
+    alignSelf: 'stretch',
+    marginHorizontal: 14,
+    marginTop: 14,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+  },
+  agreementLabel: { fontSize: 12, color: colors.text },
+  agreementLink: { color: '#21b97c', fontSize: 12 },
+  button: {
+    marginTop: 18,
+    height: 46,
+    width: Screen.width - 28,
+    borderRadius: 6,
+    backgroundColor: '#21b97c',
+  },
+  linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  link: { color: '#21b97c', fontSize: 14, paddingHorizontal: 14, paddingVertical: 6 },
+  bar: { width: 1, height: 14, backgroundColor: '#21b97c' },
+});

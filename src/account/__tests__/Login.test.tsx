@@ -1,0 +1,186 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getUserInfo, passLogin, type LoginReply } from '../../core/api';
+import { I18n } from '../../core/i18n';
+import { store, userActions } from '../../core/store';
+import { keyValue } from '../../platform/keyValue';
+import { hideSplash } from '../../platform/splash';
+import { showToast } from '../../platform/toast';
+import { FIRST_IN_APP_LOGIN } from '../LoginForm';
+import { Login, storeSignIn } from '../Login';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(() => 'toast'), hideToast: jest.fn() }));
+jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+// The account load reaches the call module itself, so the mock sits there.
+jest.mock('../../core/api/user', () => ({
+  ...jest.requireActual('../../core/api/user'),
+  passLogin: jest.fn(),
+  getUserInfo: jest.fn(),
+}));
+
+const secrets: Map<string, string> = jest.requireMock('expo-secure-store').__secrets;
+
+const REPLY: LoginReply = {
+  code: 200,
+  msg: '登录成功',
+  data: {
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+    roleType: 3,
+    account: '13800000001',
+    finishPassword: 1,
+  },
+};
+const ACCOUNT = { code: 200, data: { userInfo: { uid: 10001, userName: '13800000001' }, roleType: 3 } };
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  I18n.locale = 'zh';
+  store.dispatch(userActions.initUserAction());
+  for (const key of ['username', 'loginResData', 'language']) await keyValue.removeItem(key);
+  await keyValue.setItem(FIRST_IN_APP_LOGIN, '1');
+});
+
+describe('storing a sign-in', () => {
+  it('keeps the tokens, the account and the reply with its role, the reply in the secure store', async () => {
+    (getUserInfo as jest.Mock).mockResolvedValue(ACCOUNT);
+    const goBack = jest.fn();
+    await storeSignIn(REPLY, goBack);
+
+    const { token, user } = store.getState();
+    expect(token).toMatchObject({
+      access_token: 'access-1',
+      refresh_token: 'refresh-1',
+      role: 3,
+      username: '13800000001',
+    });
+    expect(user.user?.role_type).toBe(3);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(await keyValue.getItem('username')).toBe('13800000001');
+    expect(JSON.parse((await keyValue.getItem('loginResData'))!)).toEqual({ ...REPLY, role: 3 });
+    // On the phone the reply, both tokens in it, never sits in plain storage.
+    expect(secrets.has('loginResData')).toBe(true);
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    expect(await AsyncStorage.getItem('loginResData')).toBeNull();
+  });
+
+  it('an account that fails to load clears the slices but keeps the stored sign-in', async () => {
+    (getUserInfo as jest.Mock).mockRejectedValue(new Error('Network Error'));
+    const goBack = jest.fn();
+    await storeSignIn(REPLY, goBack);
+    expect(store.getState().token.access_token).toBeNull();
+    expect(store.getState().user.user).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(await keyValue.getItem('username')).toBe('13800000001');
+  });
+});
+
+const Stack = createStackNavigator();
+const RootStub = () => <Text testID="root">Root</Text>;
+
+async function renderLogin() {
+  const ref = createNavigationContainerRef();
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={Login as never} />
+          <Stack.Screen name="Root" component={RootStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  return ref;
+}
+
+describe('sign-in screen', () => {
+  it('hides the splash and takes its language from storage', async () => {
+    await keyValue.setItem('language', 'English');
+    await renderLogin();
+    expect(hideSplash).toHaveBeenCalled();
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(I18n.locale).toBe('en');
+    expect(screen.getByText('Kelvora Driver Login')).toBeTruthy();
+  });
+
+  it.each([['Chinese'], ['Klingon'], [null]])('stored language %s reads as Chinese', async (stored) => {
+    if (stored) await keyValue.setItem('language', stored);
+    await renderLogin();
+    expect(screen.getByText('简体中文')).toBeTruthy();
+    expect(I18n.locale).toBe('zh');
+  });
+
+  it('leaves the app on a second back press within 2000 ms, and only then', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const now = jest.spyOn(Date, 'now');
+    await renderLogin();
+    const press = (at: number) => {
+      now.mockReturnValue(at);
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    };
+    press(10_000);
+    press(12_001);
+    expect(exit).not.toHaveBeenCalled();
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual([
+      '再按一次退出应用',
+      '再按一次退出应用',
+    ]);
+    press(14_001);
+    expect(exit).toHaveBeenCalledTimes(1);
+    now.mockRestore();
+  });
+
+  it('a picked language is stored and set, and the screen gives way to Root', async () => {
+    await renderLogin();
+    fireEvent.press(screen.getByTestId('login-language'));
+    fireEvent.press(screen.getByText('ئۇيغۇر'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('确认'));
+    });
+    expect(I18n.locale).toBe('ug');
+    expect(await keyValue.getItem('language')).toBe('Uyghur');
+    expect(screen.getByTestId('root')).toBeTruthy();
+  });
+
+  it('signs in through passLogin and ends on Root with the login stored', async () => {
+    (passLogin as jest.Mock).mockResolvedValue(REPLY);
+    (getUserInfo as jest.Mock).mockResolvedValue(ACCOUNT);
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-username'), '13800000001');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Driver@123');
+    fireEvent.press(screen.getByTestId('login-agree'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('登录'));
+    });
+    expect(passLogin).toHaveBeenCalledWith('13800000001', 'Driver@123', '');
+    expect(screen.getByTestId('root')).toBeTruthy();
+    expect(await keyValue.getItem('username')).toBe('13800000001');
+  });
+
+  it('a refused sign-in stores nothing and leaves the tokens alone', async () => {
+    (passLogin as jest.Mock).mockResolvedValue({ code: 10004, msg: '验证码错误', data: null });
+    store.dispatch({ type: 'SET_REFRESH_TOKEN', refresh_token: 'kept' });
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-username'), '13800000004');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Driver@123');
+    fireEvent.press(screen.getByTestId('login-agree'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('登录'));
+    });
+    expect(store.getState().token.refresh_token).toBe('kept');
+    expect(await keyValue.getItem('loginResData')).toBeNull();
+    expect(screen.queryByTestId('root')).toBeNull();
+  });
+});

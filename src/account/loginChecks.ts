@@ -1,0 +1,48 @@
+import type { ApiReply } from '../core/api';
+
+export interface LoginFields {
+  isCheck: boolean;
+  username: string;
+  password: string;
+  code: string;
+  codeShown: boolean;
+}
+
+/**
+ * The sign-in checks in their order; the key of the first that fails, or null. Nothing is trimmed:
+ * a field is empty only when it is the empty text.
+ */
+export function firstFailedCheck(fields: LoginFields): string | null {
+  if (!fields.isCheck) return 'login.tit6';
+  if (fields.username === '') return 'login.tit1';
+  if (fields.password === '') return 'login.tit2';
+  if (fields.codeShown && fields.code === '') return 'login.tit7';
+  return null;
+}
+
+export type ReplyEffect =
+  | { kind: 'signedIn' }
+  | { kind: 'askCode'; toast: { text: string } | { key: string } }
+  | { kind: 'refused'; toast: { text: string } };
+
+function numericData(data: unknown): number {
+  if (typeof data === 'number') return data;
+  if (typeof data === 'string' && data.trim() !== '') return Number(data);
+  return Number.NaN;
+}
+
+/** What a sign-in reply does to the form; the first matching rule wins. */
+export function replyEffect(reply: ApiReply<unknown>): ReplyEffect {
+  const msg = typeof reply?.msg === 'string' ? reply.msg : '';
+  if (reply?.code === 200) return { kind: 'signedIn' };
+  if (reply?.code === 10004 || numericData(reply?.data) > 5) return { kind: 'askCode', toast: { text: msg } };
+  if (reply?.code === 10013) return { kind: 'askCode', toast: { key: 'login.tit8' } };
+  return { kind: 'refused', toast: { text: msg } };
+}
+
+export const CODE_COUNTDOWN_START = 60;
+
+/** One step of the SMS-code count-down; `done` once it has run out (the timing is then -1). */
+export function countdownStep(timing: number): { timing: number; done: boolean } {
+  return timing === 0 ? { timing: -1, done: true } : { timing: timing - 1, done: false };
+}

@@ -1,0 +1,145 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Linking,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { hideSplash } from '../../platform/splash';
+import type { RootStackParamList } from '../navigation/types';
+import { AdvertCache } from './AdvertCache';
+import { advertSeconds } from './countdown';
+import { refreshAdvertCache } from './getADData';
+
+type Props = StackScreenProps<RootStackParamList, 'ADView'>;
+
+/** Opens the advert's link outside the app; an address the phone cannot open is ignored. */
+export async function openAdvertLink(url: string | null | undefined): Promise<void> {
+  if (!url) return;
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch {
+    // Nothing to tell the driver; the advert stays.
+  }
+}
+
+/**
+ * The start-up advert: the advert cached at an earlier launch, over the whole screen, with a skip
+ * pill counting its seconds down. Without a cached advert it gives way to the tabs at once. Each
+ * visit also fetches the current advert for the next launch.
+ */
+export function ADView({ navigation }: Props) {
+  const [haveAD, setHaveAD] = useState(false);
+  const [adImgUrl, setAdImgUrl] = useState('');
+  const [remainTime, setRemainTime] = useState<number | ''>('');
+  const [adWebUrl, setAdWebUrl] = useState('');
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(false);
+
+  const stopCountdown = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  // The pill, the bottom area and the end of the count-down may all fire at about the same time;
+  // the tabs must come back once.
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    stopCountdown();
+    navigation.replace('Root');
+  }, [navigation]);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const image = (await AdvertCache.getAdUrlImg()) ?? '';
+      const on = (await AdvertCache.hasAd()) === 'true';
+      const seconds = advertSeconds(await AdvertCache.getAdDuringTime());
+      const link = (await AdvertCache.getAdWebUrl()) ?? '';
+      if (!alive) return;
+      if (!on || !image) {
+        void refreshAdvertCache();
+        leave();
+        return;
+      }
+      setAdImgUrl(image);
+      setHaveAD(true);
+      setAdWebUrl(link);
+      setRemainTime(seconds);
+      hideSplash();
+      let remaining = seconds;
+      timer.current = setInterval(() => {
+        remaining -= 1;
+        if (remaining <= 0) {
+          leave();
+          return;
+        }
+        setRemainTime(remaining);
+      }, 1000);
+    })();
+    return () => {
+      alive = false;
+      stopCountdown();
+      void refreshAdvertCache();
+    };
+  }, [leave]);
+
+  return (
+    <View style={styles.page} testID="advert">
+      {haveAD && adImgUrl ? (
+        <>
+          <TouchableWithoutFeedback onPress={() => void openAdvertLink(adWebUrl)} accessibilityRole="link">
+            <Image
+              source={{ uri: adImgUrl }}
+              style={styles.picture}
+              resizeMode="cover"
+              testID="advert-picture"
+            />
+          </TouchableWithoutFeedback>
+          <TouchableOpacity
+            style={styles.pill}
+            onPress={leave}
+            accessibilityRole="button"
+            testID="advert-skip"
+          >
+            <Text style={styles.pillText}>{`跳过${remainTime}s`}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.bottomArea}
+            onPress={leave}
+            activeOpacity={1}
+            testID="advert-bottom"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  pill: {
+    position: 'absolute',
+    top: '5%',
+    left: '80%',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  pillText: { color: '#FFFFFF', fontSize: 14 },
+  bottomArea: {
+    position: 'absolute',
+    bottom: 30,
+    width: 300,
+    height: 150,
+    alignSelf: 'center',
+  },
+});

@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { request } from '../../../core/api';
+import { keyValue } from '../../../platform/keyValue';
+import { hideSplash } from '../../../platform/splash';
+import { ADView } from '../ADView';
+import { AdStorage } from '../AdStorage';
+import { AD_DURING_TIME, AD_HAVE_AD, AD_IMG_URL, AD_WEB_TITEL, AD_WEB_URL } from '../AdvertCache';
+import { refreshAdvertCache } from '../getADData';
+
+jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), request: jest.fn() }));
+jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+
+const KEYS = [AD_HAVE_AD, AD_IMG_URL, AD_DURING_TIME, AD_WEB_TITEL, AD_WEB_URL];
+const cached = async () =>
+  Object.fromEntries(await Promise.all(KEYS.map(async (k) => [k, await keyValue.getItem(k)])));
+const answer = (data: unknown, code = 200) =>
+  (request as jest.Mock).mockResolvedValue({ code, msg: '', data });
+// Lets the storage answers through without moving the (possibly fake) clock.
+const flush = () =>
+  act(async () => {
+    for (let hop = 0; hop < 50; hop += 1) await Promise.resolve();
+  });
+
+async function cache(values: Partial<Record<string, string>>) {
+  for (const [key, value] of Object.entries(values)) await keyValue.setItem(key, value!);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  for (const key of KEYS) await keyValue.removeItem(key);
+  answer([]);
+});
+
+describe('advert cache refresh', () => {
+  const ON = { disabled: 1, imgUrl: 'http://h5/ad.png', linkUrl: 'http://h5/page', adTime: 5 };
+
+  it('asks for the start-up advert without the token and caches an advert that is on', async () => {
+    answer([ON, { disabled: 2 }]);
+    await refreshAdvertCache();
+    expect(request).toHaveBeenCalledWith({ url: '/sys/sysAdConfig?type=1', method: 'GET', needToken: false });
+    expect(await cached()).toEqual({
+      ad_have_ad: 'true',
+      ad_img_url: 'http://h5/ad.png',
+      ad_during_time: '5',
+      ad_web_title: '广告页面',
+      ad_web_url: 'http://h5/page',
+    });
+  });
+
+  it.each([
+    ['switched off', { disabled: 2 }, { ad_have_ad: 'false', ad_img_url: 'old.png', ad_during_time: '9' }],
+    [
+      'on without a picture',
+      { disabled: 1, adTime: 4 },
+      { ad_have_ad: 'false', ad_img_url: 'old.png', ad_during_time: '4' },
+    ],
+    [
+      'an unknown state',
+      { disabled: 3, imgUrl: 'new.png' },
+      { ad_have_ad: 'true', ad_img_url: 'old.png', ad_during_time: '9' },
+    ],
+  ])('an advert %s', async (_name, advert, expected) => {
+    await cache({ ad_have_ad: 'true', ad_img_url: 'old.png', ad_during_time: '9' });
+    answer([advert]);
+    await refreshAdvertCache();
+    expect(await cached()).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a 500', () => answer([ON], 500)],
+    ['an empty list', () => answer([])],
+    ['no list', () => answer(null)],
+    ['a transport failure', () => (request as jest.Mock).mockRejectedValue(new Error('Network Error'))],
+  ])('%s changes nothing', async (_name, arrange) => {
+    await cache({ ad_have_ad: 'true', ad_img_url: 'old.png' });
+    arrange();
+    await refreshAdvertCache();
+    expect(await cached()).toMatchObject({ ad_have_ad: 'true', ad_img_url: 'old.png', ad_web_url: null });
+  });
+
+  it('stores numbers as decimal text, ignores values without text, swallows write failures', async () => {
+    await AdStorage.save(AD_DURING_TIME, 12);
+    await AdStorage.save(AD_DURING_TIME, null);
+    expect(await AdStorage.get(AD_DURING_TIME)).toBe('12');
+    const failing = jest.spyOn(keyValue, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(AdStorage.save(AD_DURING_TIME, 3)).resolves.toBeUndefined();
+    failing.mockRestore();
+    expect(await AdStorage.get(AD_IMG_URL)).toBeUndefined();
+  });
+});
+
+describe('advert screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function mount() {
+    const navigation = { replace: jest.fn() };
+    const view = render(
+      <ADView navigation={navigation as never} route={{ key: 'ADView-1', name: 'ADView' } as never} />,
+    );
+    await flush();
+    return { navigation, view };
+  }
+
+  const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('without a cached advert gives way at once and refreshes the cache at mount and unmount', async () => {
+    const { navigation, view } = await mount();
+    expect(navigation.replace).toHaveBeenCalledWith('Root');
+    expect(hideSplash).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('advert-picture')).toBeNull();
+    view.unmount();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts a five-second advert down 5, 4, 3, 2, 1 and then gives way', async () => {
+    await cache({ ad_have_ad: 'true', ad_img_url: 'http://h5/ad.png', ad_during_time: '5', ad_web_url: '' });
+    const { navigation } = await mount();
+    expect(hideSplash).toHaveBeenCalled();
+    expect(screen.getByTestId('advert-picture')).toBeTruthy();
+    const shown = [screen.getByText(/^跳过/).children.join('')];
+    for (let second = 1; second < 5; second += 1) {
+      tick(1000);
+      shown.push(screen.getByText(/^跳过/).children.join(''));
+    }
+    expect(shown).toEqual(['跳过5s', '跳过4s', '跳过3s', '跳过2s', '跳过1s']);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    tick(1000);
+    expect(navigation.replace).toHaveBeenCalledWith('Root');
+    // Only the unmount refreshes a launch that showed an advert.
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('the pill gives way once, however often it and the count-down fire', async () => {
+    await cache({ ad_have_ad: 'true', ad_img_url: 'http://h5/ad.png', ad_during_time: '1' });
+    const { navigation } = await mount();
+    fireEvent.press(screen.getByTestId('advert-skip'));
+    fireEvent.press(screen.getByTestId('advert-bottom'));
+    tick(1000);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['0'], ['-2'], ['soon'], [undefined]])('a stored duration of %s still ends', async (duration) => {
+    await cache({
+      ad_have_ad: 'true',
+      ad_img_url: 'http://h5/ad.png',
+      ...(duration ? { ad_during_time: duration } : {}),
+    });
+    const { navigation } = await mount();
+    expect(screen.getByText('跳过3s')).toBeTruthy();
+    tick(3000);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the picture opens its link outside; an empty link does nothing and the count goes on', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await cache({ ad_have_ad: 'true', ad_img_url: 'http://h5/ad.png', ad_during_time: '5', ad_web_url: '' });
+    await mount();
+    fireEvent.press(screen.getByTestId('advert-picture'));
+    await flush();
+    expect(canOpen).not.toHaveBeenCalled();
+    tick(1000);
+    expect(screen.getByText('跳过4s')).toBeTruthy();
+
+    await keyValue.setItem(AD_WEB_URL, 'http://h5/page');
+    const second = await mount();
+    fireEvent.press(second.view.getAllByTestId('advert-picture').at(-1)!);
+    await flush();
+    expect(open).toHaveBeenCalledWith('http://h5/page');
+  });
+});

@@ -1,0 +1,122 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+
+import { store } from '../../core/store';
+import { backHome } from '../../platform/backHome';
+import { mapSdk } from '../../platform/map';
+import { hideSplash } from '../../platform/splash';
+import type { MainTabParamList } from '../navigation/types';
+import { recoverTripReporting } from '../trip/TripReporter';
+import { UpgradeModal, type AppLevelInfo, isForcedUpgrade } from '../upgrade';
+import { HomeDashboard } from './HomeDashboard';
+import { choosePrompt, findNewerVersion, restoreLogin, showGatePrompt, takeAdvertStep } from './loginGate';
+
+type Props = BottomTabScreenProps<MainTabParamList, 'AppIndex'>;
+
+const DRIVER_ROLE = 3;
+// A setting of the build; the map SDK needs it on iOS only.
+const MAP_IOS_KEY = process.env.EXPO_PUBLIC_BAIDU_MAP_IOS_KEY ?? '';
+
+// Leaves the key to the platform (the app goes to the background) after the app's own module.
+function onBackHandler(): boolean {
+  backHome.go();
+  return false;
+}
+
+/**
+ * The home tab and the app's login gate: once per launch it hands over to the advert; otherwise it
+ * refreshes the stored login, shows a driver the dashboard and asks for at most one missing thing.
+ */
+export function AppIndex({ navigation }: Props) {
+  const [role, setRole] = useState(() => store.getState().token.role);
+  const [showDriver, setShowDriver] = useState(false);
+  const [key, setKey] = useState(0);
+  const [isShowUp, setIsShowUp] = useState(false);
+  const [upData, setUpData] = useState<AppLevelInfo>({});
+  const isFirst = useRef(1);
+  const isExit = useRef(false);
+  const back = useRef<NativeEventSubscription | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const unsubscribe: (() => void)[] = [];
+
+    const unregisterBack = () => {
+      back.current?.remove();
+      back.current = null;
+    };
+    const registerBack = () => {
+      unregisterBack();
+      back.current = BackHandler.addEventListener('hardwareBackPress', onBackHandler);
+    };
+
+    const checkUpgrade = async () => {
+      const newer = await findNewerVersion();
+      if (!alive || !newer) return;
+      setUpData(newer);
+      if (isFirst.current === 1) {
+        isFirst.current = 2;
+        setIsShowUp(true);
+      }
+      if (isForcedUpgrade(newer)) setIsShowUp(true);
+    };
+
+    const onFocus = () => {
+      setRole(store.getState().token.role);
+      if (Platform.OS === 'android' && isExit.current) registerBack();
+      setKey((current) => current + 1);
+      void checkUpgrade();
+    };
+
+    if (Platform.OS === 'android') {
+      registerBack();
+      isExit.current = true;
+    }
+
+    (async () => {
+      if (await takeAdvertStep()) return;
+      if (!alive) return;
+      unsubscribe.push(navigation.addListener('focus', onFocus));
+      unsubscribe.push(navigation.addListener('blur', unregisterBack));
+      // The first focus may have come before the gate got here.
+      if (navigation.isFocused()) onFocus();
+
+      const outcome = await restoreLogin();
+      if (!alive) return;
+      if (outcome === 'restored') {
+        setShowDriver(true);
+        // The refresh has just set the role; a home tab created before it would keep the old one.
+        setRole(store.getState().token.role);
+        if (Platform.OS === 'ios') mapSdk.init(MAP_IOS_KEY);
+        void choosePrompt().then((prompt) => {
+          if (alive && prompt) showGatePrompt(prompt);
+        });
+        void recoverTripReporting().catch(() => undefined);
+      } else {
+        setShowDriver(false);
+      }
+      // Without a stored login the sign-in screen takes the splash down itself.
+      if (outcome === 'restored' || outcome === 'failed') hideSplash();
+    })();
+
+    return () => {
+      alive = false;
+      unsubscribe.forEach((remove) => remove());
+      unregisterBack();
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="home-tab">
+      <StatusBar style="dark" />
+      {role === DRIVER_ROLE && showDriver ? <HomeDashboard key={key} /> : null}
+      <UpgradeModal data={upData} isShow={isShowUp} isShowFun={() => setIsShowUp(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
+
+import { getDriverCars, getOneDriverInfo, refreshTokenApi } from '../../../core/api';
+import { store, userActions } from '../../../core/store';
+import { replace, reset } from '../../../core/utils/NavigationService';
+import { backHome } from '../../../platform/backHome';
+import { keyValue } from '../../../platform/keyValue';
+import { hideSplash } from '../../../platform/splash';
+import { recoverTripReporting } from '../../trip/TripReporter';
+import { updataApkVersion } from '../../upgrade';
+import { AppIndex } from '../AppIndex';
+
+jest.mock('../../../core/utils/NavigationService', () => ({
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  push: jest.fn(),
+  setTopLevelNavigator: jest.fn(),
+}));
+jest.mock('../../../core/api', () => ({
+  ...jest.requireActual('../../../core/api'),
+  refreshTokenApi: jest.fn(),
+  getOneDriverInfo: jest.fn(),
+  getDriverCars: jest.fn(),
+}));
+jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
+jest.mock('../../trip/TripReporter', () => ({ recoverTripReporting: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+jest.mock('../../../platform/appVersion', () => ({ appVersion: () => '1.0.0' }));
+
+function fakeNavigation() {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  return {
+    addListener: jest.fn((event: string, listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    }),
+    isFocused: jest.fn(() => true),
+    emit: (event: string) => act(() => listeners[event].forEach((listener) => listener())),
+  };
+}
+
+async function mount() {
+  const navigation = fakeNavigation();
+  const view = render(
+    <AppIndex navigation={navigation as never} route={{ key: 'AppIndex-1', name: 'AppIndex' } as never} />,
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  return { navigation, view };
+}
+
+const SIGN_IN = {
+  accessToken: 'a-0',
+  refreshToken: 'r-0',
+  roleType: 3,
+  account: '13800000001',
+  finishPassword: 1,
+};
+
+async function storeLogin(data: Record<string, unknown> = SIGN_IN) {
+  await keyValue.setItem('firstInApp', '1');
+  await keyValue.setItem('username', '13800000001');
+  await keyValue.setItem('loginResData', JSON.stringify({ code: 200, role: data.roleType, data }));
+}
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  store.dispatch(userActions.initUserAction());
+  for (const key of ['username', 'loginResData', 'firstInApp']) await keyValue.removeItem(key);
+  (refreshTokenApi as jest.Mock).mockResolvedValue({
+    code: 200,
+    data: { accessToken: 'a-1', refreshToken: 'r-0' },
+  });
+  (getOneDriverInfo as jest.Mock).mockResolvedValue({ code: 200, data: { authState: 1 } });
+  (getDriverCars as jest.Mock).mockResolvedValue({
+    code: 200,
+    data: { total: 1, records: [{ authState: 1 }] },
+  });
+  (updataApkVersion as jest.Mock).mockResolvedValue({ code: 200, data: { level: '1.0.0' } });
+});
+
+describe('home tab', () => {
+  it('at the first home tab of a launch hands over to the advert and asks the server nothing', async () => {
+    await storeLogin();
+    await keyValue.removeItem('firstInApp');
+    const { navigation } = await mount();
+    expect(replace).toHaveBeenCalledWith('ADView');
+    expect(refreshTokenApi).not.toHaveBeenCalled();
+    expect(navigation.addListener).not.toHaveBeenCalled();
+    expect(hideSplash).not.toHaveBeenCalled();
+  });
+
+  it('shows a restored driver the dashboard, hides the splash and resumes trip reporting', async () => {
+    await storeLogin();
+    await mount();
+    expect(screen.getByTestId('home-dashboard')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalled();
+    expect(recoverTripReporting).toHaveBeenCalledTimes(1);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('draws the dashboard even when the role came only with this refresh', async () => {
+    // The account load of another screen failed earlier: the slice lost its role, the stored login stayed.
+    expect(store.getState().token.role).toBeNull();
+    await storeLogin();
+    await mount();
+    expect(screen.getByTestId('home-dashboard')).toBeTruthy();
+  });
+
+  it('shows another role an empty page and asks nothing, but still offers an upgrade', async () => {
+    (updataApkVersion as jest.Mock).mockResolvedValue({
+      code: 200,
+      data: { level: '1.1.0', isUp: '0', content: '' },
+    });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await storeLogin({ ...SIGN_IN, roleType: 2, finishPassword: 0 });
+    await mount();
+    expect(screen.queryByTestId('home-dashboard')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+  });
+
+  it('asks a driver with a rejected profile to complete it', async () => {
+    (getOneDriverInfo as jest.Mock).mockResolvedValue({ code: 200, data: { authState: 2 } });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await storeLogin();
+    await mount();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('请完善个人信息');
+  });
+
+  it('without a stored login resets to Login and leaves the splash to it', async () => {
+    await keyValue.setItem('firstInApp', '1');
+    await mount();
+    expect(reset).toHaveBeenCalledWith('Login');
+    expect(hideSplash).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('home-dashboard')).toBeNull();
+  });
+
+  it('offers an optional upgrade at the first focus only, a forced one at every focus', async () => {
+    (updataApkVersion as jest.Mock).mockResolvedValue({
+      code: 200,
+      data: { level: '2.0.0', isUp: '0', content: '' },
+    });
+    await storeLogin();
+    const { navigation } = await mount();
+    expect(screen.getByText('下次再说')).toBeTruthy();
+    fireEvent.press(screen.getByText('下次再说'));
+    expect(screen.queryByText('发现新版本')).toBeNull();
+    navigation.emit('focus');
+    await act(async () => undefined);
+    expect(screen.queryByText('发现新版本')).toBeNull();
+
+    (updataApkVersion as jest.Mock).mockResolvedValue({
+      code: 200,
+      data: { level: '2.0.0', isUp: '1', content: '' },
+    });
+    navigation.emit('focus');
+    await act(async () => undefined);
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+  });
+
+  it('hands the back key to BackHome without consuming it, only while focused', async () => {
+    const go = jest.spyOn(backHome, 'go');
+    await storeLogin();
+    const { navigation } = await mount();
+    pressBack();
+    expect(go).toHaveBeenCalledTimes(1);
+    navigation.emit('blur');
+    pressBack();
+    expect(go).toHaveBeenCalledTimes(1);
+    navigation.emit('focus');
+    pressBack();
+    expect(go).toHaveBeenCalledTimes(2);
+  });
+});

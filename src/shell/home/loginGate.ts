@@ -1,0 +1,179 @@
+import {
+  getDriverCars,
+  getOneDriverInfo,
+  refreshTokenApi,
+  type ApiReply,
+  type LoginReply,
+  type RefreshedTokens,
+} from '../../core/api';
+import { api } from '../../core/config';
+import { t } from '../../core/i18n';
+import { SET_ACCESS_TOKEN, SET_REFRESH_TOKEN } from '../../core/store/actionTypes';
+import { store, tokenActions, userActions } from '../../core/store';
+import { navigate, replace, reset } from '../../core/utils/NavigationService';
+import { appVersion } from '../../platform/appVersion';
+import { keyValue } from '../../platform/keyValue';
+import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../upgrade';
+import { showPrompt } from './showPrompt';
+
+export const FIRST_IN_APP = 'firstInApp';
+export const USERNAME = 'username';
+export const LOGIN_RES_DATA = 'loginResData';
+
+const DRIVER_ROLE = 3;
+
+type StoredLogin = LoginReply & { role?: number };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A number, or NaN for anything that is not one (the empty text and null included). */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/**
+ * The once-per-launch advert step. The App root removes `firstInApp` at every launch, so the first
+ * home tab finds it missing, marks it and sends the stack to the advert, which brings a new home tab.
+ * A store that cannot be read or written skips the advert: going there would never end.
+ */
+export async function takeAdvertStep(): Promise<boolean> {
+  let first: string | null;
+  try {
+    first = await keyValue.getItem(FIRST_IN_APP);
+  } catch {
+    return false;
+  }
+  if (first) return false;
+  try {
+    await keyValue.setItem(FIRST_IN_APP, '1');
+  } catch {
+    return false;
+  }
+  replace('ADView');
+  return true;
+}
+
+/** Clears the local login (both keys, then the `user` and `token` slices) and starts again from `Login`. */
+export async function signOutLocally(): Promise<void> {
+  await keyValue.removeItem(USERNAME).catch(() => undefined);
+  await keyValue.removeItem(LOGIN_RES_DATA).catch(() => undefined);
+  store.dispatch(userActions.initUserAction());
+  store.dispatch(tokenActions.initAllTokenAction());
+  reset('Login');
+}
+
+function readStoredLogin(text: string): StoredLogin {
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed) || !isRecord(parsed.data)) throw new Error('the stored sign-in has no data');
+  return parsed as unknown as StoredLogin;
+}
+
+export type RestoreOutcome = 'restored' | 'missing' | 'refused' | 'failed';
+
+/**
+ * Refreshes the stored login. On success the `token` slice holds the new tokens; otherwise the
+ * local login is cleared and the stack reset to `Login`.
+ */
+export async function restoreLogin(): Promise<RestoreOutcome> {
+  try {
+    const username = await keyValue.getItem(USERNAME);
+    const text = await keyValue.getItem(LOGIN_RES_DATA);
+    if (username === null || text === null) {
+      await signOutLocally();
+      return 'missing';
+    }
+    const stored = readStoredLogin(text);
+    const reply: ApiReply<RefreshedTokens> = await refreshTokenApi(String(stored.data.refreshToken ?? ''));
+    if (reply?.code !== 200) {
+      await signOutLocally();
+      return 'refused';
+    }
+    if (!isRecord(reply.data)) throw new Error('the refresh reply has no data');
+    const { accessToken, refreshToken } = reply.data;
+    store.dispatch({
+      type: SET_ACCESS_TOKEN,
+      access_token: accessToken,
+      role: stored.data.roleType,
+      username: stored.data.account ? stored.data.account : '',
+    });
+    store.dispatch({ type: SET_REFRESH_TOKEN, refresh_token: refreshToken });
+    // A server that rotates refresh tokens has just retired the stored one; the next launch
+    // would be refused with it.
+    if (refreshToken && refreshToken !== stored.data.refreshToken) {
+      const kept: StoredLogin = { ...stored, data: { ...stored.data, refreshToken } };
+      keyValue.setItem(LOGIN_RES_DATA, JSON.stringify(kept)).catch(() => undefined);
+    }
+    return 'restored';
+  } catch {
+    await signOutLocally();
+    return 'failed';
+  }
+}
+
+export type Prompt = 'profile' | 'vehicle' | 'password';
+
+/**
+ * At most one thing to ask a driver for: a profile that is not certified or was rejected, else a
+ * usable vehicle, else a login password. Null for any other role and whenever a call fails.
+ */
+export async function choosePrompt(): Promise<Prompt | null> {
+  if (store.getState().token.role !== DRIVER_ROLE) return null;
+  try {
+    const driver = await getOneDriverInfo();
+    const authState = isRecord(driver?.data) ? numberOf(driver.data.authState) : Number.NaN;
+    const cars = await getDriverCars();
+    if (!isRecord(cars?.data)) return null;
+    const records = Array.isArray(cars.data.records) ? cars.data.records : [];
+    const usableCar =
+      numberOf(cars.data.total) > 0 &&
+      records.some((car) => numberOf(car?.authState) === 1 || numberOf(car?.authState) === 0);
+    if (authState === 0 || authState === 2) return 'profile';
+    if ((authState === 1 || authState === 3) && !usableCar) return 'vehicle';
+    const text = await keyValue.getItem(LOGIN_RES_DATA);
+    const finishPassword = text ? readStoredLogin(text).data.finishPassword : undefined;
+    return numberOf(finishPassword) === 0 ? 'password' : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Shows the prompt, its texts in the language now in force. */
+export function showGatePrompt(prompt: Prompt): void {
+  const later = { text: t('AppIndex.tit3') };
+  switch (prompt) {
+    case 'profile':
+      showPrompt(t('AppIndex.tit'), t('AppIndex.tit1'), [
+        { text: t('AppIndex.tit2'), onPress: () => navigate('DriverInfo') },
+        later,
+      ]);
+      return;
+    case 'vehicle':
+      showPrompt(t('AppIndex.tit15'), t('AppIndex.tit16'), [
+        {
+          text: t('AppIndex.tit2'),
+          onPress: () => navigate('MyHtmlNoHeaderIconView', { url: api.driverCarList, noTitle: true }),
+        },
+        later,
+      ]);
+      return;
+    case 'password':
+      showPrompt(t('AppIndex.tit4'), t('AppIndex.tit5'), [
+        { text: t('AppIndex.tit6'), onPress: () => navigate('MyChangePassword') },
+        later,
+      ]);
+  }
+}
+
+/** The server's version record when it is newer than this app; null otherwise and on any failure. */
+export async function findNewerVersion(): Promise<AppLevelInfo | null> {
+  try {
+    const reply = await updataApkVersion(appLevelQuery());
+    if (reply?.code === 401 || !isRecord(reply?.data)) return null;
+    return isNewerVersion(appVersion(), reply.data.level) ? reply.data : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,69 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { I18n } from '../../core/i18n';
+import { MainTabNavigator } from './MainTabNavigator';
+
+// The home tab runs the login gate; here it only needs to be a screen.
+jest.mock('../home/AppIndex', () => ({ AppIndex: () => null }));
+jest.mock('./NotBuiltScreen', () => {
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  return {
+    NotBuiltScreen: () => {
+      const { Text: MockText } = jest.requireActual('react-native');
+      return <MockText>{`screen ${useRoute().name}`}</MockText>;
+    },
+  };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function renderTabs() {
+  const ref = createNavigationContainerRef();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={ref}>
+        <MainTabNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  // The icon font settles after the first draw.
+  await act(async () => undefined);
+  return ref;
+}
+
+afterEach(() => {
+  I18n.locale = 'zh';
+});
+
+describe('bottom tabs', () => {
+  it('shows the four tabs in order, home first and focused', async () => {
+    const ref = await renderTabs();
+    expect(['首页', '配货站', '运单', '我的'].map((label) => screen.getByText(label))).toHaveLength(4);
+    expect(ref.getCurrentRoute()?.name).toBe('AppIndex');
+    expect(ref.getRootState()?.routeNames).toEqual(['AppIndex', 'supplyHall', 'OnlineTransport', 'Mine']);
+  });
+
+  it('keeps the labels of the language in force when the definitions loaded', async () => {
+    // Loaded above in Chinese; a later switch to English does not reach the labels.
+    I18n.locale = 'en';
+    await renderTabs();
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  it('a back step in another tab returns to the home tab', async () => {
+    const ref = await renderTabs();
+    fireEvent.press(screen.getByTestId('tab-supplyHall'));
+    expect(ref.getCurrentRoute()?.name).toBe('supplyHall');
+    await act(async () => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('AppIndex');
+    expect(ref.canGoBack()).toBe(false);
+  });
+});
