@@ -1,6 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import { html, raw } from '../core/reply';
 import { open } from '../core/router';
+import type { Context } from '../core/types';
 import { svgPicture } from './pictures';
+
+// The stand-in H5 pages that speak the app's message bridge; read at each request.
+const H5_DIR = resolve(__dirname, '..', 'h5');
+const ASSET_TYPES: Record<string, string> = {
+  js: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+};
+
+function h5File(name: string): string | null {
+  try {
+    return readFileSync(join(H5_DIR, name), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+function h5Asset(ctx: Context) {
+  const name = /^[\w-]+\.(js|css)$/.exec(ctx.params.file);
+  const body = name ? h5File(join('assets', name[0])) : null;
+  return body === null
+    ? html(placeholderPage('页面不存在'), 404)
+    : raw(200, body, { 'Content-Type': ASSET_TYPES[name![1]] });
+}
+
+/** A page of another origin (served on the scan-to-order origin) that asks the app for everything. */
+export const foreignPage = open('GET', '/foreign.html', () =>
+  html(h5File('foreign.html') ?? placeholderPage('其他源页面')),
+);
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -25,10 +57,19 @@ const STATIC_PAGES: Record<string, string> = {
 
 // The H5 site's pages; the hash-routed ones all load the root document.
 export const h5Routes = [
-  open('GET', '/', () => html(placeholderPage('H5'))),
+  open('GET', '/', (ctx) =>
+    html(
+      (h5File('index.html') ?? placeholderPage('H5')).replace(
+        '%FOREIGN_PAGE%',
+        `${ctx.origins.scan}/foreign.html`,
+      ),
+    ),
+  ),
+  open('GET', '/assets/:file', h5Asset),
   open('GET', '/abouthtml/:page', (ctx) => {
     const title = STATIC_PAGES[ctx.params.page];
-    return title ? html(placeholderPage(title)) : html(placeholderPage('页面不存在'), 404);
+    if (!title) return html(placeholderPage('页面不存在'), 404);
+    return html(h5File(join('abouthtml', ctx.params.page)) ?? placeholderPage(title));
   }),
   open('GET', '/contract/preview.html', (ctx) =>
     html(placeholderPage('合同预览', `<p>${escapeHtml(String(ctx.query.id ?? ''))}</p>`)),

@@ -1,6 +1,7 @@
 import { json } from '../core/reply';
 import { open } from '../core/router';
 import type { Context } from '../core/types';
+import { foreignPage } from './h5';
 import { record } from './helpers';
 
 const DISPATCH_MARK = 'trqvlpn';
@@ -17,4 +18,4 @@ function scanned(ctx: Context) {
   return { code: 0, msg: 'success' };
 }
 
-export const scanRoutes = [open('POST', '/wqd/sjmini/getOrderAndSendSocket/:code', scanned)];
+export const scanRoutes = [open('POST', '/wqd/sjmini/getOrderAndSendSocket/:code', scanned), foreignPage];

@@ -1,14 +1,55 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { MainTabNavigator } from './MainTabNavigator';
-import type { RootStackParamList } from './types';
+import { RouteTable } from './routeTable';
+import { screenOptions } from './screenOptions';
+import type { MainTabParamList, RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const TAB_NAMES: ReadonlySet<string> = new Set<keyof MainTabParamList>([
+  'AppIndex',
+  'supplyHall',
+  'OnlineTransport',
+  'Mine',
+]);
+
+/**
+ * Screens and the navigation service open a tab by its bare name (`navigate('Mine')`). The stack
+ * turns that into a return to its `Root` route with the tab chosen, instead of leaving the action
+ * unhandled or pushing a second `Root`.
+ */
+function withTabNavigation<Action extends NavigationAction>(
+  original: Router<StackNavigationState<RootStackParamList>, Action>,
+): Partial<Router<StackNavigationState<RootStackParamList>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = (action as { payload?: { name?: string; params?: object } }).payload;
+      if (action.type === 'NAVIGATE' && payload?.name && TAB_NAMES.has(payload.name)) {
+        const toRoot = {
+          ...action,
+          payload: { name: 'Root', params: { screen: payload.name, params: payload.params }, pop: true },
+        } as Action;
+        return original.getStateForAction(state, toRoot, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/** The app's one stack: the bottom tabs first, then every other screen by name. */
 export function AppStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Root">
+    <Stack.Navigator
+      initialRouteName="Root"
+      screenOptions={screenOptions}
+      UNSTABLE_router={withTabNavigation}
+    >
       <Stack.Screen name="Root" component={MainTabNavigator} options={{ headerShown: false }} />
+      {RouteTable.map(({ name, config }) => (
+        <Stack.Screen key={name} name={name} component={config.screen} options={config.options as never} />
+      ))}
     </Stack.Navigator>
   );
 }

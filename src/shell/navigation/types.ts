@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 export type MainTabParamList = {
   AppIndex: undefined;
@@ -7,9 +9,150 @@ export type MainTabParamList = {
   Mine: undefined;
 };
 
+type Callback = () => void;
+type AnyRecord = Record<string, unknown>;
+
+/** Any route may name the transition it opens with (see the stack's transition rule). */
+export interface TransitionParam {
+  transition?: string;
+}
+
+export interface MyHtmlViewParams {
+  url: string;
+  title?: string;
+  noTitle?: unknown;
+  rightTitle?: unknown;
+  returnMine?: unknown;
+  refresh?: Callback;
+}
+
+export interface MyHtmlNoHeaderIconViewParams {
+  url: string;
+  title?: string;
+  noTitle?: unknown;
+  /** Passed by callers for their own bookkeeping; the screen does not read it. */
+  name?: string;
+}
+
+export interface InputParams {
+  title?: string;
+  defaultValue?: string;
+  validate?: (text: string) => unknown;
+  confirm?: (text: string) => unknown;
+  inputProps?: AnyRecord;
+  inputStyle?: unknown;
+  isConfirm?: boolean;
+}
+
+export interface SelectItem {
+  text: string;
+  selected?: boolean;
+  disabled?: boolean;
+  [field: string]: unknown;
+}
+
+export interface SelectParams {
+  title?: string;
+  items?: SelectItem[];
+  type?: string;
+  selected?: (item: SelectItem) => unknown;
+}
+
+export interface CheckMobileParams {
+  type?: string;
+  mobile?: string;
+  uuid?: string;
+  [field: string]: unknown;
+}
+
+export interface BingBankCheckMobileSceneParams {
+  mobile: string;
+  openCardName: string;
+  name: string;
+  cardNum: string;
+  bankCode: string;
+}
+
+/** Every route of the app's one stack, with the params its screen reads. */
 export type RootStackParamList = {
   Root: NavigatorScreenParams<MainTabParamList> | undefined;
+  HtmlView: { url: string };
+  // sign-in
+  Login: undefined;
+  Register: undefined;
+  // member routes
+  MyPoint: undefined;
+  MyCollection: { type?: string } | undefined;
+  MyConnect: undefined;
+  Express: { order: { logi_id: string | number; ship_no: string; [field: string]: unknown } };
+  MyProfile: undefined;
+  MyAuthentication: undefined;
+  MyHtmlView: MyHtmlViewParams;
+  MyHtmlNoHeaderIconView: MyHtmlNoHeaderIconViewParams;
+  TuanyouHtml: { url: string; title?: string };
+  CommentOrder: { data: AnyRecord; append_comment?: boolean; callback?: Callback };
+  SiteMessage: undefined;
+  LogisticsMessage: undefined;
+  MyAsk: undefined;
+  MyAnswer: { ask: AnyRecord; title?: string };
+  MyTest: { title?: string; [field: string]: unknown } | undefined;
+  MyQuestion: { goods: AnyRecord; title?: string };
+  MyBalance: undefined;
+  BalanceDetail: { username?: string } | undefined;
+  CashTransfer: { refresh?: Callback } | undefined;
+  MyComments: { title?: string } | undefined;
+  MyCommentDetail: { comment_id: string | number; title?: string };
+  MyDemo: { title?: string } | undefined;
+  MessageIndex: undefined;
+  MyChangePassword: undefined;
+  MyChangeUserName: undefined;
+  DriverInfo: undefined;
+  WalletMoneyDetail: undefined;
+  MoneyOutOrderList: { num: string };
+  ContractManage: undefined;
+  ShowPDF: { ContractId: string | number };
+  ScanPay: { from?: string; orderNum?: string | number } | undefined;
+  ScanBingCar: undefined;
+  ScanDriverGrabOrders: undefined;
+  // settings
+  Setting: undefined;
+  SettingMore: undefined;
+  ContactUs: undefined;
+  PrivacySetting: undefined;
+  NewSettingScene: undefined;
+  // generic forms
+  Input: InputParams | undefined;
+  Select: SelectParams | undefined;
+  // account security
+  Safe: undefined;
+  CheckMobile: CheckMobileParams | undefined;
+  ChangePassword: CheckMobileParams | undefined;
+  ChangeMobile: CheckMobileParams | undefined;
+  ForgetPassword: undefined;
+  ChangePayPwd: CheckMobileParams | undefined;
+  BingBankCheckMobileScene: BingBankCheckMobileSceneParams;
+  NewChangePayPwScene: undefined;
+  // start-up advert
+  ADView: undefined;
+  // bank cards
+  BankCard: { callback?: (card: AnyRecord) => void; title?: string } | undefined;
+  BankCardAdd: { address?: string; callback?: Callback } | undefined;
+  MoneyOut: undefined;
 };
+
+export type StackRouteName = keyof RootStackParamList;
+
+export type StackScreenOptions<Name extends StackRouteName> =
+  StackNavigationOptions | ((props: StackScreenProps<RootStackParamList, Name>) => StackNavigationOptions);
+
+export interface RouteConfig<Name extends StackRouteName> {
+  // Screens receive their route and navigation; a screen that reads neither is fine too.
+  screen: ComponentType<any>;
+  options?: StackScreenOptions<Name>;
+}
+
+/** A route group: route names in their registration order, each with its screen and options. */
+export type RouteGroup<Names extends StackRouteName> = { [Name in Names]: RouteConfig<Name> };
 
 declare global {
   namespace ReactNavigation {

@@ -1,0 +1,49 @@
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import type { PermissionAnswer, PermissionName, PermissionService } from './permissions';
+
+export type { PermissionAnswer, PermissionName, PermissionService } from './permissions';
+
+const ANDROID_PERMISSIONS: Record<PermissionName, Permission> = {
+  ACCESS_BACKGROUND_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_BACKGROUND_LOCATION,
+  ACCESS_FINE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+  WRITE_EXTERNAL_STORAGE: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  CAMERA: PermissionsAndroid.PERMISSIONS.CAMERA,
+};
+
+function appliesHere(name: PermissionName): boolean {
+  if (Platform.OS !== 'android') return false;
+  const apiLevel = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+  // Background location became its own permission with Android 10; from Android 13 on, apps write
+  // to the shared picture folders without the storage permission, which the system no longer grants.
+  if (name === 'ACCESS_BACKGROUND_LOCATION') return apiLevel >= 29;
+  if (name === 'WRITE_EXTERNAL_STORAGE') return apiLevel < 33;
+  return true;
+}
+
+// Android's check says only yes or no. A "never ask again" answer is remembered for this run, so
+// that a later check can tell blocked from denied; a fresh run learns it again at the next request.
+const blocked = new Set<PermissionName>();
+
+/** The phone: Android's runtime permissions; on iOS the Android permissions do not apply. */
+export const permissions: PermissionService = {
+  async check(name: PermissionName): Promise<PermissionAnswer> {
+    if (!appliesHere(name)) return 'unavailable';
+    if (await PermissionsAndroid.check(ANDROID_PERMISSIONS[name])) return 'granted';
+    return blocked.has(name) ? 'blocked' : 'denied';
+  },
+  async request(name: PermissionName): Promise<PermissionAnswer> {
+    if (!appliesHere(name)) return 'unavailable';
+    const answer = await PermissionsAndroid.request(ANDROID_PERMISSIONS[name]);
+    if (answer === PermissionsAndroid.RESULTS.GRANTED) {
+      blocked.delete(name);
+      return 'granted';
+    }
+    if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) {
+      blocked.add(name);
+      return 'blocked';
+    }
+    return 'denied';
+  },
+  openSettings: () => Linking.openSettings(),
+};

@@ -1,0 +1,115 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { PageNavigationState, PageWebViewHandle, PageWebViewProps } from './webViewTypes';
+
+export type * from './webViewTypes';
+
+/** What a browser lets the app read of a framed page: everything when same-origin, nothing otherwise. */
+function readableState(frame: HTMLIFrameElement): PageNavigationState {
+  let url: string | null = null;
+  let title: string | null = null;
+  try {
+    url = frame.contentWindow?.location.href ?? null;
+    title = frame.contentDocument?.title ?? null;
+  } catch {
+    // another origin: the browser keeps its address and title to itself
+  }
+  // The joint session history of a browser tab cannot be read per frame; the web build has no
+  // hardware back button that would ask for it.
+  return { url, title, canGoBack: false, loading: false };
+}
+
+/**
+ * The web build's web view: an iframe that exchanges texts with its page through `postMessage`.
+ * Only messages whose source is this iframe's own window are delivered, so nested frames and other
+ * windows cannot speak for the page; the sender's origin goes with each text. Texts to the page go
+ * to the origin the caller names and the browser drops them when the page is elsewhere. A browser
+ * reports no load failure of a frame, so the address is probed once: a network failure there is
+ * reported as the load error. Phones use `webView.native.tsx`.
+ */
+export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
+  { url, onMessage, onLoadEnd, onError, onNavigationStateChange, allowsFullscreenVideo, style, testID },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const handlers = useRef({ onMessage, onLoadEnd, onError, onNavigationStateChange });
+  handlers.current = { onMessage, onLoadEnd, onError, onNavigationStateChange };
+
+  useImperativeHandle(ref, () => ({
+    postMessage(text, targetOrigin) {
+      try {
+        frame.current?.contentWindow?.postMessage(text, targetOrigin);
+      } catch {
+        // an origin the browser cannot parse: nothing is sent
+      }
+    },
+    goBack() {
+      try {
+        frame.current?.contentWindow?.history.back();
+      } catch {
+        // another origin: a browser does not let the app move its history
+      }
+    },
+  }));
+
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || typeof event.data !== 'string') return;
+      handlers.current.onMessage?.({
+        data: event.data,
+        origin: event.origin || null,
+        title: null,
+        canGoBack: null,
+      });
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    if (typeof fetch === 'function') {
+      fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch((failure: unknown) => {
+        if (alive)
+          handlers.current.onError?.({ url, description: String((failure as Error)?.message ?? failure) });
+      });
+    }
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+
+  const handleLoad = () => {
+    setLoaded(true);
+    if (!frame.current) return;
+    const state = readableState(frame.current);
+    handlers.current.onNavigationStateChange?.(state);
+    handlers.current.onLoadEnd?.(state);
+  };
+
+  return (
+    <View style={[styles.page, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        src={url}
+        title="page"
+        onLoad={handleLoad}
+        allowFullScreen={!!allowsFullscreenVideo}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
+      />
+      {loaded ? null : (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

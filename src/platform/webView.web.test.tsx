@@ -1,0 +1,108 @@
+import { act, createRef, type ReactNode } from 'react';
+// @ts-expect-error -- react-dom's types are not installed; a root to render into is all these tests need
+import { createRoot } from 'react-dom/client';
+
+import { PageWebView } from './webView';
+import type { PageMessage, PageWebViewHandle, PageWebViewProps } from './webViewTypes';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const URL_OF_PAGE = 'http://127.0.0.1:4311/#/driverManage/supplyHallList';
+
+let container: HTMLDivElement;
+let root: Root;
+
+function mount(props: Partial<PageWebViewProps> = {}) {
+  const ref = createRef<PageWebViewHandle>();
+  const messages: PageMessage[] = [];
+  act(() => {
+    root.render(
+      <PageWebView ref={ref} url={URL_OF_PAGE} onMessage={(message) => messages.push(message)} {...props} />,
+    );
+  });
+  const frame = container.querySelector('iframe') as HTMLIFrameElement;
+  return { ref, frame, messages };
+}
+
+function post(data: unknown, origin: string, source: MessageEventSource | null) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+beforeEach(() => {
+  (globalThis as { fetch?: unknown }).fetch = jest.fn(() => Promise.resolve({}));
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container) as Root;
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+describe('the web build web view', () => {
+  it('loads the address in a frame', () => {
+    const { frame } = mount();
+    expect(frame.getAttribute('src')).toBe(URL_OF_PAGE);
+  });
+
+  it("delivers only texts whose source is the frame's own window, with the sender's origin", () => {
+    const { frame, messages } = mount();
+    const nested = document.createElement('iframe');
+    document.body.appendChild(nested);
+
+    post('{"type":1}', 'http://127.0.0.1:4311', frame.contentWindow);
+    post('{"type":14}', 'http://127.0.0.1:4311', nested.contentWindow);
+    post('{"type":14}', 'http://127.0.0.1:4311', window);
+    post('{"type":14}', 'http://127.0.0.1:4311', null);
+    post({ type: 14 }, 'http://127.0.0.1:4311', frame.contentWindow);
+    post('{"type":9}', 'http://evil.example', frame.contentWindow);
+
+    expect(messages).toEqual([
+      { data: '{"type":1}', origin: 'http://127.0.0.1:4311', title: null, canGoBack: null },
+      { data: '{"type":9}', origin: 'http://evil.example', title: null, canGoBack: null },
+    ]);
+    nested.remove();
+  });
+
+  it('posts to the frame for the origin the caller names', () => {
+    const { ref, frame } = mount();
+    const postMessage = jest
+      .spyOn(frame.contentWindow as Window, 'postMessage')
+      .mockImplementation(() => undefined);
+    ref.current?.postMessage('{"type":1,"token":"t"}', 'http://127.0.0.1:4311');
+    expect(postMessage).toHaveBeenCalledWith('{"type":1,"token":"t"}', 'http://127.0.0.1:4311');
+  });
+
+  it('reports each load of the frame as navigation state and load end', () => {
+    const onLoadEnd = jest.fn();
+    const onNavigationStateChange = jest.fn();
+    const { frame } = mount({ onLoadEnd, onNavigationStateChange });
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(onNavigationStateChange).toHaveBeenCalledWith(
+      expect.objectContaining({ canGoBack: false, loading: false }),
+    );
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an address that cannot be reached as a load error', async () => {
+    (globalThis as { fetch?: unknown }).fetch = jest.fn(() =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    );
+    const onError = jest.fn();
+    mount({ onError });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(onError).toHaveBeenCalledWith({ url: URL_OF_PAGE, description: 'Failed to fetch' });
+  });
+});

@@ -1,0 +1,105 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { t } from '../../../core/i18n';
+import { MyHtmlNoHeaderIconView } from '../../webview/MyHtmlNoHeaderIconView';
+import { MyHtmlView } from '../../webview/MyHtmlView';
+import { TuanyouHtml } from '../../webview/TuanyouHtml';
+import { NotBuiltScreen } from '../NotBuiltScreen';
+import type { RouteGroup } from '../types';
+
+// Looked up once, when the route definitions load, and kept in that language.
+const changePasswordTitle = t('MyChangePassword.title');
+const driverInfoTitle = t('DriverInfo.title');
+const contractTitle = t('ContractManage.title');
+
+const hidden: StackNavigationOptions = { headerShown: false };
+
+/** The web-view screens show the stack header titled by their params unless `noTitle` is set. */
+function webViewHeader({
+  route,
+}: {
+  route: { params?: { title?: string; noTitle?: unknown } };
+}): StackNavigationOptions {
+  return { title: route.params?.title ?? '', headerShown: !route.params?.noTitle };
+}
+
+function titledBy(fallback: string) {
+  return ({ route }: { route: { params?: { title?: string } } }): StackNavigationOptions => ({
+    title: route.params?.title || fallback,
+  });
+}
+
+/** The driver centre, the shop member centre and the shell's own web-view and scanner screens. */
+export const MemberRoutes: RouteGroup<
+  | 'MyPoint'
+  | 'MyCollection'
+  | 'MyConnect'
+  | 'Express'
+  | 'MyProfile'
+  | 'MyAuthentication'
+  | 'MyHtmlView'
+  | 'MyHtmlNoHeaderIconView'
+  | 'TuanyouHtml'
+  | 'CommentOrder'
+  | 'SiteMessage'
+  | 'LogisticsMessage'
+  | 'MyAsk'
+  | 'MyAnswer'
+  | 'MyTest'
+  | 'MyQuestion'
+  | 'MyBalance'
+  | 'BalanceDetail'
+  | 'CashTransfer'
+  | 'MyComments'
+  | 'MyCommentDetail'
+  | 'MyDemo'
+  | 'MessageIndex'
+  | 'MyChangePassword'
+  | 'MyChangeUserName'
+  | 'DriverInfo'
+  | 'WalletMoneyDetail'
+  | 'MoneyOutOrderList'
+  | 'ContractManage'
+  | 'ShowPDF'
+  | 'ScanPay'
+  | 'ScanBingCar'
+  | 'ScanDriverGrabOrders'
+> = {
+  MyPoint: { screen: NotBuiltScreen, options: { title: '我的积分' } },
+  MyCollection: { screen: NotBuiltScreen, options: { title: '我的收藏', ...hidden } },
+  MyConnect: { screen: NotBuiltScreen, options: { title: '关联账号' } },
+  Express: { screen: NotBuiltScreen, options: { title: '物流详情' } },
+  MyProfile: { screen: NotBuiltScreen, options: { title: '个人信息', ...hidden } },
+  MyAuthentication: { screen: NotBuiltScreen, options: { title: '企业实名认证' } },
+  MyHtmlView: { screen: MyHtmlView, options: webViewHeader },
+  MyHtmlNoHeaderIconView: { screen: MyHtmlNoHeaderIconView, options: webViewHeader },
+  // The fuel-station page draws its own back arrow over the page.
+  TuanyouHtml: {
+    screen: TuanyouHtml,
+    options: ({ route }) => ({ title: route.params?.title ?? '', ...hidden }),
+  },
+  CommentOrder: { screen: NotBuiltScreen, options: { title: '评价晒单' } },
+  SiteMessage: { screen: NotBuiltScreen, options: { title: '站内消息', ...hidden } },
+  LogisticsMessage: { screen: NotBuiltScreen, options: { title: '物流消息', ...hidden } },
+  MyAsk: { screen: NotBuiltScreen, options: { title: '咨询管理' } },
+  MyAnswer: { screen: NotBuiltScreen, options: titledBy('我来回答') },
+  MyTest: { screen: NotBuiltScreen, options: titledBy('测试也') },
+  MyQuestion: { screen: NotBuiltScreen, options: titledBy('提问') },
+  MyBalance: { screen: NotBuiltScreen },
+  BalanceDetail: { screen: NotBuiltScreen, options: { title: '油气余额明细', ...hidden } },
+  CashTransfer: { screen: NotBuiltScreen, options: hidden },
+  MyComments: { screen: NotBuiltScreen, options: titledBy('评论管理') },
+  MyCommentDetail: { screen: NotBuiltScreen, options: titledBy('评价详情') },
+  MyDemo: { screen: NotBuiltScreen, options: titledBy('公用组件演示页') },
+  MessageIndex: { screen: NotBuiltScreen, options: { title: '消息' } },
+  MyChangePassword: { screen: NotBuiltScreen, options: { title: changePasswordTitle } },
+  MyChangeUserName: { screen: NotBuiltScreen, options: { title: '修改手机号' } },
+  DriverInfo: { screen: NotBuiltScreen, options: { title: driverInfoTitle } },
+  WalletMoneyDetail: { screen: NotBuiltScreen, options: { title: '钱包余额明细', ...hidden } },
+  MoneyOutOrderList: { screen: NotBuiltScreen, options: { title: '收款详细', ...hidden } },
+  ContractManage: { screen: NotBuiltScreen, options: { title: contractTitle } },
+  ShowPDF: { screen: NotBuiltScreen, options: hidden },
+  ScanPay: { screen: NotBuiltScreen, options: hidden },
+  ScanBingCar: { screen: NotBuiltScreen, options: hidden },
+  ScanDriverGrabOrders: { screen: NotBuiltScreen, options: hidden },
+};

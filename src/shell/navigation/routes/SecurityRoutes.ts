@@ -1,0 +1,29 @@
+import { t } from '../../../core/i18n';
+import { NotBuiltScreen } from '../NotBuiltScreen';
+import type { RouteGroup } from '../types';
+
+// Looked up once, when the route definitions load, and kept in that language.
+const payPasswordTitle = t('NewChangePayPwScene.title');
+
+export const SecurityRoutes: RouteGroup<
+  | 'Safe'
+  | 'CheckMobile'
+  | 'ChangePassword'
+  | 'ChangeMobile'
+  | 'ForgetPassword'
+  | 'ChangePayPwd'
+  | 'BingBankCheckMobileScene'
+  | 'NewChangePayPwScene'
+> = {
+  Safe: { screen: NotBuiltScreen, options: { title: '账户安全' } },
+  CheckMobile: { screen: NotBuiltScreen, options: { title: '验证账户' } },
+  ChangePassword: {
+    screen: NotBuiltScreen,
+    options: ({ route }) => ({ title: route.params?.uuid ? '重置密码' : '修改密码' }),
+  },
+  ChangeMobile: { screen: NotBuiltScreen, options: { title: '修改手机号' } },
+  ForgetPassword: { screen: NotBuiltScreen, options: { headerShown: false } },
+  ChangePayPwd: { screen: NotBuiltScreen, options: { title: '修改支付密码' } },
+  BingBankCheckMobileScene: { screen: NotBuiltScreen, options: { title: '验证手机号码' } },
+  NewChangePayPwScene: { screen: NotBuiltScreen, options: { title: payPasswordTitle } },
+};

@@ -1,0 +1,53 @@
+import { Platform } from 'react-native';
+
+import { API_ORIGIN, H5_ORIGIN } from '../../core/config';
+import { store, tokenActions, userActions } from '../../core/store';
+import { navigate, reset } from '../../core/utils/NavigationService';
+import { emitDeviceEvent } from '../../platform/deviceEvents';
+import { keyValue } from '../../platform/keyValue';
+import { location } from '../../platform/location';
+import { mapSdk } from '../../platform/map';
+import { mapApp } from '../../platform/mapApp';
+import { permissions } from '../../platform/permissions';
+import { photoLibrary } from '../../platform/photoLibrary';
+import { pushAlias } from '../../platform/pushAlias';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { showToast } from '../../platform/toast';
+import { urlOpener } from '../../platform/urlOpener';
+import type { BridgeEnvironment } from './BridgeHost';
+import { originSet } from './origin';
+
+// The map SDK's access key on iOS, a build setting.
+const MAP_IOS_KEY = process.env.EXPO_PUBLIC_BAIDU_MAP_IOS_KEY ?? '';
+
+let shared: BridgeEnvironment | null = null;
+
+/** The app's real environment for the bridge hosts: the store, storage, navigation and device layers. */
+export function bridgeEnvironment(): BridgeEnvironment {
+  if (shared) return shared;
+  shared = {
+    os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
+    trustedOrigins: originSet([H5_ORIGIN, API_ORIGIN]),
+    token: () => store.getState().token.access_token ?? null,
+    readLanguage: () => keyValue.getItem('language'),
+    initUser: () => store.dispatch(userActions.initUserAction()),
+    initAllToken: () => store.dispatch(tokenActions.initAllTokenAction()),
+    navigate: (route, params) => navigate(route, params),
+    resetToLogin: () => reset('Login'),
+    removeItem: (key) => keyValue.removeItem(key),
+    permissions,
+    location,
+    mapApp,
+    photoLibrary,
+    urlOpener,
+    pushAlias,
+    emitProvincial: (command) => emitDeviceEvent('provincialChange', command),
+    initMapSdk: () => mapSdk.init(MAP_IOS_KEY),
+    alert: (title, message, buttons) => showSystemAlert(title, message, buttons),
+    toast: (text) => {
+      showToast(text);
+    },
+    now: () => Date.now(),
+  };
+  return shared;
+}
