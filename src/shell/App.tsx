@@ -39,7 +39,8 @@ function followToasts(): () => void {
     const slice = store.getState().message;
     if (slice === last) return;
     last = slice;
-    if (slice.message == null) return;
+    // A toast action without text (null or empty) shows nothing and leaves the last toast up.
+    if (!slice.message) return;
     if (shown) hideToast(shown);
     shown = showToast(slice.message, { type: slice.type });
   });

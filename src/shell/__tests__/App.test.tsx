@@ -65,6 +65,7 @@ describe('App root', () => {
 
     act(() => {
       store.dispatch(messageActions.error(null));
+      store.dispatch(messageActions.error(''));
       store.dispatch({ type: 'SET_UID', uid: 3 });
     });
     expect(showToast).toHaveBeenCalledTimes(2);
