@@ -191,9 +191,7 @@ export class BridgeHost {
       return;
     }
     if (this.env.os === 'ios') this.env.initMapSdk();
-    const generation = this.generation;
-    const token = this.env.token();
-    this.language().then((language) => this.postCredentials(true, token, language, generation));
+    this.postCredentialsWithLanguage();
   }
 
   /** The tab dropped its page: answers still on their way belong to a page that is gone. */
@@ -230,9 +228,7 @@ export class BridgeHost {
       this.postCredentials(false, this.env.token(), undefined, this.generation);
       return;
     }
-    const generation = this.generation;
-    const token = this.env.token();
-    this.language().then((language) => this.postCredentials(true, token, language, generation));
+    this.postCredentialsWithLanguage();
   }
 
   onError(): void {
@@ -523,6 +519,14 @@ export class BridgeHost {
     } catch {
       return languageOf(null);
     }
+  }
+
+  /** Once the language is read; the token is the one held when the text is built. */
+  private postCredentialsWithLanguage(): void {
+    const generation = this.generation;
+    void this.language().then((language) =>
+      this.postCredentials(true, this.env.token(), language, generation),
+    );
   }
 
   private postCredentials(

@@ -407,6 +407,18 @@ describe('credentials at mount, load end and new properties', () => {
     light.host.mount();
     expect(light.texts()).toEqual(['{"type":1,"token":"null"}']);
   });
+
+  it('carries the token held when the text is built, after the language read', async () => {
+    const bridge = fakeBridge('supplyHall', { token: 'old' });
+    bridge.host.mount();
+    bridge.host.onLoadEnd({ url: START_URL });
+    bridge.env.token = () => 'refreshed';
+    await settle();
+    expect(bridge.texts()).toEqual([
+      '{"type":1,"language":"English","token":"refreshed"}',
+      '{"type":1,"language":"English","token":"refreshed"}',
+    ]);
+  });
 });
 
 describe('back, load errors and late answers', () => {
