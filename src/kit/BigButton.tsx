@@ -36,7 +36,8 @@ export default function BigButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      // No accessibilityState.disabled: React Native would switch the touchable off with it, and a
+      // disabled button must still take the press (so it never falls through to what lies below).
       activeOpacity={disabled ? 1 : 0.5}
       onPress={handlePress}
       style={[

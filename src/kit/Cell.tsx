@@ -64,7 +64,7 @@ export default function Cell({
     <TouchableHighlight
       underlayColor="#ADADAD"
       activeOpacity={disabled ? 1 : 0.5}
-      accessibilityState={{ disabled }}
+      // Stays switched on while disabled (see BigButton); the handler ignores the press.
       onPress={handlePress}
       style={style}
     >

@@ -3,7 +3,6 @@ import { isTrustedPackageLink, UntrustedPackageLinkError } from './apkInstallerP
 
 const APK_MIME = 'application/vnd.android.package-archive';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
-const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
 /** Downloads the package into the cache and opens it with the system installer (see apkInstaller.ts). */
 export async function startApkUpgrade(link: string): Promise<void> {
@@ -32,9 +31,12 @@ export async function startApkUpgrade(link: string): Promise<void> {
   });
   report(100);
 
+  // Started for a result from the app's own activity, so the promise holds until the installer is
+  // left. A new-task flag would make Android answer "cancelled" at once, freeing the dialog's button
+  // while the installer is still up.
   await startActivityAsync('android.intent.action.VIEW', {
     data: file.contentUri,
     type: APK_MIME,
-    flags: FLAG_GRANT_READ_URI_PERMISSION | FLAG_ACTIVITY_NEW_TASK,
+    flags: FLAG_GRANT_READ_URI_PERMISSION,
   });
 }

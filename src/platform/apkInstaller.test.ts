@@ -63,7 +63,8 @@ describe('startApkUpgrade on the phone', () => {
     expect(mockStartActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://pkg/upgrade.apk',
       type: 'application/vnd.android.package-archive',
-      flags: 0x10000001,
+      // Read access to the file only: a new-task flag would end the installer's result at once.
+      flags: 0x00000001,
     });
   });
 

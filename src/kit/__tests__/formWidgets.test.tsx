@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../core/config';
 import * as ComponentKit from '../ComponentKit';
@@ -61,6 +61,23 @@ describe('BigButton', () => {
   it('ignores a press without onPress, or with one that is not a function', () => {
     render(<BigButton title="提交" onPress={'nope' as never} />);
     expect(() => fireEvent.press(screen.getByText('提交'))).not.toThrow();
+  });
+});
+
+describe('disabled widgets', () => {
+  it('keep the touchable on, so a press neither runs nor falls through to what lies below', () => {
+    const outer = jest.fn();
+    const inner = jest.fn();
+    render(
+      <Pressable onPress={outer}>
+        <BigButton title="提交" disabled onPress={inner} />
+        <Cell title="语言" disabled onPress={inner} />
+      </Pressable>,
+    );
+    fireEvent.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('语言'));
+    expect(inner).not.toHaveBeenCalled();
+    expect(outer).not.toHaveBeenCalled();
   });
 });
 
