@@ -37,7 +37,7 @@ function tabOptions(name: keyof MainTabParamList): BottomTabNavigationOptions {
     tabBarIcon: ({ focused }) => (
       <Ionicons
         name={focused ? ICONS[name].focused : ICONS[name].idle}
-        size={24}
+        size={28}
         color={focused ? colors.tab_icon_active : colors.tab_icon_inactive}
       />
     ),
