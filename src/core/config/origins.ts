@@ -10,3 +10,6 @@ function origin(value: string | undefined): string {
 export const API_ORIGIN = origin(process.env.EXPO_PUBLIC_API_ORIGIN);
 export const H5_ORIGIN = origin(process.env.EXPO_PUBLIC_H5_ORIGIN);
 export const SCAN_ORDER_ORIGIN = origin(process.env.EXPO_PUBLIC_SCAN_ORIGIN);
+
+/** The map SDK's access key on iOS; Android reads its key from the native build. */
+export const BAIDU_MAP_IOS_KEY = process.env.EXPO_PUBLIC_BAIDU_MAP_IOS_KEY ?? '';

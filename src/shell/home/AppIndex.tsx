@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
+import { BAIDU_MAP_IOS_KEY } from '../../core/config';
 import { store } from '../../core/store';
 import { backHome } from '../../platform/backHome';
 import { mapSdk } from '../../platform/map';
@@ -17,8 +18,6 @@ type Props = BottomTabScreenProps<MainTabParamList, 'AppIndex'>;
 
 const DRIVER_ROLE = 3;
 // A setting of the build; the map SDK needs it on iOS only.
-const MAP_IOS_KEY = process.env.EXPO_PUBLIC_BAIDU_MAP_IOS_KEY ?? '';
-
 // Leaves the key to the platform (the app goes to the background) after the app's own module.
 function onBackHandler(): boolean {
   backHome.go();
@@ -89,7 +88,7 @@ export function AppIndex({ navigation }: Props) {
         setShowDriver(true);
         // The refresh has just set the role; a home tab created before it would keep the old one.
         setRole(store.getState().token.role);
-        if (Platform.OS === 'ios') mapSdk.init(MAP_IOS_KEY);
+        if (Platform.OS === 'ios') mapSdk.init(BAIDU_MAP_IOS_KEY);
         void choosePrompt().then((prompt) => {
           if (alive && prompt) showGatePrompt(prompt);
         });

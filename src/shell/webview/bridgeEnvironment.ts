@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { API_ORIGIN, H5_ORIGIN } from '../../core/config';
+import { API_ORIGIN, BAIDU_MAP_IOS_KEY, H5_ORIGIN } from '../../core/config';
 import { store, tokenActions, userActions } from '../../core/store';
 import { navigate, reset } from '../../core/utils/NavigationService';
 import { emitDeviceEvent } from '../../platform/deviceEvents';
@@ -16,9 +16,6 @@ import { showToast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import type { BridgeEnvironment } from './BridgeHost';
 import { originSet } from './origin';
-
-// The map SDK's access key on iOS, a build setting.
-const MAP_IOS_KEY = process.env.EXPO_PUBLIC_BAIDU_MAP_IOS_KEY ?? '';
 
 let shared: BridgeEnvironment | null = null;
 
@@ -42,7 +39,7 @@ export function bridgeEnvironment(): BridgeEnvironment {
     urlOpener,
     pushAlias,
     emitProvincial: (command) => emitDeviceEvent('provincialChange', command),
-    initMapSdk: () => mapSdk.init(MAP_IOS_KEY),
+    initMapSdk: () => mapSdk.init(BAIDU_MAP_IOS_KEY),
     alert: (title, message, buttons) => showSystemAlert(title, message, buttons),
     toast: (text) => {
       showToast(text);
