@@ -9,6 +9,7 @@ export function NotBuiltScreen() {
   return (
     <View style={styles.page} testID={`not-built-${route.name}`}>
       <Text style={styles.name}>{route.name}</Text>
+      <Text style={styles.note}>此页面尚在开发中，将在后续版本提供。</Text>
       <Text style={styles.note}>This screen is not built yet.</Text>
     </View>
   );
@@ -17,5 +18,5 @@ export function NotBuiltScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray_background },
   name: { fontSize: 18, color: colors.text, marginBottom: 8 },
-  note: { fontSize: 14, color: colors.navigator_tint_color },
+  note: { fontSize: 14, color: colors.navigator_tint_color, marginTop: 4, textAlign: 'center' },
 });
