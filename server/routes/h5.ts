@@ -69,7 +69,9 @@ export const h5Routes = [
   open('GET', '/abouthtml/:page', (ctx) => {
     const title = STATIC_PAGES[ctx.params.page];
     if (!title) return html(placeholderPage('页面不存在'), 404);
-    return html(h5File(join('abouthtml', ctx.params.page)) ?? placeholderPage(title));
+    // One stand-in page serves every static document; only its title differs.
+    const page = h5File(join('abouthtml', 'page.html'));
+    return html(page ? page.replaceAll('%TITLE%', escapeHtml(title)) : placeholderPage(title));
   }),
   open('GET', '/contract/preview.html', (ctx) =>
     html(placeholderPage('合同预览', `<p>${escapeHtml(String(ctx.query.id ?? ''))}</p>`)),
