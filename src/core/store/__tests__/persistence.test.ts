@@ -21,7 +21,15 @@ function restored(app: ReturnType<typeof CreateAppStore>): Promise<void> {
   });
 }
 
-const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Writes go through redux-persist's throttle and then the storage queue; under a
+// loaded CI machine a fixed pause is not enough, so wait for the write to show.
+async function written(check: () => Promise<boolean> | boolean, within = 5000): Promise<void> {
+  const until = Date.now() + within;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('the write never reached storage');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 const secrets = (SecureStore as unknown as { __secrets: Map<string, string> }).__secrets;
 
 beforeEach(async () => {
@@ -44,7 +52,12 @@ describe('persisted login state', () => {
     first.store.dispatch({ type: 'SET_REFRESH_TOKEN', refresh_token: 'refresh' });
     first.store.dispatch({ type: 'SEARCH_KEYWORD_CHANGED', keyword: 'tyre' });
     first.store.dispatch({ type: 'ERROR', message: 'held' });
-    await flushWrites();
+    await first.persistor.flush();
+    await written(async () => {
+      const root = await AsyncStorage.getItem('persist:root');
+      const token = [...secrets.values()].join();
+      return !!root?.includes('u-1') && token.includes('refresh');
+    });
 
     const second = launch();
     await restored(second);
@@ -60,7 +73,8 @@ describe('persisted login state', () => {
     const app = launch();
     await restored(app);
     app.store.dispatch({ type: 'SET_ACCESS_TOKEN', access_token: 'secret-access', role: 3, username: 'd' });
-    await flushWrites();
+    await app.persistor.flush();
+    await written(() => [...secrets.values()].join().includes('secret-access'));
     const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(JSON.stringify(plain)).not.toContain('secret-access');
     expect([...secrets.values()].join()).toContain('secret-access');
@@ -80,7 +94,8 @@ describe('persisted login state', () => {
     expect(state.token).toMatchObject({ access_token: null, refresh_token: null, role: null });
 
     app.store.dispatch({ type: 'SET_UUID', uuid: 'fresh' });
-    await flushWrites();
+    await app.persistor.flush();
+    await written(async () => !!(await AsyncStorage.getItem('persist:root'))?.includes('fresh'));
     const rewritten = JSON.parse((await AsyncStorage.getItem('persist:root')) as string);
     expect(JSON.parse(rewritten.user)).toMatchObject({ uuid: 'fresh' });
   });
