@@ -20,12 +20,8 @@ describe('t', () => {
   });
 
   it('maps only the three stored language names to locales', () => {
-    expect(['Chinese', 'English', 'Uyghur', 'english', null].map(localeOfLanguage)).toEqual([
-      'zh',
-      'en',
-      'ug',
-      null,
-      null,
-    ]);
+    expect(
+      ['Chinese', 'English', 'Uyghur', 'english', null, 'toString', 'constructor'].map(localeOfLanguage),
+    ).toEqual(['zh', 'en', 'ug', null, null, null, null]);
   });
 });

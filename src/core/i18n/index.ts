@@ -20,7 +20,8 @@ const LOCALE_OF: Record<LanguageName, Locale> = { Chinese: 'zh', English: 'en', 
 
 /** The locale a stored or announced language name stands for, or null for anything else. */
 export function localeOfLanguage(name: unknown): Locale | null {
-  return typeof name === 'string' && name in LOCALE_OF ? LOCALE_OF[name as LanguageName] : null;
+  // Own keys only: names such as "toString" must not reach the catalogue as a locale.
+  return typeof name === 'string' && Object.hasOwn(LOCALE_OF, name) ? LOCALE_OF[name as LanguageName] : null;
 }
 
 export function setLocale(locale: Locale | string): void {

@@ -17,7 +17,7 @@ import { choosePrompt, findNewerVersion, restoreLogin, showGatePrompt, takeAdver
 type Props = BottomTabScreenProps<MainTabParamList, 'AppIndex'>;
 
 const DRIVER_ROLE = 3;
-// A setting of the build; the map SDK needs it on iOS only.
+
 // Leaves the key to the platform (the app goes to the background) after the app's own module.
 function onBackHandler(): boolean {
   backHome.go();
