@@ -7,6 +7,29 @@ export type { PhotoLibrary } from './photoLibrary';
 
 const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
 
+const IMAGE_DATA_URL = /^data:image\/([a-zA-Z0-9.+-]+)[^,]*;base64,/;
+
+/**
+ * The media library saves local files only: it refuses an address without a file extension, which
+ * is what a data URL is. Such a picture goes through a file in the cache first.
+ */
+function fileOfDataUrl(dataUrl: string): File {
+  const match = IMAGE_DATA_URL.exec(dataUrl);
+  if (!match) throw new Error('not an image data URL');
+  const subtype = match[1].toLowerCase().split('+')[0];
+  const file = new File(Paths.cache, `${Date.now()}.${subtype === 'jpeg' ? 'jpg' : subtype}`);
+  file.create({ overwrite: true });
+  file.write(dataUrl.slice(match[0].length), { encoding: 'base64' });
+  return file;
+}
+
+async function ensureWriteAccess(): Promise<void> {
+  const current = await MediaLibrary.getPermissionsAsync(true);
+  if (current.granted) return;
+  const asked = await MediaLibrary.requestPermissionsAsync(true);
+  if (!asked.granted) throw new Error('the photo library refused the picture');
+}
+
 /**
  * The phone: files go to a DCIM folder inside the app's own documents (scoped storage refuses
  * direct writes to the shared DCIM folder), and the media library copies them into the gallery.
@@ -19,11 +42,20 @@ export const photoLibrary: PhotoLibrary = {
     file.write(base64, { encoding: 'base64' });
   },
   async saveToLibrary(uri) {
-    const current = await MediaLibrary.getPermissionsAsync(true);
-    if (!current.granted) {
-      const asked = await MediaLibrary.requestPermissionsAsync(true);
-      if (!asked.granted) throw new Error('the photo library refused the picture');
+    await ensureWriteAccess();
+    if (!uri.startsWith('data:')) {
+      await MediaLibrary.saveToLibraryAsync(uri);
+      return;
     }
-    await MediaLibrary.saveToLibraryAsync(uri);
+    const file = fileOfDataUrl(uri);
+    try {
+      await MediaLibrary.saveToLibraryAsync(file.uri);
+    } finally {
+      try {
+        file.delete();
+      } catch {
+        // the cache is the system's to clear
+      }
+    }
   },
 };
