@@ -9,9 +9,9 @@ import { backHome } from '../../platform/backHome';
 import { mapSdk } from '../../platform/map';
 import { hideSplash } from '../../platform/splash';
 import type { MainTabParamList } from '../navigation/types';
-import { recoverTripReporting } from '../trip/TripReporter';
 import { UpgradeModal, type AppLevelInfo, isForcedUpgrade } from '../upgrade';
 import { HomeDashboard } from './HomeDashboard';
+import { provincialSdkAuth } from './provincialSdkAuth';
 import { choosePrompt, findNewerVersion, restoreLogin, showGatePrompt, takeAdvertStep } from './loginGate';
 
 type Props = BottomTabScreenProps<MainTabParamList, 'AppIndex'>;
@@ -92,7 +92,7 @@ export function AppIndex({ navigation }: Props) {
         void choosePrompt().then((prompt) => {
           if (alive && prompt) showGatePrompt(prompt);
         });
-        void recoverTripReporting().catch(() => undefined);
+        void provincialSdkAuth();
       } else {
         setShowDriver(false);
       }

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { getAppConfigData, getTransportList, type WaybillInProgress } from '../../core/api';
 import { runBackgroundTimer, stopBackgroundTimer } from '../../platform/backgroundTimer';
 import { addDeviceListener, emitDeviceEvent, type Subscription } from '../../platform/deviceEvents';
@@ -43,8 +41,6 @@ const idle = (): TripReporterState => ({ time: 0, orderData: [], stopTime: false
 let state = idle();
 let ticking = false;
 let attached = false;
-let recovering = false;
-let recoveryWanted = false;
 // The report still waiting for the SDK's answer, if any.
 let unanswered: object | null = null;
 // Raised each time the App root lets go of the reporter, so late answers start no tick.
@@ -215,29 +211,6 @@ export function handleTripCommand(payload: unknown): void {
   if (command) run(command).catch(() => undefined);
 }
 
-/**
- * Picks a trip up again after the app was restarted: the SDK's own running notes if it still holds
- * them, otherwise the driver's waybill in transport. The login gate calls it once the stored login
- * has been restored. It does nothing off Android, while reporting already runs, or while a recovery
- * is under way; before the App root has attached the reporter it waits for it.
- */
-export async function recoverTripReporting(): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  if (!attached) {
-    recoveryWanted = true;
-    return;
-  }
-  if (ticking || recovering) return;
-  recovering = true;
-  try {
-    await sdkAuth();
-  } catch {
-    // Nothing changed; reporting stays as it was.
-  } finally {
-    recovering = false;
-  }
-}
-
 function reset(): void {
   lifetime += 1;
   stopBackgroundTimer();
@@ -254,10 +227,6 @@ export function attachTripReporter(): Subscription {
   reset();
   attached = true;
   const subscription = addDeviceListener('provincialChange', handleProvincialCommand);
-  if (recoveryWanted) {
-    recoveryWanted = false;
-    void recoverTripReporting();
-  }
   return {
     remove() {
       subscription.remove();

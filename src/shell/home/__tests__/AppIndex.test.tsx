@@ -7,9 +7,9 @@ import { replace, reset } from '../../../core/utils/NavigationService';
 import { backHome } from '../../../platform/backHome';
 import { keyValue } from '../../../platform/keyValue';
 import { hideSplash } from '../../../platform/splash';
-import { recoverTripReporting } from '../../trip/TripReporter';
 import { updataApkVersion } from '../../upgrade';
 import { AppIndex } from '../AppIndex';
+import { provincialSdkAuth } from '../provincialSdkAuth';
 
 jest.mock('../../../core/utils/NavigationService', () => ({
   navigate: jest.fn(),
@@ -25,7 +25,7 @@ jest.mock('../../../core/api', () => ({
   getDriverCars: jest.fn(),
 }));
 jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
-jest.mock('../../trip/TripReporter', () => ({ recoverTripReporting: jest.fn(async () => undefined) }));
+jest.mock('../provincialSdkAuth', () => ({ provincialSdkAuth: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('../../../platform/appVersion', () => ({ appVersion: () => '1.0.0' }));
 
@@ -98,7 +98,7 @@ describe('home tab', () => {
     await mount();
     expect(screen.getByTestId('home-dashboard')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalled();
-    expect(recoverTripReporting).toHaveBeenCalledTimes(1);
+    expect(provincialSdkAuth).toHaveBeenCalledTimes(1);
     expect(reset).not.toHaveBeenCalled();
   });
 

@@ -5,12 +5,7 @@ import type { Subscription } from '../../../platform/deviceEvents';
 import { emitDeviceEvent } from '../../../platform/deviceEvents';
 import { keyValue } from '../../../platform/keyValue';
 import { provincialSimulator as sdk } from '../../../platform/provincialApi';
-import {
-  attachTripReporter,
-  getTripReporterState,
-  isTripReporting,
-  recoverTripReporting,
-} from '../TripReporter';
+import { attachTripReporter, getTripReporterState, isTripReporting } from '../TripReporter';
 import { appConfig, command, companySdkConfig, orderData, waybill } from './fixtures';
 
 // The phone build would pick the native module; these tests run against the simulated SDK.
@@ -276,7 +271,7 @@ describe('stop', () => {
 describe('recovery', () => {
   it('with nothing stored and a first waybill accepted but not loaded does nothing', async () => {
     transportList.mockResolvedValue({ code: 200, data: [waybill(2), waybill(3)] });
-    await recoverTripReporting();
+    send(command('auth'));
     await settle();
     expect(sdkConfigOf).not.toHaveBeenCalled();
     expect(sdk.calls).toHaveLength(0);
@@ -286,7 +281,7 @@ describe('recovery', () => {
   it('with nothing stored and a waybill in transport restarts it with the company credentials', async () => {
     transportList.mockResolvedValue({ code: 200, data: [waybill(3)] });
     sdkConfigOf.mockResolvedValue({ code: 200, data: companySdkConfig });
-    await recoverTripReporting();
+    send(command('auth'));
     await settle();
     expect(sdkConfigOf).toHaveBeenCalledWith(88);
     const [vehicle, driver, remark, notes] = sdk.callsOf('ProvincialRestart')[0];
@@ -320,7 +315,8 @@ describe('recovery', () => {
   it('with stored credentials and notes still on the SDK resumes reporting without asking the server', async () => {
     await keyValue.setItem('appConfigData', JSON.stringify(appConfig));
     sdk.hold(orderData.vehicleNumber, orderData.driverName, orderData.shippingNoteInfos);
-    await recoverTripReporting();
+    send(command('auth'));
+    await settle();
     expect(transportList).not.toHaveBeenCalled();
     expect(getTripReporterState()).toMatchObject({ time: 60000, stopTime: false });
     await expectReportAt(80, 0);
@@ -338,30 +334,11 @@ describe('recovery', () => {
     sdkConfigOf.mockResolvedValue(
       server === 'no-config' ? { code: 200, data: null } : { code: 500, data: null },
     );
-    await recoverTripReporting();
+    send(command('auth'));
     await settle();
     expect(sdk.callsOf('ProvincialRestart')).toHaveLength(0);
     expect(isTripReporting()).toBe(false);
     expect(await storedConfig()).toEqual(appConfig);
-  });
-
-  it('asked for while reporting runs changes nothing', async () => {
-    await startReporting();
-    const before = sdk.calls.length;
-    await recoverTripReporting();
-    expect(sdk.calls).toHaveLength(before);
-    expect(transportList).not.toHaveBeenCalled();
-  });
-
-  it('asked for before the App root attaches the reporter runs once it does', async () => {
-    reporter.remove();
-    await keyValue.setItem('appConfigData', JSON.stringify(appConfig));
-    sdk.hold(orderData.vehicleNumber, orderData.driverName, orderData.shippingNoteInfos);
-    await recoverTripReporting();
-    expect(sdk.calls).toHaveLength(0);
-    reporter = attachTripReporter();
-    await settle();
-    expect(isTripReporting()).toBe(true);
   });
 });
 
