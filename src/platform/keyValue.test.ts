@@ -22,9 +22,11 @@ describe('key-value layer on the phone', () => {
 
   it('answers in the order it was asked, across both stores, even when the secure store is slow', async () => {
     await keyValue.setItem('appConfigData', 'credentials');
-    const slow = jest.mocked(SecureStore.getItemAsync).mockImplementationOnce(
-      (key) => new Promise((resolve) => setTimeout(() => resolve(secrets.get(key) ?? null), 30)),
-    );
+    const slow = jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(
+        (key) => new Promise((resolve) => setTimeout(() => resolve(secrets.get(key) ?? null), 30)),
+      );
     const answers: string[] = [];
     const read = keyValue.getItem('appConfigData').then((value) => answers.push(`read ${value}`));
     const removal = keyValue.removeItem('appConfigData').then(() => answers.push('removed'));

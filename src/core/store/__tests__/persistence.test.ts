@@ -63,7 +63,12 @@ describe('persisted login state', () => {
     await restored(second);
     const state = second.store.getState();
     expect(state.user).toMatchObject({ uuid: 'u-1', uid: 42 });
-    expect(state.token).toMatchObject({ access_token: 'access', refresh_token: 'refresh', role: 3, username: 'driver01' });
+    expect(state.token).toMatchObject({
+      access_token: 'access',
+      refresh_token: 'refresh',
+      role: 3,
+      username: 'driver01',
+    });
     expect(state.message.message).toBeNull();
     expect(state.search.keyword).toBe('');
     expect(state.cart.totalNum).toBe(0);
