@@ -2,9 +2,7 @@ import { api } from '../config/api';
 import { passwordDigest } from './passwordDigest';
 import { pathSegment } from './pathSegment';
 import type { ApiReply, BankCardBinding, BoundBankCard, OpenBank, WithdrawalRequest } from './records';
-import { Method, request } from './request';
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
+import { JSON_HEADERS, Method, request } from './request';
 
 /** The banks a card can be bound for, in the server's order. */
 export function allBankCardData(): Promise<ApiReply<OpenBank[]>> {

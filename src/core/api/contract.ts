@@ -7,14 +7,14 @@ import type {
   ServiceAgreement,
   TransportContract,
 } from './records';
-import { Method, request } from './request';
+import { JSON_HEADERS, Method, request } from './request';
 
 export function getContractManage(query: ContractQuery): Promise<ApiReply<PagedRecords<TransportContract>>> {
   return request<ApiReply<PagedRecords<TransportContract>>>({
     url: '/contract/driverContractList',
     method: Method.POST,
     data: { ...query },
-    headers: { 'Content-Type': 'application/json' },
+    headers: JSON_HEADERS,
   });
 }
 

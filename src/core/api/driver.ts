@@ -7,9 +7,7 @@ import type {
   DriverUpdate,
   PagedRecords,
 } from './records';
-import { Method, request } from './request';
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
+import { JSON_HEADERS, Method, request } from './request';
 
 export function getOneDriverInfo(): Promise<ApiReply<DriverRecord>> {
   return request<ApiReply<DriverRecord>>({ url: `${api.NetFre}/driver/getDriver`, method: Method.GET });

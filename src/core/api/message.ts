@@ -10,9 +10,7 @@ import type {
   NoticeQuery,
   PagedRecords,
 } from './records';
-import { Method, request } from './request';
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
+import { JSON_HEADERS, Method, request } from './request';
 
 export function getLogisticsMessages(
   query: DriverMessageQuery,

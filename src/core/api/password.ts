@@ -1,9 +1,7 @@
 import { api } from '../config/api';
 import { passwordDigest } from './passwordDigest';
 import type { ApiReply } from './records';
-import { Method, request } from './request';
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
+import { JSON_HEADERS, Method, request } from './request';
 
 export function wmModifyPassword(
   channel: number,

@@ -41,6 +41,9 @@ export interface RequestOptions {
   loading?: boolean;
 }
 
+/** The headers of a call whose body goes out as JSON text. */
+export const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
 export const LOGIN_EXPIRED_TEXT = '登录信息失效，请重新登录';
 export const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 const SCAN_ORDER_MARK = 'wqd/sjmini/getOrderAndSendSocket';

@@ -1,7 +1,7 @@
 import { SCAN_ORDER_ORIGIN } from '../config/origins';
 import { pathSegment } from './pathSegment';
 import type { ScanOrderReply } from './records';
-import { Method, request } from './request';
+import { JSON_HEADERS, Method, request } from './request';
 
 /** Tells the outside scan-to-order endpoint that a dispatch code was scanned. No token goes there. */
 export function ScanCodeSuccess(scannedText: string, orderNum: number): Promise<ScanOrderReply> {
@@ -9,7 +9,7 @@ export function ScanCodeSuccess(scannedText: string, orderNum: number): Promise<
     url: `${SCAN_ORDER_ORIGIN}/wqd/sjmini/getOrderAndSendSocket/${pathSegment(scannedText)}`,
     method: Method.POST,
     data: { id: orderNum },
-    headers: { 'Content-Type': 'application/json' },
+    headers: JSON_HEADERS,
     needToken: false,
   });
 }

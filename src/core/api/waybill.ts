@@ -1,7 +1,7 @@
 import { api } from '../config/api';
 import { pathSegment } from './pathSegment';
 import type { ApiReply, CustomerServiceInfo, ProvincialSdkConfig, WaybillInProgress } from './records';
-import { Method, request } from './request';
+import { JSON_HEADERS, Method, request } from './request';
 
 /** The driver's unfinished waybills; the app uses the first. */
 export function getTransportList(): Promise<ApiReply<WaybillInProgress[]>> {
@@ -22,7 +22,7 @@ export function getContractPhone(query: Record<string, unknown>): Promise<ApiRep
     url: `${api.NetFre}/customerInfo/lookOne`,
     method: Method.POST,
     data: { ...query },
-    headers: { 'Content-Type': 'application/json' },
+    headers: JSON_HEADERS,
   });
 }
 
