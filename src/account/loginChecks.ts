@@ -1,4 +1,5 @@
 import type { ApiReply } from '../core/api';
+import { numberOf } from '../core/utils/values';
 
 export interface LoginFields {
   isCheck: boolean;
@@ -25,17 +26,11 @@ export type ReplyEffect =
   | { kind: 'askCode'; toast: { text: string } | { key: string } }
   | { kind: 'refused'; toast: { text: string } };
 
-function numericData(data: unknown): number {
-  if (typeof data === 'number') return data;
-  if (typeof data === 'string' && data.trim() !== '') return Number(data);
-  return Number.NaN;
-}
-
 /** What a sign-in reply does to the form; the first matching rule wins. */
 export function replyEffect(reply: ApiReply<unknown>): ReplyEffect {
   const msg = typeof reply?.msg === 'string' ? reply.msg : '';
   if (reply?.code === 200) return { kind: 'signedIn' };
-  if (reply?.code === 10004 || numericData(reply?.data) > 5) return { kind: 'askCode', toast: { text: msg } };
+  if (reply?.code === 10004 || numberOf(reply?.data) > 5) return { kind: 'askCode', toast: { text: msg } };
   if (reply?.code === 10013) return { kind: 'askCode', toast: { key: 'login.tit8' } };
   return { kind: 'refused', toast: { text: msg } };
 }

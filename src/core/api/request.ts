@@ -12,6 +12,7 @@ import { api } from '../config/api';
 import { cartActions, messageActions, tokenActions, userActions } from '../store/actions';
 import { store } from '../store/store';
 import { navigate } from '../utils/NavigationService';
+import { isRecord } from '../utils/values';
 import type { ApiReply } from './records';
 
 export const Method = {
@@ -160,10 +161,6 @@ export function forceLogout(): void {
   void keyValue.removeItem('loginResData').catch(() => undefined);
   store.dispatch(messageActions.error(LOGIN_EXPIRED_TEXT));
   navigate('Login');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function textOf(value: unknown): string {

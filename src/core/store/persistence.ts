@@ -1,13 +1,12 @@
 import type { PersistConfig } from 'redux-persist';
 
 import { keyValue } from '../../platform/keyValue';
+import { isRecord } from '../utils/values';
 import type { TokenState, UserState } from './types';
 
 // Waiting for ever on a storage that never answers would keep the app blank; tests need no timer.
 const timeout = process.env.NODE_ENV === 'test' ? 0 : 10000;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 const idOrNull = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : null);
 

@@ -12,11 +12,16 @@ import type { MainTabParamList } from '../navigation/types';
 import { UpgradeModal, type AppLevelInfo, isForcedUpgrade } from '../upgrade';
 import { HomeDashboard } from './HomeDashboard';
 import { provincialSdkAuth } from './provincialSdkAuth';
-import { choosePrompt, findNewerVersion, restoreLogin, showGatePrompt, takeAdvertStep } from './loginGate';
+import {
+  choosePrompt,
+  DRIVER_ROLE,
+  findNewerVersion,
+  restoreLogin,
+  showGatePrompt,
+  takeAdvertStep,
+} from './loginGate';
 
 type Props = BottomTabScreenProps<MainTabParamList, 'AppIndex'>;
-
-const DRIVER_ROLE = 3;
 
 // Leaves the key to the platform (the app goes to the background) after the app's own module.
 function onBackHandler(): boolean {

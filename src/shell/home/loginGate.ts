@@ -11,6 +11,7 @@ import { t } from '../../core/i18n';
 import { SET_ACCESS_TOKEN, SET_REFRESH_TOKEN } from '../../core/store/actionTypes';
 import { store, tokenActions, userActions } from '../../core/store';
 import { navigate, replace, reset } from '../../core/utils/NavigationService';
+import { isRecord, numberOf } from '../../core/utils/values';
 import { appVersion } from '../../platform/appVersion';
 import { keyValue } from '../../platform/keyValue';
 import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../upgrade';
@@ -20,19 +21,9 @@ export const FIRST_IN_APP = 'firstInApp';
 export const USERNAME = 'username';
 export const LOGIN_RES_DATA = 'loginResData';
 
-const DRIVER_ROLE = 3;
+export const DRIVER_ROLE = 3;
 
 type StoredLogin = LoginReply & { role?: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A number, or NaN for anything that is not one (the empty text and null included). */
-function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
 
 /**
  * The once-per-launch advert step. The App root removes `firstInApp` at every launch, so the first

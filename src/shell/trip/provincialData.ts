@@ -1,4 +1,5 @@
 import type { ProvincialSdkConfig, WaybillInProgress } from '../../core/api';
+import { isRecord } from '../../core/utils/values';
 import type { ProvincialResult } from '../../platform/provincialApi';
 import type {
   ProvincialApiType,
@@ -11,9 +12,6 @@ import type {
 export const SERIAL_NUMBER_OF_A_WAYBILL = '0000';
 
 const API_TYPES: readonly ProvincialApiType[] = ['auth', 'start', 'stop', 'pause', 'restart'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function hasErrorCode(result: ProvincialResult): boolean {
   return result.errorCode != null && result.errorCode !== '';
