@@ -105,6 +105,15 @@ async function renderLogin() {
   return ref;
 }
 
+async function submit(username: string) {
+  fireEvent.changeText(screen.getByTestId('login-username'), username);
+  fireEvent.changeText(screen.getByTestId('login-password'), 'Driver@123');
+  fireEvent.press(screen.getByTestId('login-agree'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('登录'));
+  });
+}
+
 describe('sign-in screen', () => {
   it('hides the splash and takes its language from storage', async () => {
     await keyValue.setItem('language', 'English');
@@ -158,12 +167,7 @@ describe('sign-in screen', () => {
     (passLogin as jest.Mock).mockResolvedValue(REPLY);
     (getUserInfo as jest.Mock).mockResolvedValue(ACCOUNT);
     await renderLogin();
-    fireEvent.changeText(screen.getByTestId('login-username'), '13800000001');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'Driver@123');
-    fireEvent.press(screen.getByTestId('login-agree'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('登录'));
-    });
+    await submit('13800000001');
     expect(passLogin).toHaveBeenCalledWith('13800000001', 'Driver@123', '');
     expect(screen.getByTestId('root')).toBeTruthy();
     expect(await keyValue.getItem('username')).toBe('13800000001');
@@ -173,12 +177,7 @@ describe('sign-in screen', () => {
     (passLogin as jest.Mock).mockResolvedValue({ code: 10004, msg: '验证码错误', data: null });
     store.dispatch({ type: 'SET_REFRESH_TOKEN', refresh_token: 'kept' });
     await renderLogin();
-    fireEvent.changeText(screen.getByTestId('login-username'), '13800000004');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'Driver@123');
-    fireEvent.press(screen.getByTestId('login-agree'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('登录'));
-    });
+    await submit('13800000004');
     expect(store.getState().token.refresh_token).toBe('kept');
     expect(await keyValue.getItem('loginResData')).toBeNull();
     expect(screen.queryByTestId('root')).toBeNull();

@@ -10,6 +10,7 @@ import { hideSplash } from '../../../platform/splash';
 import { updataApkVersion } from '../../upgrade';
 import { AppIndex } from '../AppIndex';
 import { provincialSdkAuth } from '../provincialSdkAuth';
+import { SIGN_IN, storeLogin as keepLogin } from './storedLogin';
 
 jest.mock('../../../core/utils/NavigationService', () => ({
   navigate: jest.fn(),
@@ -50,18 +51,10 @@ async function mount() {
   return { navigation, view };
 }
 
-const SIGN_IN = {
-  accessToken: 'a-0',
-  refreshToken: 'r-0',
-  roleType: 3,
-  account: '13800000001',
-  finishPassword: 1,
-};
-
-async function storeLogin(data: Record<string, unknown> = SIGN_IN) {
+// The advert step is taken, so the home tab goes straight to the gate.
+async function storeLogin(data?: Record<string, unknown>) {
   await keyValue.setItem('firstInApp', '1');
-  await keyValue.setItem('username', '13800000001');
-  await keyValue.setItem('loginResData', JSON.stringify({ code: 200, role: data.roleType, data }));
+  await keepLogin(data);
 }
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));

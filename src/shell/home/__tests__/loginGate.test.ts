@@ -15,6 +15,7 @@ import {
   takeAdvertStep,
   type Prompt,
 } from '../loginGate';
+import { SIGN_IN, storeLogin, stored } from './storedLogin';
 
 jest.mock('../../../core/utils/NavigationService', () => ({
   navigate: jest.fn(),
@@ -31,21 +32,6 @@ jest.mock('../../../core/api', () => ({
 }));
 jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
 jest.mock('../../../platform/appVersion', () => ({ appVersion: () => '1.2.10' }));
-
-const stored = (data: Record<string, unknown>) =>
-  JSON.stringify({ code: 200, msg: '登录成功', role: data.roleType, data });
-const SIGN_IN = {
-  accessToken: 'a-0',
-  refreshToken: 'r-0',
-  roleType: 3,
-  account: '13800000001',
-  finishPassword: 1,
-};
-
-async function storeLogin(data: Record<string, unknown> = SIGN_IN) {
-  await keyValue.setItem('username', String(data.account ?? ''));
-  await keyValue.setItem('loginResData', stored(data));
-}
 
 function signedInSlices() {
   store.dispatch({ type: 'SET_UID', uid: 10001 });
