@@ -1,6 +1,7 @@
 import type { PositionReport } from '../../platform/location';
 import type { LatLng } from '../../platform/mapApp';
 import type { PermissionAnswer, PermissionName } from '../../platform/permissions';
+import type { SystemAlertButton } from '../../platform/systemAlert';
 import type { PageMessage, PageNavigationState } from '../../platform/webViewTypes';
 import { isWebAddress, originOf } from './origin';
 import {
@@ -85,10 +86,7 @@ export const STORAGE_REFUSED_TOAST = '请到系统“设置”中允许应用获
 export const ALBUM_REFUSED_TOAST = '请到系统“设置”中允许应用获取存储、相册写入权限';
 export const LOAD_ERROR_TOAST = '网络异常';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-}
+export type AlertButton = SystemAlertButton;
 
 /** A trip-reporting command as the `provincialChange` event carries it. */
 export interface ProvincialCommand {
@@ -156,6 +154,14 @@ export function addressFor(position: PositionReport, preferNearbyPlace: boolean)
   const places = position.pointsOfInterest ?? [];
   if (preferNearbyPlace && places.length > 1) return places[0].address;
   return position.address;
+}
+
+/** A refused permission: the driver may close the alert or go to the app's page in the system settings. */
+export function showSettingsAlert(env: Pick<BridgeEnvironment, 'alert' | 'permissions'>, text: string): void {
+  env.alert(SETTINGS_ALERT_TITLE, text, [
+    { text: '关闭' },
+    { text: '去设置开启权限', onPress: () => void env.permissions.openSettings().catch(() => undefined) },
+  ]);
 }
 
 /**
@@ -376,11 +382,7 @@ export class BridgeHost {
 
   /** Hall-location flow; always answers with type 9. */
   async getHallLocation(generation = this.generation): Promise<void> {
-    if (this.profile.hallLocationAtOnce) {
-      await this.answerPosition(BRIDGE_LOCATE, true, generation);
-      return;
-    }
-    if (this.env.os === 'ios') {
+    if (this.profile.hallLocationAtOnce || this.env.os === 'ios') {
       await this.answerPosition(BRIDGE_LOCATE, true, generation);
       return;
     }
@@ -504,13 +506,7 @@ export class BridgeHost {
   // ---- helpers ----
 
   private settingsAlert(text: string): void {
-    this.env.alert(SETTINGS_ALERT_TITLE, text, [
-      { text: '关闭' },
-      {
-        text: '去设置开启权限',
-        onPress: () => void this.env.permissions.openSettings().catch(() => undefined),
-      },
-    ]);
+    showSettingsAlert(this.env, text);
   }
 
   private async language(): Promise<string> {

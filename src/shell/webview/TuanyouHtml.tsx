@@ -8,7 +8,7 @@ import HeaderBackTuanYou from '../../kit/HeaderBackTuanYou';
 import { PageWebView } from '../../platform/webView';
 import type { PageMessage, PageWebViewHandle } from '../../platform/webViewTypes';
 import type { RootStackParamList } from '../navigation/types';
-import { LOAD_ERROR_TOAST, SETTINGS_ALERT_TITLE } from './BridgeHost';
+import { LOAD_ERROR_TOAST, SETTINGS_ALERT_TITLE, showSettingsAlert } from './BridgeHost';
 import { bridgeEnvironment } from './bridgeEnvironment';
 
 /**
@@ -91,12 +91,6 @@ export function TuanyouHtml({ navigation, route }: Props) {
     }
   };
 
-  const settingsAlert = (text: string) =>
-    env.alert(SETTINGS_ALERT_TITLE, text, [
-      { text: '关闭' },
-      { text: '去设置开启权限', onPress: () => void env.permissions.openSettings().catch(() => undefined) },
-    ]);
-
   // The page's own location features need the permission; the position itself is not used here.
   const onLoadEnd = async () => {
     if (env.os === 'ios') {
@@ -107,12 +101,12 @@ export function TuanyouHtml({ navigation, route }: Props) {
     try {
       answer = await env.permissions.request('ACCESS_FINE_LOCATION');
     } catch {
-      settingsAlert(LOCATION_TEXTS.failed);
+      showSettingsAlert(env, LOCATION_TEXTS.failed);
       return;
     }
     if (answer === 'granted') env.location.getCurrentPosition().catch(() => undefined);
-    else if (answer === 'denied') settingsAlert(LOCATION_TEXTS.denied);
-    else if (answer === 'blocked') settingsAlert(LOCATION_TEXTS.blocked);
+    else if (answer === 'denied') showSettingsAlert(env, LOCATION_TEXTS.denied);
+    else if (answer === 'blocked') showSettingsAlert(env, LOCATION_TEXTS.blocked);
   };
 
   const onError = () => {
