@@ -1,19 +1,22 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Account, Config, SmsPurpose, State } from './state';
+import type { Account, Config, SmsPurpose, State, Token } from './state';
 
 export const SMS_TTL_MS = 5 * 60 * 1000;
 export const PRE_CODE_TTL_MS = 2 * 60 * 1000;
 
-const token = () => randomBytes(24).toString('hex');
+/** A new token of the account, good for `ttlMs`. */
+function grant(state: State, uid: string, kind: Token['kind'], ttlMs: number): string {
+  const value = randomBytes(24).toString('hex');
+  state.tokens[value] = { uid, kind, expiresAt: Date.now() + ttlMs };
+  return value;
+}
 
 export function issueTokens(state: State, config: Config, account: Account) {
-  const now = Date.now();
-  const accessToken = token();
-  const refreshToken = token();
-  state.tokens[accessToken] = { uid: account.uid, kind: 'access', expiresAt: now + config.accessTtlMs };
-  state.tokens[refreshToken] = { uid: account.uid, kind: 'refresh', expiresAt: now + config.refreshTtlMs };
-  return { accessToken, refreshToken };
+  return {
+    accessToken: grant(state, account.uid, 'access', config.accessTtlMs),
+    refreshToken: grant(state, account.uid, 'refresh', config.refreshTtlMs),
+  };
 }
 
 /** The account an access token belongs to, or null when it is unknown or expired. */
@@ -35,14 +38,10 @@ export function tokenOwner(
 export function refresh(state: State, config: Config, refreshToken: string) {
   const uid = tokenOwner(state, refreshToken, 'refresh');
   if (!uid) return null;
-  const now = Date.now();
-  const accessToken = token();
-  state.tokens[accessToken] = { uid, kind: 'access', expiresAt: now + config.accessTtlMs };
+  const accessToken = grant(state, uid, 'access', config.accessTtlMs);
   if (!config.rotateRefresh) return { accessToken, refreshToken };
   delete state.tokens[refreshToken];
-  const rotated = token();
-  state.tokens[rotated] = { uid, kind: 'refresh', expiresAt: now + config.refreshTtlMs };
-  return { accessToken, refreshToken: rotated };
+  return { accessToken, refreshToken: grant(state, uid, 'refresh', config.refreshTtlMs) };
 }
 
 export function revokeAll(state: State, uid: string): void {

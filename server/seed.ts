@@ -12,7 +12,7 @@
  * an unknown mobile number registers a new, uncertified driver without a login password.
  */
 import { passwordDigest } from './digest';
-import type { Account, State } from './state';
+import { nextId, type Account, type State } from './state';
 import type { Origins } from './core/types';
 
 export const SEEDED_PASSWORD = 'Driver@123';
@@ -143,6 +143,22 @@ const banks = (origins: Origins) =>
     abcBankName: bankName,
     abcBankNo: openBankNo,
   }));
+
+/** The SMS sign-in of an unknown mobile number: a new, uncertified driver without a login password. */
+export function registerDriver(state: State, origins: Origins, mobile: string): Account {
+  const uid = String(nextId(state));
+  const created = account(uid, mobile, '', { status: 0, passwordDigest: null });
+  state.accounts.push(created);
+  state.drivers[uid] = driver(uid, mobile, '', 0, origins);
+  state.cars[uid] = [];
+  state.waybills[uid] = [];
+  state.messages[uid] = [];
+  state.contracts[uid] = [];
+  state.agreements[uid] = [];
+  state.cards[uid] = null;
+  state.balances[uid] = 0;
+  return created;
+}
 
 export function createSeed(origins: Origins): State {
   const uids = [CERTIFIED, UNCERTIFIED, NO_PASSWORD, SMS_STEP];

@@ -18,6 +18,13 @@ export function json(status: number, body: unknown): RawReply {
   return raw(status, JSON.stringify(body), { 'Content-Type': 'application/json; charset=utf-8' });
 }
 
+/** Text made safe inside HTML or SVG markup and its attribute values. */
+export const escapeMarkup = (text: string) =>
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
 export function html(body: string, status = 200): RawReply {
   return raw(status, body, { 'Content-Type': 'text/html; charset=utf-8' });
 }

@@ -2,7 +2,8 @@ import { issueTokens, refresh, revokeAll, spendSmsCode } from '../auth';
 import { fail, ok } from '../core/reply';
 import { open, route } from '../core/router';
 import type { Context } from '../core/types';
-import { accountByName, nextId, type Account } from '../state';
+import { registerDriver } from '../seed';
+import { accountByName, type Account } from '../state';
 import { MOBILE, me, one } from './helpers';
 
 // Sign-in codes the app's forms act on: 10004 (or a numeric `data` above 5) shows the SMS-code row with
@@ -56,34 +57,7 @@ function codeLogin(ctx: Context) {
   if (!spendSmsCode(ctx.state, 'login', mobile, code)) return fail(CODE_WRONG, '验证码错误或已失效');
   let account = accountByName(ctx.state, mobile);
   if (!account) {
-    const uid = String(nextId(ctx.state));
-    account = {
-      uid,
-      userName: mobile,
-      mobile,
-      realName: '',
-      status: 0,
-      roleType: 3,
-      passwordDigest: null,
-      payPasswordDigest: null,
-      smsStep: false,
-      failedLogins: 0,
-    };
-    ctx.state.accounts.push(account);
-    ctx.state.drivers[uid] = {
-      id: Number(uid) + 50000,
-      authState: 0,
-      authDesc: '',
-      account: mobile,
-      name: '',
-    };
-    ctx.state.cars[uid] = [];
-    ctx.state.waybills[uid] = [];
-    ctx.state.messages[uid] = [];
-    ctx.state.contracts[uid] = [];
-    ctx.state.agreements[uid] = [];
-    ctx.state.cards[uid] = null;
-    ctx.state.balances[uid] = 0;
+    account = registerDriver(ctx.state, ctx.origins, mobile);
     ctx.log(`registered a new driver for ${mobile}`);
   }
   return ok(loginData(ctx, account), '登录成功');

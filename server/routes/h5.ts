@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { html, raw } from '../core/reply';
+import { escapeMarkup, html, raw } from '../core/reply';
 import { open } from '../core/router';
 import type { Context } from '../core/types';
 import { svgPicture } from './pictures';
@@ -34,17 +34,11 @@ export const foreignPage = open('GET', '/foreign.html', () =>
   html(h5File('foreign.html') ?? placeholderPage('其他源页面')),
 );
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-
 export function placeholderPage(title: string, body = ''): string {
   return (
     `<!doctype html><html lang="zh"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>` +
-    `<body style="font-family:sans-serif;padding:16px"><h3>${escapeHtml(title)}</h3>${body}</body></html>`
+    `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeMarkup(title)}</title></head>` +
+    `<body style="font-family:sans-serif;padding:16px"><h3>${escapeMarkup(title)}</h3>${body}</body></html>`
   );
 }
 
@@ -71,10 +65,10 @@ export const h5Routes = [
     if (!title) return html(placeholderPage('页面不存在'), 404);
     // One stand-in page serves every static document; only its title differs.
     const page = h5File(join('abouthtml', 'page.html'));
-    return html(page ? page.replaceAll('%TITLE%', escapeHtml(title)) : placeholderPage(title));
+    return html(page ? page.replaceAll('%TITLE%', escapeMarkup(title)) : placeholderPage(title));
   }),
   open('GET', '/contract/preview.html', (ctx) =>
-    html(placeholderPage('合同预览', `<p>${escapeHtml(String(ctx.query.id ?? ''))}</p>`)),
+    html(placeholderPage('合同预览', `<p>${escapeMarkup(String(ctx.query.id ?? ''))}</p>`)),
   ),
   open('GET', '/static/:picture', (ctx) => {
     const name = ctx.params.picture.replace(/\.svg$/, '');

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { fail, ok, raw } from '../core/reply';
+import { fail, json, ok, raw } from '../core/reply';
 import { open, route } from '../core/router';
 import type { Context } from '../core/types';
 
@@ -23,9 +23,7 @@ export const uploadRoutes = [
   // The shop upload answers with a bare record.
   route('POST', '/uploaders', (ctx) => {
     const url = store(ctx);
-    return url
-      ? { url }
-      : raw(400, JSON.stringify({ message: '请选择要上传的文件' }), { 'Content-Type': 'application/json' });
+    return url ? { url } : json(400, { message: '请选择要上传的文件' });
   }),
   open('GET', '/files/:id', (ctx) => {
     const file = ctx.state.files[ctx.params.id];
