@@ -1,31 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, DRIVER, control, shot, storedItem, submitLogin } from './support';
 
 // The start-up road: advert step, login gate, password sign-in, against the stand-in server.
-const API = 'http://127.0.0.1:4310';
-const DRIVER = { user: '13800000001', password: 'Driver@123' };
 const CODE_STEP_DRIVER = { user: '13800000004', password: 'Driver@123' };
-
-const shots = join(tmpdir(), 'brevaro-e2e');
-mkdirSync(shots, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
-
-async function control(request: APIRequestContext, path: string, data?: object) {
-  const reply = await request.post(`${API}/__standin/${path}`, { data: data ?? {} });
-  expect(reply.ok()).toBeTruthy();
-}
-
-const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-async function signIn(page: Page, who: { user: string; password: string }) {
-  await page.getByPlaceholder('请输入用户名或手机号').fill(who.user);
-  await page.getByPlaceholder('请输入密码').fill(who.password);
-  await page.getByTestId('login-agree').click();
-  await page.getByText('登录', { exact: true }).click();
-}
 
 /** A launch after the first passes the cached advert; the skip pill ends it. */
 async function skipAdvert(page: Page) {
@@ -63,7 +41,7 @@ test('a fresh start passes the advert step to Login, signs in, and a reload rest
   await expect(page.getByTestId('login-version')).toHaveText(/^版本号V\d+\.\d+\.\d+$/);
   await shot(page, 'login');
 
-  await signIn(page, DRIVER);
+  await submitLogin(page, DRIVER);
   await expect(homeDashboard(page)).toBeVisible();
   await expect(page.getByTestId('tab-AppIndex')).toBeVisible();
   await shot(page, 'home-tab');
@@ -100,7 +78,7 @@ test('a server that rotates refresh tokens keeps the driver signed in across lau
 }) => {
   await control(request, 'config', { rotateRefresh: true });
   await page.goto('/');
-  await signIn(page, DRIVER);
+  await submitLogin(page, DRIVER);
   await expect(homeDashboard(page)).toBeVisible();
   for (let launch = 0; launch < 2; launch += 1) {
     await page.reload();
@@ -115,7 +93,7 @@ test('a stored login whose refresh is refused ends on Login with the login state
   request,
 }) => {
   await page.goto('/');
-  await signIn(page, DRIVER);
+  await submitLogin(page, DRIVER);
   await expect(homeDashboard(page)).toBeVisible();
 
   await control(request, 'config', { refuseRefresh: true });
@@ -135,13 +113,13 @@ test('a wrong password shows the server text; the code step shows the SMS row an
   request,
 }) => {
   await page.goto('/');
-  await signIn(page, { user: DRIVER.user, password: 'wrong-password' });
+  await submitLogin(page, { user: DRIVER.user, password: 'wrong-password' });
   await expect(page.getByText('用户名或密码错误')).toBeVisible();
   await expect(page.getByPlaceholder('请输入验证码')).toHaveCount(0);
   await expect(homeDashboard(page)).toHaveCount(0);
 
   await page.reload();
-  await signIn(page, CODE_STEP_DRIVER);
+  await submitLogin(page, CODE_STEP_DRIVER);
   await expect(page.getByText('该账号必须先手机验证码验证')).toBeVisible();
   const codeInput = page.getByPlaceholder('请输入验证码');
   await expect(codeInput).toBeVisible();
@@ -170,7 +148,7 @@ test('a driver whose profile is not certified is asked, once, to complete it', a
     void dialog.dismiss();
   });
   await page.goto('/');
-  await signIn(page, { user: '13800000002', password: DRIVER.password });
+  await submitLogin(page, { user: '13800000002', password: DRIVER.password });
   await expect(homeDashboard(page)).toBeVisible();
   await expect.poll(() => asked).toEqual(['请完善个人信息\n\n是否立即完善个人信息']);
   await expect(homeDashboard(page)).toBeVisible();

@@ -1,28 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { DRIVER, H5, SCAN, control, shot, storedItem, submitLogin } from './support';
 
-// The H5 tabs and web-view screens against the stand-in's bridged pages. The origins are the trial
-// build's; E2E_* settings point the test at a stand-in started on other ports.
-const API = process.env.E2E_API_ORIGIN ?? 'http://127.0.0.1:4310';
-const H5 = process.env.E2E_H5_ORIGIN ?? 'http://127.0.0.1:4311';
-const SCAN = process.env.E2E_SCAN_ORIGIN ?? 'http://127.0.0.1:4312';
-const DRIVER = { user: '13800000001', password: 'Driver@123' };
+// The H5 tabs and web-view screens against the stand-in's bridged pages.
 // Beijing, as the browser reports it (WGS-84); the page is told GCJ-02.
 const POSITION = { latitude: 39.915, longitude: 116.404 };
-
-const shots = join(tmpdir(), 'brevaro-e2e');
-mkdirSync(shots, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
-
-async function control(request: APIRequestContext, path: string) {
-  const reply = await request.post(`${API}/__standin/${path}`, { data: {} });
-  expect(reply.ok()).toBeTruthy();
-}
-
-const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** The access token the app holds, from its persisted `token` slice (each member JSON-encoded). */
 async function heldToken(page: Page): Promise<string | null> {
@@ -33,10 +15,7 @@ async function heldToken(page: Page): Promise<string | null> {
 async function signIn(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('login-username')).toBeVisible();
-  await page.getByPlaceholder('请输入用户名或手机号').fill(DRIVER.user);
-  await page.getByPlaceholder('请输入密码').fill(DRIVER.password);
-  await page.getByTestId('login-agree').click();
-  await page.getByText('登录', { exact: true }).click();
+  await submitLogin(page, DRIVER);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
 }
 

@@ -1,0 +1,37 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+// What the specs share: the stand-in's origins (E2E_* settings point them at a stand-in started on other
+// ports), its seeded driver, its control endpoint, and the sign-in form.
+export const API = process.env.E2E_API_ORIGIN ?? 'http://127.0.0.1:4310';
+export const H5 = process.env.E2E_H5_ORIGIN ?? 'http://127.0.0.1:4311';
+export const SCAN = process.env.E2E_SCAN_ORIGIN ?? 'http://127.0.0.1:4312';
+
+export interface Credentials {
+  user: string;
+  password: string;
+}
+
+export const DRIVER: Credentials = { user: '13800000001', password: 'Driver@123' };
+
+const shots = join(tmpdir(), 'brevaro-e2e');
+mkdirSync(shots, { recursive: true });
+export const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
+
+export async function control(request: APIRequestContext, path: string, data?: object) {
+  const reply = await request.post(`${API}/__standin/${path}`, { data: data ?? {} });
+  expect(reply.ok()).toBeTruthy();
+}
+
+export const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Fills the Login form, ticks the agreement and submits. */
+export async function submitLogin(page: Page, who: Credentials) {
+  await page.getByPlaceholder('请输入用户名或手机号').fill(who.user);
+  await page.getByPlaceholder('请输入密码').fill(who.password);
+  await page.getByTestId('login-agree').click();
+  await page.getByText('登录', { exact: true }).click();
+}
