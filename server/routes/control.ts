@@ -28,10 +28,6 @@ export function setPath(state: State, path: string, value: unknown): boolean {
 function publicState(state: State) {
   // Tokens, codes and password digests stay inside.
   const { tokens, preCodes, smsCodes, files, ...rest } = state;
-  void tokens;
-  void preCodes;
-  void smsCodes;
-  void files;
   return {
     ...rest,
     accounts: state.accounts.map(({ passwordDigest, payPasswordDigest, ...account }) => ({
