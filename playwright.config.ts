@@ -15,6 +15,9 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; install Debian package chromium or set CHROMIUM_PATH.');
 }
 
+// Each checkout can run its own stand-in: STANDIN_BASE_PORT moves the web app and the three origins.
+const base = Number(process.env.STANDIN_BASE_PORT || 4300);
+
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
@@ -23,7 +26,7 @@ export default defineConfig({
   workers: 1,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4300',
+    baseURL: `http://127.0.0.1:${base}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     launchOptions: {
@@ -41,7 +44,7 @@ export default defineConfig({
   webServer: {
     // The exported web build (npm run export:trial) and the stand-in platform server behind it.
     command: 'npm run server',
-    url: 'http://127.0.0.1:4300/',
+    url: `http://127.0.0.1:${base}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     env: { STANDIN_FIXED_SMS: '123456' },

@@ -6,9 +6,10 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 // What the specs share: the stand-in's origins (E2E_* settings point them at a stand-in started on other
 // ports), its seeded driver, its control endpoint, and the sign-in form.
-export const API = process.env.E2E_API_ORIGIN ?? 'http://127.0.0.1:4310';
-export const H5 = process.env.E2E_H5_ORIGIN ?? 'http://127.0.0.1:4311';
-export const SCAN = process.env.E2E_SCAN_ORIGIN ?? 'http://127.0.0.1:4312';
+const base = Number(process.env.STANDIN_BASE_PORT || 4300);
+export const API = process.env.E2E_API_ORIGIN ?? `http://127.0.0.1:${base + 10}`;
+export const H5 = process.env.E2E_H5_ORIGIN ?? `http://127.0.0.1:${base + 11}`;
+export const SCAN = process.env.E2E_SCAN_ORIGIN ?? `http://127.0.0.1:${base + 12}`;
 
 export interface Credentials {
   user: string;

@@ -1,5 +1,5 @@
 import { ADView } from '../advert/ADView';
-import { HtmlView } from './HtmlView';
+import { lazyScreen } from './lazyScreen';
 import { NotBuiltScreen } from './NotBuiltScreen';
 import { AuthRoutes } from './routes/AuthRoutes';
 import { BankCardRoutes } from './routes/BankCardRoutes';
@@ -13,7 +13,7 @@ type TableName = Exclude<StackRouteName, 'Root'>;
 
 /** The sources of the route table, merged in this order after `Root`. */
 const SOURCES: Partial<RouteGroup<TableName>>[] = [
-  { HtmlView: { screen: HtmlView, options: { title: '' } } },
+  { HtmlView: { screen: lazyScreen(() => import('./HtmlView'), 'HtmlView'), options: { title: '' } } },
   AuthRoutes,
   MemberRoutes,
   SettingRoutes,

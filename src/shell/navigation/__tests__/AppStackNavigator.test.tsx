@@ -168,7 +168,7 @@ describe('AppStackNavigator', () => {
     renderStack();
     await screen.findByTestId('not-built-AppIndex');
     go('HtmlView', { url: 'https://h5.example/page' });
-    expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe('https://h5.example/page');
+    expect((await screen.findByTestId('web-view')).props.accessibilityLabel).toBe('https://h5.example/page');
     expect(screen.getByTestId('web-view').props.textZoom).toBe(100);
     expect(screen.queryByText('HtmlView')).toBeNull();
 

@@ -1,9 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { t } from '../../../core/i18n';
-import { MyHtmlNoHeaderIconView } from '../../webview/MyHtmlNoHeaderIconView';
-import { MyHtmlView } from '../../webview/MyHtmlView';
-import { TuanyouHtml } from '../../webview/TuanyouHtml';
+import { lazyScreen } from '../lazyScreen';
 import { NotBuiltScreen } from '../NotBuiltScreen';
 import type { RouteGroup } from '../types';
 
@@ -71,11 +69,17 @@ export const MemberRoutes: RouteGroup<
   Express: { screen: NotBuiltScreen, options: { title: '物流详情' } },
   MyProfile: { screen: NotBuiltScreen, options: { title: '个人信息', ...hidden } },
   MyAuthentication: { screen: NotBuiltScreen, options: { title: '企业实名认证' } },
-  MyHtmlView: { screen: MyHtmlView, options: webViewHeader },
-  MyHtmlNoHeaderIconView: { screen: MyHtmlNoHeaderIconView, options: webViewHeader },
+  MyHtmlView: {
+    screen: lazyScreen(() => import('../../webview/MyHtmlView'), 'MyHtmlView'),
+    options: webViewHeader,
+  },
+  MyHtmlNoHeaderIconView: {
+    screen: lazyScreen(() => import('../../webview/MyHtmlNoHeaderIconView'), 'MyHtmlNoHeaderIconView'),
+    options: webViewHeader,
+  },
   // The fuel-station page draws its own back arrow over the page.
   TuanyouHtml: {
-    screen: TuanyouHtml,
+    screen: lazyScreen(() => import('../../webview/TuanyouHtml'), 'TuanyouHtml'),
     options: ({ route }) => ({ title: route.params?.title ?? '', ...hidden }),
   },
   CommentOrder: { screen: NotBuiltScreen, options: { title: '评价晒单' } },

@@ -1,0 +1,104 @@
+import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../../core/config';
+
+type AnyProps = Record<string, unknown>;
+type Loader<Module> = () => Promise<Module>;
+
+/**
+ * A stack screen whose module is fetched the first time its route opens, so the first screen does
+ * not pay for the rest of the app. On the web build each `import()` is its own chunk; on the phone
+ * the bundle is one file and the promise settles at once.
+ *
+ *   lazyScreen(() => import('../../account/Register'), 'Register')
+ *
+ * A chunk that fails to arrive (a dropped connection) shows a retry instead of a blank screen; the
+ * retry asks for the module again rather than replaying the cached failure.
+ */
+export function lazyScreen<Module, Name extends keyof Module & string>(
+  load: Loader<Module>,
+  exportName: Name,
+): ComponentType<AnyProps> {
+  let loaded: ComponentType<AnyProps> | null = null;
+  const fetchScreen = () =>
+    load().then((module) => {
+      const screen = module[exportName] as unknown as ComponentType<AnyProps> | undefined;
+      if (typeof screen !== 'function' && typeof screen !== 'object') {
+        throw new Error(`module has no screen ${exportName}`);
+      }
+      loaded = screen as ComponentType<AnyProps>;
+      return { default: loaded };
+    });
+  let Lazy = lazy(fetchScreen);
+
+  function LazyScreen(props: AnyProps) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      Lazy = lazy(fetchScreen);
+      setAttempt((n) => n + 1);
+    }, []);
+    // Once the module is in, later openings skip Suspense altogether (no fallback frame).
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    return (
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<LoadingView />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  return LazyScreen;
+}
+
+function LoadingView() {
+  return (
+    <View style={styles.page} testID="lazy-screen-loading">
+      <ActivityIndicator color={colors.main} />
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} testID="lazy-screen-failed">
+        <Text style={styles.note}>页面加载失败，请检查网络后重试</Text>
+        <TouchableOpacity accessibilityRole="button" style={styles.retry} onPress={this.props.onRetry}>
+          <Text style={styles.retryText}>重试</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray_background },
+  note: { fontSize: 15, color: colors.text, marginBottom: 16, textAlign: 'center', paddingHorizontal: 24 },
+  retry: {
+    minWidth: 120,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  retryText: { fontSize: 16, color: '#fff' },
+});
