@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, DRIVER, control, shot, storedItem, submitLogin } from './support';
+import { API, DRIVER, control, shot, storedItem, submitLogin, typeInto } from './support';
 
 // The start-up road: advert step, login gate, password sign-in, against the stand-in server.
 const CODE_STEP_DRIVER = { user: '13800000004', password: 'Driver@123' };
@@ -135,7 +135,7 @@ test('a wrong password shows the server text; the code step shows the SMS row an
   const codes = (await (await request.get(`${API}/__standin/sms`)).json()).data as Record<string, string>;
   const code = codes[`login:${CODE_STEP_DRIVER.user}`];
   expect(code).toMatch(/^\d{6}$/);
-  await codeInput.fill(code);
+  await typeInto(page, codeInput, code);
   await page.getByText('登录', { exact: true }).click();
   await expect(homeDashboard(page)).toBeVisible();
 });

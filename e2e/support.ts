@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 // What the specs share: the stand-in's origins (E2E_* settings point them at a stand-in started on other
 // ports), its seeded driver, its control endpoint, and the sign-in form.
@@ -29,10 +29,26 @@ export async function control(request: APIRequestContext, path: string, data?: o
 
 export const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-/** Fills the Login form, ticks the agreement and submits. */
+/**
+ * Types into a field as a person does: a click on it, then the keys. A field that loses the focus the
+ * click gave it fails here, not later as a form that seems to ignore what was typed.
+ */
+export async function typeInto(page: Page, field: Locator, text: string) {
+  await field.click();
+  await expect(field).toBeFocused();
+  if (await field.inputValue()) {
+    // What was there before goes as a person clears it: select all, delete.
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
+/** Types into the Login form, ticks the agreement and submits. */
 export async function submitLogin(page: Page, who: Credentials) {
-  await page.getByPlaceholder('请输入用户名或手机号').fill(who.user);
-  await page.getByPlaceholder('请输入密码').fill(who.password);
+  await typeInto(page, page.getByPlaceholder('请输入用户名或手机号'), who.user);
+  await typeInto(page, page.getByPlaceholder('请输入密码'), who.password);
   await page.getByTestId('login-agree').click();
   await page.getByText('登录', { exact: true }).click();
 }
