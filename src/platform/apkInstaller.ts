@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { urlOpener } from './urlOpener';
 
 /**
  * The APK upgrade. `startApkUpgrade(link)` fetches the installation package, reports the downloaded
@@ -11,5 +11,5 @@ import { Linking } from 'react-native';
  */
 export async function startApkUpgrade(link: string): Promise<void> {
   if (!/^https?:\/\//i.test(link)) throw new Error(`not a web link: ${link}`);
-  await Linking.openURL(link);
+  await urlOpener.openURL(link);
 }

@@ -1,12 +1,11 @@
-export interface SystemAlertButton {
-  text: string;
-  onPress?: () => void;
-}
+import { confirmRoles, type SystemAlertButton } from './systemAlertButtons';
+
+export type { SystemAlertButton } from './systemAlertButtons';
 
 /**
- * A system alert with a title, a text and up to two buttons. A browser's own dialogs are the web
- * build's system alert: with two buttons, "OK" stands for the second (the action) and "Cancel" for
- * the first; with one, the dialog's only button presses it. Phones use `systemAlert.native.ts`.
+ * A system alert with a title, a text and its buttons. The web build's system alert is the browser's
+ * own dialog: with one button an alert box whose OK presses it; with two, a confirmation box whose
+ * OK and Cancel follow `confirmRoles`. Phones use `systemAlert.native.ts`.
  */
 export function showSystemAlert(title: string, message: string, buttons: SystemAlertButton[]): void {
   if (typeof window === 'undefined') return;
@@ -16,6 +15,6 @@ export function showSystemAlert(title: string, message: string, buttons: SystemA
     buttons[0]?.onPress?.();
     return;
   }
-  const confirmed = window.confirm(text);
-  (confirmed ? buttons[buttons.length - 1] : buttons[0]).onPress?.();
+  const { ok, cancel } = confirmRoles(buttons);
+  (window.confirm(text) ? ok : cancel)?.onPress?.();
 }

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Linking,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { hideSplash } from '../../platform/splash';
+import { urlOpener } from '../../platform/urlOpener';
 import type { RootStackParamList } from '../navigation/types';
 import { AdvertCache } from './AdvertCache';
 import { advertSeconds } from './countdown';
@@ -22,7 +22,7 @@ type Props = StackScreenProps<RootStackParamList, 'ADView'>;
 export async function openAdvertLink(url: string | null | undefined): Promise<void> {
   if (!url) return;
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
   } catch {
     // Nothing to tell the driver; the advert stays.
   }

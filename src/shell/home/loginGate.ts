@@ -14,8 +14,8 @@ import { navigate, replace, reset } from '../../core/utils/NavigationService';
 import { isRecord, numberOf } from '../../core/utils/values';
 import { appVersion } from '../../platform/appVersion';
 import { keyValue } from '../../platform/keyValue';
+import { showSystemAlert } from '../../platform/systemAlert';
 import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../upgrade';
-import { showPrompt } from './showPrompt';
 
 export const FIRST_IN_APP = 'firstInApp';
 export const USERNAME = 'username';
@@ -133,16 +133,16 @@ export async function choosePrompt(): Promise<Prompt | null> {
 
 /** Shows the prompt, its texts in the language now in force. */
 export function showGatePrompt(prompt: Prompt): void {
-  const later = { text: t('AppIndex.tit3') };
+  const later = { text: t('AppIndex.tit3'), style: 'cancel' as const };
   switch (prompt) {
     case 'profile':
-      showPrompt(t('AppIndex.tit'), t('AppIndex.tit1'), [
+      showSystemAlert(t('AppIndex.tit'), t('AppIndex.tit1'), [
         { text: t('AppIndex.tit2'), onPress: () => navigate('DriverInfo') },
         later,
       ]);
       return;
     case 'vehicle':
-      showPrompt(t('AppIndex.tit15'), t('AppIndex.tit16'), [
+      showSystemAlert(t('AppIndex.tit15'), t('AppIndex.tit16'), [
         {
           text: t('AppIndex.tit2'),
           onPress: () => navigate('MyHtmlNoHeaderIconView', { url: api.driverCarList, noTitle: true }),
@@ -151,7 +151,7 @@ export function showGatePrompt(prompt: Prompt): void {
       ]);
       return;
     case 'password':
-      showPrompt(t('AppIndex.tit4'), t('AppIndex.tit5'), [
+      showSystemAlert(t('AppIndex.tit4'), t('AppIndex.tit5'), [
         { text: t('AppIndex.tit6'), onPress: () => navigate('MyChangePassword') },
         later,
       ]);

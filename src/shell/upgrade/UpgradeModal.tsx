@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
-  Linking,
   Modal,
   Platform,
   ScrollView,
@@ -15,6 +14,7 @@ import { startApkUpgrade } from '../../platform/apkInstaller';
 import { UntrustedPackageLinkError } from '../../platform/apkInstallerPolicy';
 import { addDeviceListener, type Subscription } from '../../platform/deviceEvents';
 import { showToast } from '../../platform/toast';
+import { urlOpener } from '../../platform/urlOpener';
 import { isForcedUpgrade, type AppLevelInfo } from './upgradeApi';
 
 export const LOAD_PROGRESS = 'LOAD_PROGRESS';
@@ -75,8 +75,9 @@ export function UpgradeModal({ data, isShow, isShowFun }: UpgradeModalProps) {
   const onAction = () => {
     if (Platform.OS === 'ios' && record.link) {
       const link = record.link;
-      Linking.canOpenURL(link)
-        .then((can) => (can ? Linking.openURL(link) : undefined))
+      urlOpener
+        .canOpenURL(link)
+        .then((can) => (can ? urlOpener.openURL(link) : undefined))
         .catch(() => undefined);
       return;
     }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { request } from '../../../core/api';
 import { keyValue } from '../../../platform/keyValue';
+import { urlOpener } from '../../../platform/urlOpener';
 import { hideSplash } from '../../../platform/splash';
 import { ADView } from '../ADView';
 import { AdStorage } from '../AdStorage';
@@ -155,8 +155,8 @@ describe('advert screen', () => {
   });
 
   it('a tap on the picture opens its link outside; an empty link does nothing and the count goes on', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpen = jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(urlOpener, 'openURL').mockResolvedValue(undefined);
     await cache({ ad_have_ad: 'true', ad_img_url: 'http://h5/ad.png', ad_during_time: '5', ad_web_url: '' });
     await mount();
     fireEvent.press(screen.getByTestId('advert-picture'));

@@ -194,7 +194,7 @@ describe('the one prompt of a driver', () => {
         { text: string; onPress?: () => void }[],
       ];
       expect([shownTitle, shownMessage]).toEqual([title, message]);
-      expect(buttons[1]).toEqual({ text: '不了' });
+      expect(buttons[1]).toEqual({ text: '不了', style: 'cancel' });
       buttons[0].onPress?.();
       expect(navigate).toHaveBeenCalledWith(...target);
     },

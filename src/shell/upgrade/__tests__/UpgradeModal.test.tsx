@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Modal, Platform, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
 import { createFakeApkInstaller } from '../../../platform/apkInstaller.fake';
 import { UntrustedPackageLinkError } from '../../../platform/apkInstallerPolicy';
 import { emitDeviceEvent } from '../../../platform/deviceEvents';
 import { showToast } from '../../../platform/toast';
+import { urlOpener } from '../../../platform/urlOpener';
 import { UpgradeModal } from '../UpgradeModal';
 import type { AppLevelInfo } from '../upgradeApi';
 
@@ -156,8 +157,8 @@ describe('UpgradeModal', () => {
     let open: jest.SpyInstance;
     beforeEach(() => {
       jest.replaceProperty(Platform, 'OS', 'ios');
-      canOpen = jest.spyOn(Linking, 'canOpenURL');
-      open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      canOpen = jest.spyOn(urlOpener, 'canOpenURL');
+      open = jest.spyOn(urlOpener, 'openURL').mockResolvedValue(undefined);
     });
     afterEach(() => {
       canOpen.mockRestore();
