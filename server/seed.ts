@@ -12,6 +12,7 @@
  * an unknown mobile number registers a new, uncertified driver without a login password.
  */
 import { passwordDigest } from './digest';
+import { contacts, receiptWaybills, statements } from './seedWallet';
 import { nextId, type Account, type State } from './state';
 import type { Origins } from './core/types';
 
@@ -262,8 +263,11 @@ export function createSeed(origins: Origins): State {
         content: '欢迎使用会员中心',
       },
     ]),
-    contacts: perDriver(() => []),
+    contacts: { ...perDriver(() => []), [CERTIFIED]: contacts() },
     withdrawals: [],
+    statements: { ...perDriver(() => []), [CERTIFIED]: statements(new Date()) },
+    receiptWaybills: receiptWaybills(new Date()),
+    transfers: [],
     files: {},
     preCodes: {},
     smsCodes: {},

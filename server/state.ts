@@ -14,6 +14,7 @@ import type {
   TransportContract,
   WaybillInProgress,
 } from '../src/core/api/records';
+import type { ReceiptWaybill, StatementEntry } from '../src/core/api/bank';
 
 export interface Account {
   uid: string;
@@ -57,7 +58,7 @@ export interface SmsCode {
   expiresAt: number;
 }
 
-export type SmsPurpose = 'login' | 'forgetPassword' | 'updateMobile' | 'payPassword';
+export type SmsPurpose = 'login' | 'forgetPassword' | 'updateMobile' | 'payPassword' | 'bindCard';
 
 /** Behaviours that tests switch through the control endpoint. */
 export interface Config {
@@ -98,6 +99,11 @@ export interface State {
   memberNotices: Record<string, MemberNotice[]>;
   contacts: Record<string, TransferContact[]>;
   withdrawals: { uid: string; tranAmt: number; card_num: string }[];
+  /** The older month statement, by account. */
+  statements: Record<string, StatementEntry[]>;
+  /** The waybills each receipt paid, by the receipt's serial number. */
+  receiptWaybills: Record<string, ReceiptWaybill[]>;
+  transfers: { from: string; to: string; price: number; detail: string }[];
   files: Record<string, { contentType: string; data: Buffer }>;
   preCodes: Record<string, number>;
   smsCodes: Record<string, SmsCode>;

@@ -1,6 +1,7 @@
 import { fail, ok } from '../core/reply';
 import { route } from '../core/router';
 import type { Context } from '../core/types';
+import { spendSmsCode } from '../auth';
 import { nextId } from '../state';
 import { me, one, record } from './helpers';
 
@@ -22,7 +23,12 @@ function attachCard(ctx: Context) {
   const cardNum = one(body, 'sgnCardNo');
   if (!/^\d{12,19}$/.test(cardNum)) return refuse(10054, '银行卡号格式不正确');
   if (!one(body, 'bndCrdAcctNm')) return refuse(10055, '持卡人姓名必填');
-  const bank = ctx.state.banks.find((b) => b.bankCode === one(body, 'bankNo'));
+  // The older shape names the bank by its code and proves the holder's phone with an SMS code.
+  if (older && !spendSmsCode(ctx.state, 'bindCard', one(body, 'phone'), one(body, 'code'))) {
+    return refuse(10004, '验证码错误或已失效');
+  }
+  const bankCode = older ? one(body, 'bndngCardBnkNm') : one(body, 'bankNo');
+  const bank = ctx.state.banks.find((b) => b.bankCode === bankCode);
   if (!bank && !older) return refuse(10056, '请选择开户银行');
   ctx.state.cards[ctx.uid] = {
     id: nextId(ctx.state),
@@ -54,6 +60,16 @@ function withdraw(ctx: Context) {
   if (amount > balance) return fail(10064, '余额不足');
   ctx.state.balances[ctx.uid] = Math.round((balance - amount) * 100) / 100;
   ctx.state.withdrawals.push({ uid: ctx.uid, tranAmt: amount, card_num: card.cardNum });
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  (ctx.state.statements[ctx.uid] ??= []).unshift({
+    tranTp: '02',
+    tranDate: `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`,
+    tranTime1: `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`,
+    tranAmt: amount,
+    channelSeqNo: `W${nextId(ctx.state)}`,
+    rsrvFld: JSON.stringify({ rfndTransStatus: '01' }),
+  });
   return ok(null, '提现申请已提交');
 }
 

@@ -9,6 +9,7 @@ import { passwordRoutes } from './password';
 import { shopRoutes } from './shop';
 import { smsRoutes } from './sms';
 import { uploadRoutes } from './upload';
+import { walletRoutes } from './wallet';
 import { waybillRoutes } from './waybill';
 
 export { h5Routes } from './h5';
@@ -28,4 +29,5 @@ export const apiRoutes: Route[] = [
   ...appRoutes,
   ...uploadRoutes,
   ...shopRoutes,
+  ...walletRoutes,
 ];

@@ -43,3 +43,88 @@ export function menoyOutSubmit(withdrawal: WithdrawalRequest): Promise<ApiReply<
     headers: JSON_HEADERS,
   });
 }
+
+/** Query of the older month statement: kind "06" receipts, "02" withdrawals. */
+export interface StatementQuery {
+  pageNo: number;
+  pageSize: number;
+  /** YYYY-MM */
+  date: string;
+  tranTpDsc: '06' | '02' | string;
+}
+
+export interface StatementEntry {
+  tranTp?: string;
+  mrchName?: string;
+  tranDate?: string;
+  tranTime1?: string;
+  tranAmt?: number | string;
+  channelSeqNo?: string;
+  /** A JSON text on the wire; the list parses it into a record. */
+  rsrvFld?: unknown;
+  [field: string]: unknown;
+}
+
+/** A success only with `code` 200 and `object.statusCode` "0000". */
+export interface StatementReply extends ApiReply<unknown> {
+  object?: {
+    statusCode?: string;
+    statusMsg?: string;
+    tranDtlQry?: StatementEntry[] | null;
+    tranNum?: number | string;
+  } | null;
+}
+
+export function moneyDetailList(query: StatementQuery): Promise<StatementReply> {
+  return request<StatementReply>({
+    url: `${api.NetFre}/bank/tranDetail`,
+    method: Method.GET,
+    params: { ...query },
+  });
+}
+
+export interface ReceiptWaybill {
+  driverName?: string;
+  num?: string;
+  shipperAddressName?: string;
+  consigneeAddressName?: string;
+  createTime?: string;
+  signDate?: string;
+  prodName?: string;
+  amount?: number | string;
+  amountUnit?: string;
+  transPrice?: number | string;
+  transPriceTotal?: number | string;
+  payTotal?: number | string;
+  [field: string]: unknown;
+}
+
+/** `code` false on failure (with `msg`); else `data` is the page and `total` the count. */
+export interface ReceiptWaybillReply {
+  code?: unknown;
+  msg?: string;
+  data?: ReceiptWaybill[] | null;
+  total?: number | string;
+  [field: string]: unknown;
+}
+
+export function moneyDetailToOrder(query: {
+  page: number;
+  pageSize: number;
+  channelSeqNo: string;
+}): Promise<ReceiptWaybillReply> {
+  return request<ReceiptWaybillReply>({
+    url: `${api.NetFre}/bank/tranDetail/waybills`,
+    method: Method.GET,
+    params: { ...query },
+  });
+}
+
+/** The SMS code of the older card binding, to the number the card's bank holds. */
+export function sendBindBankCardSms(mobile: string): Promise<ApiReply<unknown>> {
+  return request<ApiReply<unknown>>({
+    url: `${api.NetFre}/bank/sendBindCardCode`,
+    method: Method.GET,
+    params: { mobile },
+  });
+}

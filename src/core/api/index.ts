@@ -25,6 +25,16 @@ export {
   bingBankCardSubMit,
   setBankCardDefault,
   menoyOutSubmit,
+  moneyDetailList,
+  moneyDetailToOrder,
+  sendBindBankCardSms,
+} from './bank';
+export type {
+  StatementQuery,
+  StatementEntry,
+  StatementReply,
+  ReceiptWaybill,
+  ReceiptWaybillReply,
 } from './bank';
 export { getContractManage, getContractManageProtocol, getContractPreviewUrl } from './contract';
 export {
@@ -47,7 +57,16 @@ export {
 } from './waybill';
 export { ScanCodeSuccess } from './scan';
 export { getValidateCodeUrl, upload2 } from './common';
-export { checkPwd, getTransferContact, setTransferContactType, deleteTransferContact } from './wallet';
+export {
+  checkPwd,
+  getTransferContact,
+  setTransferContactType,
+  deleteTransferContact,
+  getUser,
+  shopsSelect,
+  walletTransfer,
+} from './wallet';
+export type { WalletUserReply } from './wallet';
 export {
   getSiteData,
   recordViews,

@@ -1,4 +1,5 @@
 import { api } from '../config/api';
+import { passwordDigest } from './passwordDigest';
 import type { TransferContact } from './records';
 import { Method, request } from './request';
 
@@ -30,5 +31,39 @@ export function deleteTransferContact(id: string | number): Promise<unknown> {
     url: `${api.baseNeToken}/members/wallet/deleteContact`,
     method: Method.GET,
     params: { id },
+  });
+}
+
+/** Receiver look-up: `flag` 200 (a number or its text) means the account exists. */
+export interface WalletUserReply {
+  flag?: number | string;
+  rsObj?: { username?: string; realname?: string; mobile?: string } | null;
+  [field: string]: unknown;
+}
+
+export function getUser(userName: string): Promise<WalletUserReply> {
+  return request<WalletUserReply>({
+    url: `${api.base}/members/wallet/user`,
+    method: Method.GET,
+    params: { userName },
+  });
+}
+
+/** The available balance of the signed-in account, answered as a bare number. */
+export function shopsSelect(): Promise<unknown> {
+  return request<unknown>({ url: `${api.base}/shops/select`, method: Method.GET });
+}
+
+/** Answers a bare number, above 0 when the money moved; otherwise a record whose `message` says why. */
+export function walletTransfer(query: {
+  userName: string;
+  price: number;
+  detail: string;
+  password: string;
+}): Promise<unknown> {
+  return request<unknown>({
+    url: `${api.base}/members/wallet/transfer`,
+    method: Method.GET,
+    params: { ...query, password: passwordDigest(query.password) },
   });
 }

@@ -335,6 +335,36 @@ const table: [string, (api: Api) => Promise<unknown>, Expected][] = [
   ],
   ['checkPwd', (a) => a.checkPwd(), { method: 'GET', url: '/members/wallet/check', token: true }],
   [
+    'getUser',
+    (a) => a.getUser('13800000009'),
+    { method: 'GET', url: '/members/wallet/user?userName=13800000009', token: true },
+  ],
+  ['shopsSelect', (a) => a.shopsSelect(), { method: 'GET', url: '/shops/select', token: true }],
+  [
+    'walletTransfer sends the digest in place of the digits',
+    (a) => a.walletTransfer({ userName: '13800000009', price: 12.5, detail: '油费', password: '123456' }),
+    {
+      method: 'GET',
+      url: `/members/wallet/transfer?userName=13800000009&price=12.5&detail=%E6%B2%B9%E8%B4%B9&password=${sha('123456')}`,
+      token: true,
+    },
+  ],
+  [
+    'moneyDetailList',
+    (a) => a.moneyDetailList({ pageNo: 2, pageSize: 20, date: '2026-03', tranTpDsc: '06' }),
+    { method: 'GET', url: '/bank/tranDetail?pageNo=2&pageSize=20&date=2026-03&tranTpDsc=06', token: true },
+  ],
+  [
+    'moneyDetailToOrder',
+    (a) => a.moneyDetailToOrder({ page: 1, pageSize: 10, channelSeqNo: 'S1' }),
+    { method: 'GET', url: '/bank/tranDetail/waybills?page=1&pageSize=10&channelSeqNo=S1', token: true },
+  ],
+  [
+    'sendBindBankCardSms',
+    (a) => a.sendBindBankCardSms('13800000001'),
+    { method: 'GET', url: '/bank/sendBindCardCode?mobile=13800000001', token: true },
+  ],
+  [
     'getTransferContact',
     (a) => a.getTransferContact(1),
     { method: 'GET', url: '/members/wallet/contactList?isCommon=1', token: true },

@@ -1,0 +1,112 @@
+import { passwordDigest } from '../digest';
+import { SEEDED_PASSWORD, SEEDED_PAY_PASSWORD } from '../seed';
+import { startStandIn, type StandIn } from '../standIn';
+import { call } from './client';
+
+let standIn: StandIn;
+let api: string;
+let token: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({
+    apiPort: 0,
+    h5Port: 0,
+    scanPort: 0,
+    webPort: 0,
+    distDir: __dirname,
+    fixedSms: '123456',
+    log: () => undefined,
+  });
+  api = standIn.origins.api;
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  standIn.reset();
+  const reply = await call(
+    api,
+    `/login?userName=13800000001&password=${passwordDigest(SEEDED_PASSWORD)}&channel=2&code=`,
+  );
+  token = reply.body.data.accessToken;
+});
+
+const get = async (path: string) => (await call(api, path, { headers: { Authorization: token } })).body;
+const pay = passwordDigest(SEEDED_PAY_PASSWORD);
+const month = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+};
+
+describe('wallet transfer', () => {
+  test('moves money only with the pay-password digest, to a verified other account, within the balance', async () => {
+    expect(await get('/shops/select')).toBe(3560.5);
+    expect(await get('/members/wallet/check')).toBe(true);
+    expect(await get('/members/wallet/user?userName=13800000003')).toEqual({
+      flag: 200,
+      rsObj: { username: '13800000003', realname: '王师傅', mobile: '13800000003' },
+    });
+    expect((await get('/members/wallet/user?userName=13899999999')).flag).toBe(404);
+
+    const send = (user: string, price: number | string, password = pay) =>
+      get(`/members/wallet/transfer?userName=${user}&price=${price}&detail=x&password=${password}`);
+    expect(await send('13800000003', 10, SEEDED_PAY_PASSWORD)).toEqual({ message: '支付密码错误' });
+    expect(await send('13800000002', 10)).toEqual({ message: '对方未实名认证' });
+    expect(await send('13800000001', 10)).toEqual({ message: '不能给自己转账' });
+    expect(await send('13800000003', 99999)).toEqual({ message: '余额不足' });
+    expect(await send('13800000003', 60.5)).toBeGreaterThan(0);
+    expect(await get('/shops/select')).toBe(3500);
+  });
+});
+
+describe('older statement', () => {
+  test('pages one kind of one month; a receipt lists the waybills it paid', async () => {
+    const page = (n: number, kind = '06') =>
+      get(`/bank/tranDetail?pageNo=${n}&pageSize=20&date=${month()}&tranTpDsc=${kind}`);
+    const first = await page(1);
+    expect(first.object).toMatchObject({ statusCode: '0000', tranNum: 45 });
+    expect(first.object.tranDtlQry).toHaveLength(20);
+    expect((await page(3)).object.tranDtlQry).toHaveLength(5);
+    const out = (await page(1, '02')).object.tranDtlQry as { tranTp: string }[];
+    expect(out.length).toBeGreaterThan(0);
+    expect(out.every((e) => e.tranTp !== '06')).toBe(true);
+    expect(
+      (await get('/bank/tranDetail?pageNo=1&pageSize=20&date=bad&tranTpDsc=06')).object.statusCode,
+    ).not.toBe('0000');
+
+    const seq = first.object.tranDtlQry[0].channelSeqNo;
+    const waybills = await get(`/bank/tranDetail/waybills?page=2&pageSize=10&channelSeqNo=${seq}`);
+    expect(waybills).toMatchObject({ code: 200, total: 12 });
+    expect(waybills.data).toHaveLength(2);
+    expect(await get('/bank/tranDetail/waybills?page=1&pageSize=10&channelSeqNo=nope')).toMatchObject({
+      code: false,
+    });
+  });
+});
+
+describe('older card binding', () => {
+  test('needs the SMS code sent to the phone it names', async () => {
+    await call(api, '/bank/attachedCards', {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ oprlType: '2', id: 7001 }),
+    });
+    const bind = (code: string) =>
+      call(api, '/bank/attachedCards', {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          bndngCardBnkNm: 'ICBC',
+          bnkNm: '中国工商银行',
+          sgnCardNo: '6222020200112233445',
+          bndCrdAcctNm: '张师傅',
+          oprlType: '1',
+          code,
+          phone: '13800000001',
+        }),
+      }).then((r) => r.body);
+    expect((await bind('123456')).object.statusCode).not.toBe('0000');
+    expect((await get('/bank/sendBindCardCode?mobile=13800000001')).code).toBe(200);
+    expect(await bind('123456')).toMatchObject({ code: 200, object: { statusCode: '0000' } });
+  });
+});
