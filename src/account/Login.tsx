@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { passLogin, type LoginReply } from '../core/api';
 import { colors } from '../core/config';
-import { localeOfLanguage, setLocale, t, type LanguageName, type Locale } from '../core/i18n';
+import { setLocale, t } from '../core/i18n';
 import { store, userActions } from '../core/store';
 import { DismissKeyboardHOC } from '../kit/WidgetKit';
 import { appVersion } from '../platform/appVersion';
@@ -15,6 +15,7 @@ import { keyValue } from '../platform/keyValue';
 import { hideSplash } from '../platform/splash';
 import { showToast } from '../platform/toast';
 import type { RootStackParamList } from '../shell/navigation/types';
+import { chooseLanguage, LANGUAGE_LABELS, languageOfLabel, readStoredLanguage } from './language';
 import { LanguagePicker } from './LanguagePicker';
 import { LoginForm, type LoginRequest } from './LoginForm';
 
@@ -23,18 +24,6 @@ type Props = StackScreenProps<RootStackParamList, 'Login'>;
 const EXIT_WINDOW_MS = 2000;
 // A fixed text of the build (the site's filing number); the line is left out when none is set.
 const FILING_NUMBER = process.env.EXPO_PUBLIC_FILING_NUMBER ?? '';
-
-const LANGUAGES: { label: string; locale: Locale; name: LanguageName }[] = [
-  { label: '简体中文', locale: 'zh', name: 'Chinese' },
-  { label: 'English', locale: 'en', name: 'English' },
-  { label: 'ئۇيغۇر', locale: 'ug', name: 'Uyghur' },
-];
-const LABELS = LANGUAGES.map(({ label }) => label);
-
-function labelOf(stored: string | null): string {
-  const locale = localeOfLanguage(stored) ?? 'zh';
-  return LANGUAGES.find((language) => language.locale === locale)!.label;
-}
 
 const Page = DismissKeyboardHOC(View);
 
@@ -61,14 +50,11 @@ export function Login({ navigation }: Props) {
   useEffect(() => {
     let alive = true;
     hideSplash();
-    keyValue
-      .getItem('language')
-      .catch(() => null)
-      .then((stored) => {
-        if (!alive) return;
-        setLocale(localeOfLanguage(stored) ?? 'zh');
-        setLanguage(labelOf(stored));
-      });
+    void readStoredLanguage().then((stored) => {
+      if (!alive) return;
+      setLocale(stored.locale);
+      setLanguage(stored.label);
+    });
     return () => {
       alive = false;
       setPickerShown(false);
@@ -108,12 +94,11 @@ export function Login({ navigation }: Props) {
     [navigation],
   );
 
-  const chooseLanguage = (label: string) => {
-    const chosen = LANGUAGES.find((language) => language.label === label);
+  const onLanguagePicked = (label: string) => {
+    const chosen = languageOfLabel(label);
     setPickerShown(false);
     if (!chosen) return;
-    setLocale(chosen.locale);
-    keyValue.setItem('language', chosen.name).catch(() => undefined);
+    chooseLanguage(chosen);
     setLanguage(chosen.label);
     navigation.replace('Root');
   };
@@ -143,9 +128,9 @@ export function Login({ navigation }: Props) {
       >{`${t('login.version_number')}V${version}`}</Text>
       <LanguagePicker
         visible={pickerShown}
-        items={LABELS}
+        items={LANGUAGE_LABELS}
         selected={language}
-        onConfirm={chooseLanguage}
+        onConfirm={onLanguagePicked}
         onCancel={hidePicker}
       />
     </Page>

@@ -7,11 +7,10 @@ import {
 } from 'axios';
 import qs from 'qs';
 
-import { keyValue } from '../../platform/keyValue';
+import { FORCED_SIGN_OUT, signOut } from '../../account/signOut';
 import { api } from '../config/api';
-import { cartActions, messageActions, tokenActions, userActions } from '../store/actions';
+import { messageActions } from '../store/actions';
 import { store } from '../store/store';
-import { navigate } from '../utils/NavigationService';
 import { isRecord } from '../utils/values';
 import type { ApiReply } from './records';
 
@@ -45,7 +44,7 @@ export interface RequestOptions {
 /** The headers of a call whose body goes out as JSON text. */
 export const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-export const LOGIN_EXPIRED_TEXT = '登录信息失效，请重新登录';
+export { LOGIN_EXPIRED_TEXT } from '../../account/signOut';
 export const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 const SCAN_ORDER_MARK = 'wqd/sjmini/getOrderAndSendSocket';
 
@@ -153,14 +152,7 @@ function buildConfig(options: RequestOptions): AxiosRequestConfig {
  * stop trip reporting; the request that caused it still resolves or fails on its own.
  */
 export function forceLogout(): void {
-  store.dispatch(cartActions.cleanCartAction());
-  store.dispatch(userActions.initUserAction());
-  store.dispatch(tokenActions.removeAccessTokenAction());
-  store.dispatch(tokenActions.removeRefreshTokenAction());
-  void keyValue.removeItem('username').catch(() => undefined);
-  void keyValue.removeItem('loginResData').catch(() => undefined);
-  store.dispatch(messageActions.error(LOGIN_EXPIRED_TEXT));
-  navigate('Login');
+  void signOut(FORCED_SIGN_OUT);
 }
 
 function textOf(value: unknown): string {

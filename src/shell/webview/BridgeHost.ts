@@ -1,3 +1,4 @@
+import { bridgeSignOut, signOut } from '../../account/signOut';
 import type { PositionReport } from '../../platform/location';
 import type { LatLng } from '../../platform/mapApp';
 import type { PermissionAnswer, PermissionName } from '../../platform/permissions';
@@ -137,9 +138,6 @@ export interface BridgeView {
   /** `MyHtmlView`'s `refresh` route parameter, called when the hardware back button leaves it. */
   refresh?: () => void;
 }
-
-const SIGN_OUT_KEYS = ['username', 'loginResData', 'RecommendStatus'];
-const APP_CONFIG_KEY = 'appConfigData';
 
 function coordinatePair(value: unknown): LatLng | null {
   if (!Array.isArray(value) || value.length < 2) return null;
@@ -456,26 +454,24 @@ export class BridgeHost {
     this.env.emitProvincial({ apiType, orderData, appConfig });
   }
 
-  private provincialSdkPause(): void {
-    if (this.env.os !== 'android') return;
-    this.env.emitProvincial({ apiType: 'pause', orderData: [], appConfig: {} });
-  }
-
-  /** The sign-out: clear the login state, pause trip reporting, remove the stored sign-in, then `Login`. */
+  /**
+   * The sign-out: clear the login state, pause trip reporting, remove the stored sign-in, then `Login`.
+   * `Login` comes whatever a removal answered; the keys that could be removed are gone.
+   */
   async logout(): Promise<void> {
     const { env } = this;
-    env.initUser();
-    env.initAllToken();
-    env.pushAlias.deleteAlias(1).catch(() => undefined);
-    // Trip reporting reads its stored credentials as it takes the pause; the store answers in order.
-    this.provincialSdkPause();
-    const keys = this.profile.signOutRemovesAppConfig ? [...SIGN_OUT_KEYS, APP_CONFIG_KEY] : SIGN_OUT_KEYS;
-    try {
-      for (const key of keys) await env.removeItem(key);
-    } catch {
-      return;
-    }
-    env.resetToLogin();
+    await signOut(bridgeSignOut(this.profile.signOutRemovesAppConfig), {
+      os: env.os,
+      clearLogin: () => {
+        env.initUser();
+        env.initAllToken();
+      },
+      deletePushAlias: (sequence) => env.pushAlias.deleteAlias(sequence),
+      pauseTrip: (command) => env.emitProvincial(command),
+      removeItem: (key) => env.removeItem(key),
+      toast: (text) => env.toast(text),
+      toLogin: () => env.resetToLogin(),
+    });
   }
 
   /** Opens an outside web address; returns false at once for an empty one. */

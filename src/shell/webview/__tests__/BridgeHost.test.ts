@@ -334,11 +334,11 @@ describe('the sign-out', () => {
     expect(bridge.toasts).toEqual([]);
   });
 
-  it('stops at a removal that fails: the later keys stay and the stack is not reset', async () => {
+  it('goes on past a removal that fails: the other keys go and Login still comes', async () => {
     const bridge = fakeBridge('OnlineTransport', { failingRemoval: 'loginResData' });
     await bridge.send({ type: 14 });
-    expect(bridge.log).toEqual(ORDER.slice(0, 6));
-    expect([...bridge.storage.keys()]).toEqual(['loginResData', 'RecommendStatus', 'appConfigData']);
+    expect(bridge.log).toEqual([...ORDER, 'remove appConfigData', 'reset Login']);
+    expect([...bridge.storage.keys()]).toEqual(['loginResData']);
   });
 
   it('sends no pause outside Android', async () => {

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { netSendSmsBeforeCode, type ApiReply } from '../../core/api';
+import { t } from '../../core/i18n';
+import { showToast } from '../../platform/toast';
+import { COUNTDOWN_STEP_MS, countdownStart, nextSecond, type CountdownForm } from './countdown';
+
+export type { CountdownForm } from './countdown';
+
+/** The purpose's sending call: `netSendSms`, `netSendSmsForgetPassword`, `netSendSmsSetTransPassword`, … */
+export type SmsSender = (mobile: string, preCode: string) => Promise<ApiReply<unknown>>;
+
+export interface SmsSendOptions {
+  send: SmsSender;
+  form: CountdownForm;
+  /** How the flow's three messages reach the driver; the centred toast without shadow by default. */
+  toast?: (text: string) => void;
+  /** Called once the code has been sent and the count-down started (e.g. to focus the code field). */
+  onSent?: () => void;
+}
+
+export interface SmsSend {
+  /** Seconds left of the count-down; 0 when none runs. */
+  seconds: number;
+  counting: boolean;
+  /** The pre-code and sending calls are under way. */
+  sending: boolean;
+  /** Taps do nothing: from the tap until the reply is handled, and while the count-down runs. */
+  disabled: boolean;
+  /** A count-down has run out since the screen opened (the pay-password screen then says "resend"). */
+  expired: boolean;
+  /**
+   * Asks for a pre-code, sends the code with it in `PRE_CODE`, tells the driver, and starts the
+   * count-down. The caller checks the number first. Does nothing while `disabled`.
+   */
+  sendTo: (mobile: string) => Promise<void>;
+}
+
+/**
+ * The SMS send flow of every code button. Only one count-down runs at a time, and every timer stops
+ * when the screen goes. A failed call adds nothing to the HTTP client's own toast and starts nothing.
+ */
+export function useSmsSend({ send, form, toast = showToast, onSent }: SmsSendOptions): SmsSend {
+  const [seconds, setSeconds] = useState(0);
+  const [sending, setSending] = useState(false);
+  const [expired, setExpired] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const inFlight = useRef(false);
+  const left = useRef(0);
+  const mounted = useRef(true);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [stop]);
+
+  const start = useCallback(() => {
+    stop();
+    const tick = () => {
+      left.current = nextSecond(left.current);
+      setSeconds(left.current);
+      if (left.current > 0) {
+        timer.current = setTimeout(tick, COUNTDOWN_STEP_MS);
+      } else {
+        timer.current = null;
+        setExpired(true);
+      }
+    };
+    left.current = countdownStart(form);
+    setSeconds(left.current);
+    timer.current = setTimeout(tick, COUNTDOWN_STEP_MS);
+  }, [form, stop]);
+
+  const sendTo = useCallback(
+    async (mobile: string) => {
+      if (inFlight.current || left.current > 0) return;
+      inFlight.current = true;
+      setSending(true);
+      try {
+        const pre = await netSendSmsBeforeCode();
+        if (!mounted.current) return;
+        if (pre?.code !== 200) {
+          toast(t('login.tit3'));
+          return;
+        }
+        const sent = await send(mobile, String(pre.data ?? ''));
+        if (!mounted.current) return;
+        if (sent?.code === 200) {
+          toast(t('login.tit4'));
+          start();
+          onSent?.();
+        } else {
+          toast(`${t('login.tit5')}${typeof sent?.msg === 'string' ? sent.msg : ''}`);
+        }
+      } catch {
+        // The HTTP client has told the driver.
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) setSending(false);
+      }
+    },
+    [send, start, toast, onSent],
+  );
+
+  const counting = seconds > 0;
+  return { seconds, counting, sending, disabled: counting || sending, expired, sendTo };
+}

@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface Busy {
+  /** True while a task handed to `run` has not settled; for drawing the button inactive. */
+  busy: boolean;
+  /**
+   * Runs the task unless one is still running, in which case the call does nothing and resolves
+   * with undefined. The guard is a ref, so a second tap in the same frame is refused too.
+   */
+  run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+}
+
+/**
+ * The busy guard of a submit or send button: a second tap while the request runs does nothing.
+ *
+ *   const { busy, run } = useBusy();
+ *   <BigButton disabled={busy} onPress={() => void run(submit)} />
+ */
+export function useBusy(): Busy {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
+    if (running.current) return undefined;
+    running.current = true;
+    setBusy(true);
+    try {
+      return await task();
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+
+  return { busy, run };
+}
