@@ -9,7 +9,9 @@ import { passLogin, type LoginReply } from '../core/api';
 import { colors } from '../core/config';
 import { setLocale, t } from '../core/i18n';
 import { store, userActions } from '../core/store';
-import { DismissKeyboardHOC } from '../kit/WidgetKit';
+// Widgets by their own files, not the kit's index: the index grows with every screen, and the
+// sign-in screen is on the first road.
+import DismissKeyboardHOC from '../kit/DismissKeyboardHOC';
 import { appVersion } from '../platform/appVersion';
 import { keyValue } from '../platform/keyValue';
 import { hideSplash } from '../platform/splash';

@@ -6,8 +6,12 @@ import { BackHandler, Platform, StyleSheet, Text, TextInput, TouchableOpacity, V
 import { netSendSms, netSendSmsBeforeCode, type ApiReply } from '../core/api';
 import { api, colors } from '../core/config';
 import { t } from '../core/i18n';
-import { RegExp, Screen } from '../core/utils/UtilityKit';
-import { BigButton, Checkbox } from '../kit/ComponentKit';
+// Own files, not the indexes: those carry the bank table and every widget, and sign-in is on the
+// first road.
+import * as RegExp from '../core/utils/RegExp';
+import * as Screen from '../core/utils/Screen';
+import BigButton from '../kit/BigButton';
+import Checkbox from '../kit/Checkbox';
 import { keyValue } from '../platform/keyValue';
 import { mapSdk } from '../platform/map';
 import { hideToast, showToast, type ToastHandle } from '../platform/toast';

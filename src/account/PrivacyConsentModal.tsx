@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../core/config';
-import { NewModal } from '../kit/WidgetKit';
+import NewModal from '../kit/NewModal';
 
 export interface PrivacyConsentModalProps {
   isOpen: boolean;

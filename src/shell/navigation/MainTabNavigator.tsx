@@ -6,12 +6,16 @@ import { Platform, StyleSheet } from 'react-native';
 import { colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { AppIndex } from '../home/AppIndex';
-import { OnlineTransport } from '../webview/OnlineTransport';
-import { SupplyHall } from '../webview/supplyHall';
+import { lazyScreen } from './lazyScreen';
 import { NotBuiltScreen } from './NotBuiltScreen';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Only the home tab is on the first road. The H5 tabs are created when first chosen, so the web-view
+// workspace loads then; their focus handling runs once they are in.
+const SupplyHall = lazyScreen(() => import('../webview/screens'), 'SupplyHall');
+const OnlineTransport = lazyScreen(() => import('../webview/screens'), 'OnlineTransport');
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -70,16 +70,16 @@ export const MemberRoutes: RouteGroup<
   MyProfile: { screen: NotBuiltScreen, options: { title: '个人信息', ...hidden } },
   MyAuthentication: { screen: NotBuiltScreen, options: { title: '企业实名认证' } },
   MyHtmlView: {
-    screen: lazyScreen(() => import('../../webview/MyHtmlView'), 'MyHtmlView'),
+    screen: lazyScreen(() => import('../../webview/screens'), 'MyHtmlView'),
     options: webViewHeader,
   },
   MyHtmlNoHeaderIconView: {
-    screen: lazyScreen(() => import('../../webview/MyHtmlNoHeaderIconView'), 'MyHtmlNoHeaderIconView'),
+    screen: lazyScreen(() => import('../../webview/screens'), 'MyHtmlNoHeaderIconView'),
     options: webViewHeader,
   },
   // The fuel-station page draws its own back arrow over the page.
   TuanyouHtml: {
-    screen: lazyScreen(() => import('../../webview/TuanyouHtml'), 'TuanyouHtml'),
+    screen: lazyScreen(() => import('../../webview/screens'), 'TuanyouHtml'),
     options: ({ route }) => ({ title: route.params?.title ?? '', ...hidden }),
   },
   CommentOrder: { screen: NotBuiltScreen, options: { title: '评价晒单' } },
