@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import SwipeRow, { restingOffset } from '../SwipeRow';
+
+describe('restingOffset', () => {
+  it.each([
+    // base, dx, where it rests (75 wide, 1 % to snap)
+    [0, -1, -75],
+    [0, -0.5, 0],
+    [0, -200, -75],
+    [0, 40, 0],
+    [-75, 1, 0],
+    [-75, 0.5, -75],
+    [-75, -30, -75],
+  ])('from %p dragged by %p rests at %p', (base, dx, rest) => {
+    expect(restingOffset(base, dx, 75, 0.01)).toBe(rest);
+  });
+});
+
+describe('SwipeRow', () => {
+  it('offers its actions to screen readers and runs them', () => {
+    const markRead = jest.fn();
+    render(
+      <SwipeRow testID="row" actions={[{ label: '已读', onPress: markRead }]}>
+        <Text>message</Text>
+      </SwipeRow>,
+    );
+    const row = screen.getByText('message').parent!.parent!;
+    expect(row.props.accessibilityActions).toEqual([{ name: 'action-0', label: '已读' }]);
+    act(() => row.props.onAccessibilityAction({ nativeEvent: { actionName: 'action-0' } }));
+    expect(markRead).toHaveBeenCalledTimes(1);
+
+    // Closed, the buttons are hidden from a phone's screen reader, which has the row's actions instead.
+    fireEvent.press(screen.getByTestId('row-action-0', { includeHiddenElements: true }));
+    expect(markRead).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers nothing when it cannot be swiped', () => {
+    render(
+      <SwipeRow testID="row" disabled actions={[{ label: '已读', onPress: jest.fn() }]}>
+        <Text>message</Text>
+      </SwipeRow>,
+    );
+    expect(screen.queryByTestId('row-action-0', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('message').parent!.parent!.props.accessibilityActions).toBeUndefined();
+  });
+});

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** One page as the screen's loader hands it over. */
+export interface Page<T> {
+  rows: readonly T[];
+  /** True when no page follows this one. */
+  ended?: boolean;
+  /** The server's count of all rows: the list has ended once it holds that many. */
+  total?: number;
+}
+
+/**
+ * Loads page `page` (from 1). Resolve with the page, or with null when the reply is not usable (a
+ * `code` other than 200): the rows stay as they were. A rejection counts the same as null.
+ */
+export type PageLoader<T> = (page: number) => Promise<Page<T> | null | undefined>;
+
+export interface RefreshOptions {
+  /** Empty the rows at once instead of keeping them until page 1 arrives. */
+  clear?: boolean;
+  /** Load without turning on the refresh indicator (a search, for example). */
+  silent?: boolean;
+}
+
+export interface PagedList<T> {
+  rows: T[];
+  /** Page 1 is loading (refresh indicator). */
+  refreshing: boolean;
+  /** A further page is loading. */
+  loadingMore: boolean;
+  /** The last page has arrived; `loadMore` asks for nothing. */
+  ended: boolean;
+  /** Loads page 1 again; supersedes any load still running. Resolves when it has settled. */
+  refresh(options?: RefreshOptions): Promise<void>;
+  /** Loads the page after the last one that arrived, unless a load is running or the list has ended. */
+  loadMore(): Promise<void>;
+}
+
+/**
+ * A paged list: pull to refresh, further pages at the end, end of list.
+ *
+ *   const list = usePagedList((page) => getThings(page).then(toPage));
+ *
+ * One load at a time: a further page is not asked for while any page is loading. A refresh starts at
+ * once and the reply of anything it superseded is dropped, so two loads never merge. The page counter
+ * moves only when a page has arrived, so a failed page is asked for again next time. Both indicators
+ * end whatever the outcome, a transport failure included. `loader` may change between draws (a search
+ * text); the newest one is used. Page 1 is loaded at mount unless `loadOnMount` is false.
+ */
+export function usePagedList<T>(
+  loader: PageLoader<T>,
+  { loadOnMount = true }: { loadOnMount?: boolean } = {},
+): PagedList<T> {
+  const [rows, setRows] = useState<T[]>([]);
+  const [refreshing, setRefreshing] = useState(loadOnMount);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [ended, setEnded] = useState(false);
+
+  const loaderRef = useRef(loader);
+  useLayoutEffect(() => {
+    loaderRef.current = loader;
+  });
+  const rowsRef = useRef<T[]>([]);
+  const pageRef = useRef(0);
+  const endedRef = useRef(false);
+  const generation = useRef(0);
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  const settle = useCallback((page: number, reply: Page<T>, append: boolean) => {
+    const next = append ? [...rowsRef.current, ...reply.rows] : [...reply.rows];
+    const done = reply.ended === true || (typeof reply.total === 'number' && next.length >= reply.total);
+    rowsRef.current = next;
+    pageRef.current = page;
+    endedRef.current = done;
+    setRows(next);
+    setEnded(done);
+  }, []);
+
+  const fetchPage = useCallback(async (page: number) => {
+    try {
+      return (await loaderRef.current(page)) ?? null;
+    } catch {
+      return null;
+    }
+  }, []);
+
+  const refresh = useCallback(
+    async ({ clear = false, silent = false }: RefreshOptions = {}) => {
+      const mine = ++generation.current;
+      running.current = true;
+      setLoadingMore(false);
+      if (!silent) setRefreshing(true);
+      if (clear) {
+        rowsRef.current = [];
+        pageRef.current = 0;
+        endedRef.current = false;
+        setRows([]);
+        setEnded(false);
+      }
+      const reply = await fetchPage(1);
+      if (mine !== generation.current || !mounted.current) return;
+      running.current = false;
+      setRefreshing(false);
+      if (reply) settle(1, reply, false);
+    },
+    [fetchPage, settle],
+  );
+
+  const loadMore = useCallback(async () => {
+    if (running.current || endedRef.current) return;
+    const mine = generation.current;
+    const page = pageRef.current + 1;
+    running.current = true;
+    setLoadingMore(true);
+    const reply = await fetchPage(page);
+    if (mine !== generation.current || !mounted.current) return;
+    running.current = false;
+    setLoadingMore(false);
+    if (reply) settle(page, reply, true);
+  }, [fetchPage, settle]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The mount load is what the hook is for; `refreshing` already starts true for it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (loadOnMount) void refresh();
+    return () => {
+      mounted.current = false;
+    };
+    // Mount only: later loads are the screen's to start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { rows, refreshing, loadingMore, ended, refresh, loadMore };
+}
