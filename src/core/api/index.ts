@@ -88,3 +88,17 @@ export {
   balancePay,
   balanceShopPay,
 } from './shop';
+export {
+  sendBindMobileSms,
+  bindMobile,
+  sendMobileSms,
+  validChangeMobileSms,
+  exchangeBindMobile,
+  validChangePasswordSms,
+  changePassword,
+  sendPayPwdSms,
+  validPayPwdSms,
+  setDepositePwd,
+  memberAccount,
+} from './security';
+export type { CaptchaScene, PayPasswordRequest } from './security';
