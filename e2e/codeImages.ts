@@ -1,0 +1,109 @@
+import { PNG } from 'pngjs';
+import QRCode from 'qrcode';
+
+// Pictures of codes for the tests: QR codes through the qrcode package, EAN-13 bars drawn here, both
+// as RGBA pixels and as PNG files.
+
+export interface RgbaImage {
+  data: Uint8Array;
+  width: number;
+  height: number;
+}
+
+export function qrImage(text: string, scale = 6): RgbaImage {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const margin = 4;
+  const modules = qr.modules.size;
+  const side = (modules + margin * 2) * scale;
+  const data = new Uint8Array(side * side * 4).fill(255);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      const mx = Math.floor(x / scale) - margin;
+      const my = Math.floor(y / scale) - margin;
+      const dark = mx >= 0 && my >= 0 && mx < modules && my < modules && qr.modules.get(my, mx);
+      if (dark) data.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3);
+    }
+  }
+  return { data, width: side, height: side };
+}
+
+const L = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
+const G = [
+  '0100111',
+  '0110011',
+  '0011011',
+  '0100001',
+  '0011101',
+  '0111001',
+  '0000101',
+  '0010001',
+  '0001001',
+  '0010111',
+];
+const R = [
+  '1110010',
+  '1100110',
+  '1101100',
+  '1000010',
+  '1011100',
+  '1001110',
+  '1010000',
+  '1000100',
+  '1001000',
+  '1110100',
+];
+const PARITY = [
+  'LLLLLL',
+  'LLGLGG',
+  'LLGGLG',
+  'LLGGGL',
+  'LGLLGG',
+  'LGGLLG',
+  'LGGGLL',
+  'LGLGLG',
+  'LGLGGL',
+  'LGGLGL',
+];
+
+/** Twelve digits and their check digit. */
+export function ean13Digits(twelve: string): string {
+  const sum = [...twelve].reduce((total, d, i) => total + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  return twelve + String((10 - (sum % 10)) % 10);
+}
+
+export function ean13Image(thirteen: string, scale = 3, barHeight = 80): RgbaImage {
+  const d = [...thirteen].map(Number);
+  let bits = '101';
+  for (let i = 1; i <= 6; i += 1) bits += (PARITY[d[0]][i - 1] === 'L' ? L : G)[d[i]];
+  bits += '01010';
+  for (let i = 7; i <= 12; i += 1) bits += R[d[i]];
+  bits += '101';
+  const quiet = 12;
+  const width = (bits.length + quiet * 2) * scale;
+  const height = barHeight + 20;
+  const data = new Uint8Array(width * height * 4).fill(255);
+  for (let y = 10; y < 10 + barHeight; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const bit = bits[Math.floor(x / scale) - quiet];
+      if (bit === '1') data.fill(0, (y * width + x) * 4, (y * width + x) * 4 + 3);
+    }
+  }
+  return { data, width, height };
+}
+
+export function png(image: RgbaImage): Buffer {
+  const file = new PNG({ width: image.width, height: image.height });
+  file.data = Buffer.from(image.data);
+  return PNG.sync.write(file);
+}
