@@ -62,6 +62,12 @@ export function BoxedDigits({
           maxLength={count}
           keyboardType="number-pad"
           secureTextEntry={secure}
+          // A pay password is never to be corrected, suggested, remembered or filled in by the system.
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          importantForAutofill="no"
+          textContentType="none"
           autoFocus
           caretHidden
           contextMenuHidden

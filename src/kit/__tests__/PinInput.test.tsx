@@ -18,6 +18,13 @@ describe.each([
     const input = screen.getByTestId(`${id}-input`);
     expect(input.props.autoFocus).toBe(true);
     expect(input.props.secureTextEntry).toBe(secure);
+    expect(input.props).toMatchObject({
+      autoCorrect: false,
+      autoComplete: 'off',
+      spellCheck: false,
+      importantForAutofill: 'no',
+      textContentType: 'none',
+    });
 
     fireEvent.changeText(input, '1');
     fireEvent.changeText(input, '12');
