@@ -52,3 +52,58 @@ export async function submitLogin(page: Page, who: Credentials) {
   await page.getByTestId('login-agree').click();
   await page.getByText('登录', { exact: true }).click();
 }
+
+// A test-only way into routes that no menu opens. Before the app loads, a stand-in for React's
+// developer-tools hook keeps the rendered roots; `openRoute` then finds a mounted screen's navigation
+// in the tree and navigates from it. The shipped app neither knows nor needs any of this.
+function installRouteOpener() {
+  type Fiber = { memoizedProps?: unknown; child?: Fiber | null; sibling?: Fiber | null };
+  type Navigation = { navigate: (name: string, params?: object) => void; getState?: () => unknown };
+  const roots = new Set<{ current: Fiber }>();
+  const w = window as unknown as Record<string, unknown>;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => roots.add(root),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    checkDCE: () => undefined,
+  };
+  w.__openRoute = (name: string, params?: object) => {
+    for (const root of roots) {
+      const stack: Fiber[] = [root.current];
+      while (stack.length) {
+        const fiber = stack.pop()!;
+        const props = fiber.memoizedProps as { navigation?: Navigation } | null | undefined;
+        const navigation = props && typeof props === 'object' ? props.navigation : undefined;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name, params);
+          return true;
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+    }
+    return false;
+  };
+}
+
+/** Call before the first `page.goto`, so the opener sees the app's roots. */
+export const allowOpeningRoutes = (page: Page) => page.addInitScript(installRouteOpener);
+
+/** Opens a stack route by its name, as a deep link or a later menu would. */
+export async function openRoute(page: Page, name: string, params?: object) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([n, p]) =>
+          (window as never as { __openRoute: (n: string, p?: object) => boolean }).__openRoute(
+            n as string,
+            p as object,
+          ),
+        [name, params] as const,
+      ),
+    )
+    .toBe(true);
+}

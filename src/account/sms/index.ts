@@ -1,5 +1,5 @@
 // The SMS-code send flow shared by every screen with a "send code" button.
 export { useSmsSend } from './useSmsSend';
-export type { SmsSend, SmsSendOptions, SmsSender } from './useSmsSend';
+export type { SmsMessages, SmsSend, SmsSendOptions, SmsSender } from './useSmsSend';
 export { countdownStart, nextSecond, COUNTDOWN_STEP_MS } from './countdown';
 export type { CountdownForm } from './countdown';

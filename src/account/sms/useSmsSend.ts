@@ -17,6 +17,15 @@ export interface SmsSendOptions {
   toast?: (text: string) => void;
   /** Called once the code has been sent and the count-down started (e.g. to focus the code field). */
   onSent?: () => void;
+  /** Screens whose own texts differ from the sign-in's; each left out keeps the sign-in's text. */
+  messages?: Partial<SmsMessages>;
+}
+
+export interface SmsMessages {
+  preCodeFailed: string;
+  sent: string;
+  /** The refusal, given the server's `msg` (empty when it sent none). */
+  failed: (msg: string) => string;
 }
 
 export interface SmsSend {
@@ -40,7 +49,7 @@ export interface SmsSend {
  * The SMS send flow of every code button. Only one count-down runs at a time, and every timer stops
  * when the screen goes. A failed call adds nothing to the HTTP client's own toast and starts nothing.
  */
-export function useSmsSend({ send, form, toast = showToast, onSent }: SmsSendOptions): SmsSend {
+export function useSmsSend({ send, form, toast = showToast, onSent, messages }: SmsSendOptions): SmsSend {
   const [seconds, setSeconds] = useState(0);
   const [sending, setSending] = useState(false);
   const [expired, setExpired] = useState(false);
@@ -88,17 +97,18 @@ export function useSmsSend({ send, form, toast = showToast, onSent }: SmsSendOpt
         const pre = await netSendSmsBeforeCode();
         if (!mounted.current) return;
         if (pre?.code !== 200) {
-          toast(t('login.tit3'));
+          toast(messages?.preCodeFailed ?? t('login.tit3'));
           return;
         }
         const sent = await send(mobile, String(pre.data ?? ''));
         if (!mounted.current) return;
         if (sent?.code === 200) {
-          toast(t('login.tit4'));
+          toast(messages?.sent ?? t('login.tit4'));
           start();
           onSent?.();
         } else {
-          toast(`${t('login.tit5')}${typeof sent?.msg === 'string' ? sent.msg : ''}`);
+          const msg = typeof sent?.msg === 'string' ? sent.msg : '';
+          toast(messages?.failed ? messages.failed(msg) : `${t('login.tit5')}${msg}`);
         }
       } catch {
         // The HTTP client has told the driver.
@@ -107,7 +117,7 @@ export function useSmsSend({ send, form, toast = showToast, onSent }: SmsSendOpt
         if (mounted.current) setSending(false);
       }
     },
-    [send, start, toast, onSent],
+    [send, start, toast, onSent, messages],
   );
 
   const counting = seconds > 0;

@@ -1,6 +1,5 @@
 import { ADView } from '../advert/ADView';
 import { lazyScreen } from './lazyScreen';
-import { NotBuiltScreen } from './NotBuiltScreen';
 import { AuthRoutes } from './routes/AuthRoutes';
 import { BankCardRoutes } from './routes/BankCardRoutes';
 import { FormRoutes } from './routes/FormRoutes';
@@ -21,7 +20,12 @@ const SOURCES: Partial<RouteGroup<TableName>>[] = [
   SecurityRoutes,
   { ADView: { screen: ADView, options: { headerShown: false, gestureEnabled: false } } },
   BankCardRoutes,
-  { MoneyOut: { screen: NotBuiltScreen, options: { headerShown: false } } },
+  {
+    MoneyOut: {
+      screen: lazyScreen(() => import('../../driver/wallet/MoneyOut'), 'MoneyOut'),
+      options: { headerShown: false },
+    },
+  },
 ];
 
 export interface RouteEntry {

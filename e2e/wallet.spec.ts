@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { API, DRIVER, allowOpeningRoutes, control, openRoute, shot, submitLogin, typeInto } from './support';
+
+// The wallet and account screens no menu opens, each reached by its route name and walked to the end.
+
+test.beforeEach(async ({ page, request }) => {
+  await control(request, 'reset');
+  await allowOpeningRoutes(page);
+  await page.goto('/');
+  await submitLogin(page, DRIVER);
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+});
+
+test.afterAll(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+async function standInState(page: Page) {
+  return (await (await page.request.get(`${API}/__standin/state`)).json()).data;
+}
+
+test('a withdrawal to the bound card, paid with the pay password, ends on the success page', async ({
+  page,
+}) => {
+  await openRoute(page, 'MoneyOut');
+  await expect(page.getByTestId('money-out-balance')).toHaveText('可用余额：3,560.50元');
+  await expect(page.getByTestId('money-out-bank-text')).toHaveText('中国工商银行(3445) 张师傅');
+
+  await typeInto(page, page.getByPlaceholder('请输入提现金额'), '100.5');
+  await shot(page, 'money-out');
+  await page.getByText('确认提现').click();
+  await expect(page.getByText('请输入支付密码')).toBeVisible();
+  await page.getByTestId('pin-input-row').click();
+  await page.keyboard.type('123456');
+  await expect(page.getByTestId('pin-input-dot')).toHaveCount(6);
+  await shot(page, 'money-out-password');
+  await page.getByText('确认', { exact: true }).click();
+
+  await expect(page.getByText('已提交提现申请')).toBeVisible();
+  await expect(page.getByText('提现金额：￥100.50')).toBeVisible();
+  await shot(page, 'money-out-success');
+  const state = await standInState(page);
+  expect(state.balances['10001']).toBe(3460);
+  expect(state.withdrawals).toEqual([{ uid: '10001', tranAmt: 100.5, card_num: '6222020200112233445' }]);
+
+  await page.getByText('完成').click();
+  await expect(page.getByText('已提交提现申请')).toHaveCount(0);
+});
+
+test('the fuel ledger shows its search box and the empty ledger', async ({ page }) => {
+  await openRoute(page, 'BalanceDetail');
+  await expect(page.getByText('油气余额明细', { exact: true })).toBeVisible();
+  await expect(page.getByText('暂无油气余额明细...')).toBeVisible();
+  await typeInto(page, page.getByPlaceholder('请输入交易流水号'), '202603120001');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('暂无油气余额明细...')).toBeVisible();
+  await shot(page, 'balance-detail');
+});
+
+test('the mobile change sends the code to the current number and moves the account', async ({ page }) => {
+  await openRoute(page, 'MyChangeUserName');
+  await expect(page.getByTestId('change-username-old')).toHaveText('13800000001');
+  await page.getByText('发送验证码').click();
+  await expect(page.getByText('验证码发送成功')).toBeVisible();
+  await expect(page.getByTestId('change-username-send')).toHaveText(/^\d+秒$/);
+  await typeInto(page, page.getByPlaceholder('请输入验证码'), '123456');
+  await typeInto(page, page.getByPlaceholder('请输入新手机号'), '13900000009');
+  await shot(page, 'change-username');
+  await page.getByText('确认修改').click();
+  await expect(page.getByText('手机号修改成功')).toBeVisible();
+  await expect(page.getByTestId('change-username')).toHaveCount(0);
+  const account = (await standInState(page)).accounts.find((a: { uid: string }) => a.uid === '10001');
+  expect(account.mobile).toBe('13900000009');
+});

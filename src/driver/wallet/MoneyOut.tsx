@@ -1,0 +1,406 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import {
+  allBankCardData,
+  bindBankCardList,
+  checkHaveUserPassword,
+  menoyOutSubmit,
+  request,
+  Method,
+  type AbcRequest,
+  type ApiReply,
+  type BoundBankCard,
+} from '../../core/api';
+import { api, colors } from '../../core/config';
+import { t } from '../../core/i18n';
+import { store } from '../../core/store';
+import { formatPrice, secrecyLastBankNum } from '../../core/utils/Foundation';
+import * as Screen from '../../core/utils/Screen';
+import BigButton from '../../kit/BigButton';
+import HeaderBar from '../../kit/HeaderBar';
+import NewModal from '../../kit/NewModal';
+import PinInput from '../../kit/PinInput';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { useBusy } from '../../kit/useBusy';
+import { showToast } from '../../platform/toast';
+import type { RootStackParamList } from '../../shell/navigation/types';
+import { filterAmount, positiveAmount } from './amountFilter';
+import { usePayPasswordEntry } from './usePayPasswordEntry';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+interface Selection {
+  bankIconUrl: string;
+  bankName: string;
+  bankNum: string;
+  bankCode: string;
+  abcRequest: AbcRequest;
+}
+
+/** What the bank dialog holds: nothing yet, the bound card, or the note that none is bound. */
+type BankList = { kind: 'empty' } | { kind: 'card'; card: Selection } | { kind: 'none' };
+
+const EMPTY_ABC: AbcRequest = { cardNum: '', cardName: '', bankNo: '', bankName: '' };
+
+const say = (text: unknown) => {
+  if (typeof text === 'string' && text !== '') showToast(text);
+};
+
+/** The bound card with its bank's icon and name; null when none is bound or a call failed. */
+async function loadBoundCard(): Promise<BankList> {
+  const reply = await bindBankCardList({ roleType: 3 });
+  const card: BoundBankCard | null | undefined = reply?.data;
+  if (card === null) return { kind: 'none' };
+  if (!card || typeof card !== 'object') return { kind: 'empty' };
+  const banks = await allBankCardData();
+  if (!Array.isArray(banks?.data)) return { kind: 'empty' };
+  let bankIconUrl = '';
+  let bankName = '';
+  // When several banks share the code, the last one wins.
+  for (const bank of banks.data) {
+    if (bank.bankCode === card.openBankNum) {
+      bankIconUrl = bank.iconUrl ?? '';
+      bankName = bank.bankName ?? '';
+    }
+  }
+  return {
+    kind: 'card',
+    card: {
+      bankIconUrl,
+      bankName,
+      bankNum: card.cardNum ?? '',
+      bankCode: card.openBankNum ?? '',
+      abcRequest: card.abcRequest ?? EMPTY_ABC,
+    },
+  };
+}
+
+function BankIcon({ uri, round }: { uri: string; round?: boolean }) {
+  if (!uri) return null;
+  return <Image source={{ uri }} style={round ? styles.successIcon : styles.bankIcon} />;
+}
+
+/** Withdrawal from the platform balance to the bound bank card. */
+export function MoneyOut() {
+  const navigation = useNavigation<Navigation>();
+  const [canUseMoney, setCanUseMoney] = useState(0);
+  const [money, setMoney] = useState<number | string | undefined>(undefined);
+  const [selection, setSelection] = useState<Selection>({
+    bankIconUrl: '',
+    bankName: '',
+    bankNum: '',
+    bankCode: '',
+    abcRequest: EMPTY_ABC,
+  });
+  const [bankList, setBankList] = useState<BankList>({ kind: 'empty' });
+  const [showChangeBank, setShowChangeBank] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const [outSuccess, setOutSuccess] = useState(false);
+  const entry = usePayPasswordEntry();
+  const checking = useBusy();
+  const sending = useBusy();
+  const cardLoads = useRef(0);
+  useBackGoesBack();
+
+  const getBoundCard = () => {
+    const mine = ++cardLoads.current;
+    void loadBoundCard()
+      .catch((): BankList => ({ kind: 'empty' }))
+      .then((list) => {
+        // A tap on the bank row may start a second load; only the newest one counts.
+        if (mine !== cardLoads.current) return;
+        setBankList(list);
+        if (list.kind === 'card') setSelection(list.card);
+      });
+  };
+
+  useEffect(() => {
+    request<ApiReply<{ amt?: number | string } | null>>({
+      url: `${api.NetFre}/bank/balances`,
+      method: Method.GET,
+      needToken: true,
+    })
+      .then((reply) => {
+        const amt = reply?.code === 200 && reply.data ? Number(reply.data.amt) : 0;
+        setCanUseMoney(Number.isFinite(amt) ? amt : 0);
+      })
+      .catch(() => setCanUseMoney(0));
+    getBoundCard();
+    // Mount only: the card is fetched again from the bank row.
+  }, []);
+
+  const chooseBank = () => {
+    setShowChangeBank(true);
+    getBoundCard();
+  };
+
+  const setBank = (card: Selection) => {
+    setSelection(card);
+    setShowChangeBank(false);
+  };
+
+  const addCard = () => {
+    setShowChangeBank(false);
+    navigation.navigate('BankCardAdd' as never);
+  };
+
+  const openPasswordDialog = () => {
+    entry.restart();
+    setShowPassword(true);
+  };
+
+  const transfer = () =>
+    checking.run(async () => {
+      const amount = positiveAmount(money);
+      if (amount === null) return say(t('MoneyOut.title11'));
+      if (amount > canUseMoney) return say(t('MoneyOut.title12'));
+      if (!selection.bankNum) return say(t('MoneyOut.title13'));
+      let reply: ApiReply<unknown>;
+      try {
+        reply = await checkHaveUserPassword();
+      } catch {
+        return undefined;
+      }
+      if (reply?.code === 200 && reply.data === true) return openPasswordDialog();
+      if (reply?.code === 200 && reply.data === false) {
+        say(t('MoneyOut.title14'));
+        navigation.navigate('NewChangePayPwScene' as never);
+        return undefined;
+      }
+      return say(reply?.msg);
+    });
+
+  const submit = () => {
+    if (!entry.complete) return;
+    void sending.run(async () => {
+      const tranAmt = typeof money === 'string' && money.includes('.') ? money : Number(money);
+      let reply: ApiReply<unknown>;
+      try {
+        reply = await menoyOutSubmit({
+          tranAmt,
+          card_num: selection.bankNum,
+          payPasswd: entry.password,
+          roleType: 3,
+          userId: store.getState().user.uid,
+          abcRequest: selection.abcRequest,
+        });
+      } catch {
+        // The client has told the driver; the dialog stays with its button usable again.
+        return;
+      }
+      setShowPassword(false);
+      if (reply?.code === 200) setOutSuccess(true);
+      else say(t('MoneyOut.title16') + (reply?.msg ?? ''));
+    });
+  };
+
+  if (outSuccess) {
+    return (
+      <View style={styles.page} testID="money-out-success">
+        <HeaderBar title={t('MoneyOut.title')} />
+        <View style={styles.successTop}>
+          <Image source={require('../../images/new_momeny_success.png')} style={styles.successPicture} />
+          <Text style={styles.successTitle}>{t('MoneyOut.title1')}</Text>
+        </View>
+        <View style={styles.successNotes}>
+          <Text style={styles.successNote}>{t('MoneyOut.title2')}</Text>
+          <Text style={styles.successNote}>{t('MoneyOut.title3')}</Text>
+        </View>
+        <View style={styles.successCard}>
+          <BankIcon uri={selection.bankIconUrl} round />
+          <View style={styles.successLines}>
+            <Text style={styles.text16}>
+              {selection.bankName} ({secrecyLastBankNum(selection.bankNum)})
+            </Text>
+            <Text style={styles.text14}>
+              {t('MoneyOut.MoneyOut_num')}￥{formatPrice(money)}
+            </Text>
+          </View>
+        </View>
+        <BigButton
+          title={t('MoneyOut.finish')}
+          style={styles.mainButton}
+          onPress={() => navigation.navigate('Mine' as never)}
+        />
+      </View>
+    );
+  }
+
+  const { bankIconUrl, bankName, bankNum, abcRequest } = selection;
+  return (
+    <View style={styles.page} testID="money-out">
+      <HeaderBar title={t('MoneyOut.title4')} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.box}>
+          <Text style={styles.label}>{t('MoneyOut.MoneyOut_num2')}</Text>
+          <View style={styles.amountRow}>
+            <Text style={styles.currency}>￥</Text>
+            <TextInput
+              testID="money-out-amount"
+              style={styles.amountInput}
+              keyboardType="numeric"
+              placeholder={t('MoneyOut.title5')}
+              autoCorrect={false}
+              value={money === undefined ? '' : String(money)}
+              onChangeText={(text) => setMoney(filterAmount(text))}
+            />
+          </View>
+        </View>
+        <Text style={styles.balance} testID="money-out-balance">
+          {t('MoneyOut.available_balance')}
+          {formatPrice(canUseMoney)}元
+        </Text>
+        <View style={styles.box}>
+          <Text style={styles.label}>{t('MoneyOut.out_bank')}</Text>
+          <TouchableOpacity style={styles.bankRow} onPress={chooseBank} testID="money-out-bank">
+            <BankIcon uri={bankIconUrl} />
+            <Text style={styles.text16} testID="money-out-bank-text">
+              {bankName || (bankNum ? '' : t('MoneyOut.title6'))}
+              {bankNum ? `(${secrecyLastBankNum(bankNum)})` : ''}
+              {abcRequest.cardName ? ` ${abcRequest.cardName}` : ''}
+            </Text>
+            <Text style={styles.arrow}>›</Text>
+          </TouchableOpacity>
+        </View>
+        <BigButton
+          title={t('MoneyOut.confirm_withdrawal')}
+          style={styles.mainButton}
+          disabled={checking.busy}
+          onPress={() => void transfer()}
+        />
+      </ScrollView>
+
+      <NewModal isOpen={showChangeBank} style={styles.bankDialog} duration={200}>
+        <View style={styles.dialogTitleBar}>
+          <Text style={styles.dialogTitle}>{t('MoneyOut.title6')}</Text>
+          <TouchableOpacity
+            style={styles.close}
+            testID="money-out-bank-close"
+            onPress={() => setShowChangeBank(false)}
+          >
+            <Image source={require('../../images/mendian/close.png')} style={styles.closeIcon} />
+          </TouchableOpacity>
+        </View>
+        <ScrollView style={styles.dialogBody}>
+          {bankList.kind === 'card' ? (
+            <TouchableOpacity
+              style={styles.cardRow}
+              testID="money-out-card"
+              onPress={() => setBank(bankList.card)}
+            >
+              <BankIcon uri={bankList.card.bankIconUrl} />
+              <View>
+                <Text style={styles.text16}>
+                  {bankList.card.bankName}({secrecyLastBankNum(bankList.card.bankNum)})
+                  {bankList.card.abcRequest.cardName ? ` ${bankList.card.abcRequest.cardName}` : ''}
+                </Text>
+                <Text style={styles.small}>{t('MoneyOut.title3')}</Text>
+              </View>
+            </TouchableOpacity>
+          ) : null}
+          {bankList.kind === 'none' ? (
+            <View style={styles.noCard}>
+              <Text style={styles.noCardText}>{t('MoneyOut.title9')}</Text>
+              <Text style={styles.noCardText}>{t('MoneyOut.title10')}</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+        {bankList.kind === 'none' ? (
+          <TouchableOpacity style={styles.addCard} onPress={addCard} testID="money-out-add-card">
+            <Image source={require('../../images/icon_plus_btn.png')} style={styles.plus} />
+            <Text style={styles.text16}>{t('MoneyOut.title7')}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </NewModal>
+
+      <NewModal isOpen={showPassword} style={styles.passwordDialog} duration={200}>
+        <View style={styles.dialogTitleBar}>
+          <Text style={styles.dialogTitle}>{t('MoneyOut.title8')}</Text>
+          <TouchableOpacity
+            style={styles.close}
+            testID="money-out-password-close"
+            onPress={() => setShowPassword(false)}
+          >
+            <Image source={require('../../images/mendian/close.png')} style={styles.closeIcon} />
+          </TouchableOpacity>
+        </View>
+        {showPassword ? (
+          <PinInput key={entry.pinKey} maxLength={6} onChange={entry.onChange} style={styles.pin} />
+        ) : null}
+        <BigButton
+          title={t('MoneyOut.confirm')}
+          style={styles.dialogButton}
+          disabled={!entry.complete || sending.busy}
+          onPress={submit}
+        />
+      </NewModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  box: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12, marginTop: 10 },
+  label: { fontSize: 15, color: colors.text },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  currency: { fontSize: 28, color: colors.text, marginRight: 6 },
+  amountInput: { flex: 1, fontSize: 24, height: 48, paddingVertical: 0 },
+  balance: { color: '#1E7CE8', fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
+  bankRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 8 },
+  bankIcon: { width: 24, height: 24, marginRight: 8 },
+  arrow: { marginLeft: 'auto', fontSize: 24, color: '#BCBDBF' },
+  text16: { fontSize: 16, color: colors.text },
+  text14: { fontSize: 14, color: colors.text, marginTop: 4 },
+  small: { fontSize: 12, color: '#999', marginTop: 4 },
+  mainButton: { width: Screen.width - 30, alignSelf: 'center', marginTop: 30, borderRadius: 4, height: 46 },
+  bankDialog: { height: 300 },
+  passwordDialog: { height: 240 },
+  dialogTitleBar: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DEDEDE',
+  },
+  dialogTitle: { fontSize: 17, color: colors.text },
+  close: { position: 'absolute', right: 8, top: 6, width: 36, height: 36, justifyContent: 'center' },
+  closeIcon: { width: 20, height: 20, alignSelf: 'center' },
+  dialogBody: { flex: 1 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  noCard: { alignItems: 'center', paddingTop: 30 },
+  noCardText: { fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 6 },
+  addCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DEDEDE',
+  },
+  plus: { width: 22, height: 22, marginRight: 8 },
+  pin: { marginTop: 30 },
+  dialogButton: {
+    width: Screen.width - 104,
+    alignSelf: 'center',
+    marginTop: 30,
+    borderRadius: 4,
+    height: 44,
+  },
+  successTop: { alignItems: 'center', backgroundColor: '#FFFFFF', paddingTop: 30, paddingBottom: 10 },
+  successPicture: { width: 80, height: 80 },
+  successTitle: { fontSize: 18, color: colors.text, marginTop: 12 },
+  successNotes: {
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingBottom: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DEDEDE',
+  },
+  successNote: { fontSize: 14, color: '#999', marginTop: 6 },
+  successCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', padding: 15 },
+  successIcon: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
+  successLines: { flex: 1 },
+});

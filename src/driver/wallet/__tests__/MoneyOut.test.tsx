@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  allBankCardData,
+  bindBankCardList,
+  checkHaveUserPassword,
+  menoyOutSubmit,
+  request,
+} from '../../../core/api';
+import { I18n } from '../../../core/i18n';
+import { store, userActions } from '../../../core/store';
+import { showToast } from '../../../platform/toast';
+import { MoneyOut } from '../MoneyOut';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../../../kit/useBackGoesBack', () => ({ useBackGoesBack: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../core/api', () => ({
+  ...jest.requireActual('../../../core/api'),
+  request: jest.fn(),
+  bindBankCardList: jest.fn(),
+  allBankCardData: jest.fn(),
+  checkHaveUserPassword: jest.fn(),
+  menoyOutSubmit: jest.fn(),
+}));
+
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
+const mocked = (fn: unknown) => fn as jest.Mock;
+
+const CARD = {
+  id: 7001,
+  openBankNum: 'ICBC',
+  cardNum: '6222020200112233445',
+  abcRequest: { cardNum: '6222020200112233445', cardName: '张师傅', bankNo: '1021', bankName: '工行' },
+};
+const BANKS = [
+  { bankCode: 'ICBC', bankName: '旧名', iconUrl: 'http://x/old.svg' },
+  { bankCode: 'ABC', bankName: '中国农业银行', iconUrl: 'http://x/abc.svg' },
+  { bankCode: 'ICBC', bankName: '中国工商银行', iconUrl: 'http://x/icbc.svg' },
+];
+
+async function open({ balance = 3560.5, card = CARD as object | null } = {}) {
+  mocked(request).mockResolvedValue({ code: 200, data: { amt: balance } });
+  mocked(bindBankCardList).mockResolvedValue({ code: 200, data: card });
+  mocked(allBankCardData).mockResolvedValue({ code: 200, data: BANKS });
+  render(<MoneyOut />);
+  await act(async () => undefined);
+}
+
+const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('money-out-amount'), text);
+const confirmWithdrawal = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByText('确认提现'));
+  });
+};
+const typePin = (text: string) => fireEvent.changeText(screen.getByTestId('pin-input-input'), text);
+const pressPay = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByText('确认', { exact: true }));
+  });
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  I18n.locale = 'zh';
+  store.dispatch(userActions.setUIDAction(77));
+  mocked(checkHaveUserPassword).mockResolvedValue({ code: 200, data: true });
+  mocked(menoyOutSubmit).mockResolvedValue({ code: 200, msg: 'ok' });
+});
+
+describe('withdrawal', () => {
+  it('withdraws to the bound card with the six digits and ends on the success page', async () => {
+    await open();
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: expect.stringMatching(/\/bank\/balances$/),
+        method: 'GET',
+        needToken: true,
+      }),
+    );
+    expect(screen.getByTestId('money-out-balance')).toHaveTextContent('可用余额：3,560.50元');
+    // The last bank with the card's code names it.
+    expect(screen.getByTestId('money-out-bank-text')).toHaveTextContent('中国工商银行(3445) 张师傅');
+
+    typeAmount('100');
+    await confirmWithdrawal();
+    expect(screen.getByText('请输入支付密码')).toBeTruthy();
+
+    typePin('12345');
+    await pressPay();
+    expect(menoyOutSubmit).not.toHaveBeenCalled();
+
+    typePin('123456');
+    await pressPay();
+    expect(menoyOutSubmit).toHaveBeenCalledTimes(1);
+    expect(menoyOutSubmit).toHaveBeenCalledWith({
+      tranAmt: 100,
+      card_num: CARD.cardNum,
+      payPasswd: '123456',
+      roleType: 3,
+      userId: 77,
+      abcRequest: CARD.abcRequest,
+    });
+    expect(screen.getByTestId('money-out-success')).toBeTruthy();
+    expect(screen.getByText('提现金额：￥100.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('完成'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Mine');
+  });
+
+  it('sends an amount with decimals as the filtered text', async () => {
+    await open();
+    typeAmount('100.5');
+    await confirmWithdrawal();
+    typePin('123456');
+    await pressPay();
+    expect(mocked(menoyOutSubmit).mock.calls[0][0].tranAmt).toBe('100.5');
+  });
+
+  it.each([
+    ['', 3560.5, '请输入正确的提现金额'],
+    ['.', 3560.5, '请输入正确的提现金额'],
+    ['0', 3560.5, '请输入正确的提现金额'],
+    ['3560.51', 3560.5, '输入提现金额大于可用余额'],
+  ])('amount %p against a balance of %p: %s and no password check', async (amount, balance, toast) => {
+    await open({ balance });
+    typeAmount(amount);
+    await confirmWithdrawal();
+    expect(toasts()).toEqual([toast]);
+    expect(checkHaveUserPassword).not.toHaveBeenCalled();
+  });
+
+  it('passes an amount equal to the balance, and a failed balance call leaves nothing to withdraw', async () => {
+    await open({ balance: 50 });
+    typeAmount('50');
+    await confirmWithdrawal();
+    expect(checkHaveUserPassword).toHaveBeenCalled();
+
+    mocked(request).mockReset().mockRejectedValue(new Error('offline'));
+    mocked(bindBankCardList).mockResolvedValue({ code: 200, data: CARD });
+    screen.unmount();
+    render(<MoneyOut />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('money-out-balance')).toHaveTextContent('可用余额：0.00元');
+  });
+
+  it('without a bound card asks for one, and the dialog offers to add it', async () => {
+    await open({ card: null });
+    expect(screen.getByTestId('money-out-bank-text')).toHaveTextContent('选择要提现的银行卡');
+    typeAmount('10');
+    await confirmWithdrawal();
+    expect(toasts()).toEqual(['请先选择要提现到的银行卡']);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('money-out-bank'));
+    });
+    expect(bindBankCardList).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('您暂时未绑定银行储蓄卡,不能提现操作!')).toBeTruthy();
+    expect(screen.getByText('请先绑定银行卡')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('money-out-add-card'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('BankCardAdd');
+  });
+
+  it.each([
+    [{ code: 200, data: false }, ['你还未设置支付交易密码，请先设置！'], 'NewChangePayPwScene'],
+    [{ code: 500, data: true, msg: '服务繁忙' }, ['服务繁忙'], null],
+  ])('a pay-password answer of %p toasts %p', async (reply, expected, route) => {
+    mocked(checkHaveUserPassword).mockResolvedValue(reply);
+    await open();
+    typeAmount('10');
+    await confirmWithdrawal();
+    expect(toasts()).toEqual(expected);
+    if (route) expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
+    else expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText('请输入支付密码')).toBeNull();
+  });
+
+  it('a reopened dialog starts empty: the digits typed before are neither shown nor sent', async () => {
+    await open();
+    typeAmount('10');
+    await confirmWithdrawal();
+    typePin('111111');
+    fireEvent.press(screen.getByTestId('money-out-password-close'));
+    await confirmWithdrawal();
+    expect(screen.queryAllByTestId('pin-input-dot')).toHaveLength(0);
+    await pressPay();
+    expect(menoyOutSubmit).not.toHaveBeenCalled();
+
+    typePin('222222');
+    await pressPay();
+    expect(mocked(menoyOutSubmit).mock.calls[0][0].payPasswd).toBe('222222');
+  });
+
+  it('after a transport failure the pay button works again; a refusal closes the dialog with the reason', async () => {
+    mocked(menoyOutSubmit).mockRejectedValueOnce(new Error('timeout'));
+    await open();
+    typeAmount('10');
+    await confirmWithdrawal();
+    typePin('123456');
+    await pressPay();
+    expect(screen.getByText('请输入支付密码')).toBeTruthy();
+
+    mocked(menoyOutSubmit).mockResolvedValueOnce({ code: 10061, msg: '支付密码错误' });
+    await pressPay();
+    expect(menoyOutSubmit).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual(['提现失败，请联系管理员支付密码错误']);
+    expect(screen.getByTestId('money-out')).toBeTruthy();
+    expect(screen.getByTestId('money-out-amount').props.value).toBe('10');
+  });
+
+  it('a second tap while the withdrawal is being sent sends nothing more', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    mocked(menoyOutSubmit).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    typeAmount('10');
+    await confirmWithdrawal();
+    typePin('123456');
+    await pressPay();
+    await pressPay();
+    expect(menoyOutSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ code: 200 }));
+    expect(screen.getByTestId('money-out-success')).toBeTruthy();
+  });
+});
