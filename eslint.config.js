@@ -16,7 +16,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking'],
-              message: 'Use showSystemAlert from src/platform/systemAlert or urlOpener from src/platform/urlOpener.',
+              message:
+                'Use showSystemAlert from src/platform/systemAlert or urlOpener from src/platform/urlOpener.',
             },
           ],
         },

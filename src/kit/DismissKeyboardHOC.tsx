@@ -7,9 +7,7 @@ const FIELD = 'input, textarea, select, [contenteditable="true"]';
 
 function onField(event: GestureResponderEvent): boolean {
   const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target ?? event?.target;
-  return (
-    typeof Element !== 'undefined' && target instanceof Element && target.closest(FIELD) !== null
-  );
+  return typeof Element !== 'undefined' && target instanceof Element && target.closest(FIELD) !== null;
 }
 
 function dismissBesideFields(event: GestureResponderEvent) {

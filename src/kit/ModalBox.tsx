@@ -70,6 +70,16 @@ export default function ModalBox({
   useLayoutEffect(() => {
     onClosedRef.current = onClosed;
   });
+  // A box removed while it slides away has not closed: its owner is gone or has moved on, so no
+  // onClosed and no state change after the removal.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      progress.stopAnimation();
+    };
+  }, [progress]);
 
   useEffect(() => {
     if (open) {
@@ -80,8 +90,8 @@ export default function ModalBox({
     if (!mounted) return;
     Animated.timing(progress, { toValue: 0, duration: animationDuration, useNativeDriver }).start(
       ({ finished }) => {
-        // Interrupted by opening again: stay up.
-        if (!finished) return;
+        // Interrupted by opening again, or removed: stay as it is.
+        if (!finished || !alive.current) return;
         setMounted(false);
         onClosedRef.current?.();
       },

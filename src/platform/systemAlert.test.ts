@@ -5,7 +5,10 @@ import { showSystemAlert } from './systemAlert';
 describe('the system alert on a phone', () => {
   it("hands title, text and buttons to the phone's alert as they are", () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const buttons = [{ text: '去完善', onPress: jest.fn() }, { text: '不了', style: 'cancel' as const }];
+    const buttons = [
+      { text: '去完善', onPress: jest.fn() },
+      { text: '不了', style: 'cancel' as const },
+    ];
     showSystemAlert('请完善个人信息', '是否立即完善个人信息', buttons);
     expect(alert).toHaveBeenCalledWith('请完善个人信息', '是否立即完善个人信息', buttons);
   });

@@ -186,4 +186,23 @@ describe('ModalBox', () => {
     advance(400);
     expect(screen.getByText('box')).toBeTruthy();
   });
+
+  it('calls onClosed for no box removed during its closing slide', () => {
+    const onClosed = jest.fn();
+    const { rerender, unmount } = render(
+      <ModalBox isOpen onClosed={onClosed}>
+        <Text>box</Text>
+      </ModalBox>,
+    );
+    advance(400);
+    rerender(
+      <ModalBox isOpen={false} onClosed={onClosed}>
+        <Text>box</Text>
+      </ModalBox>,
+    );
+    // Removed before the slide has ended (under Jest the slide ends on the next frame).
+    unmount();
+    advance(400);
+    expect(onClosed).not.toHaveBeenCalled();
+  });
 });

@@ -176,6 +176,35 @@ describe('CellGroup', () => {
     expect(screen.getAllByTestId('cell-line')).toHaveLength(2);
   });
 
+  it('takes rows given as an array among single rows, with a hairline under all but the last', () => {
+    const rows = ['b', 'c'].map((title) => <Cell key={title} title={title} />);
+    render(
+      <CellGroup>
+        <Cell title="a" />
+        {rows}
+        <Cell title="d" />
+      </CellGroup>,
+    );
+    expect(['a', 'b', 'c', 'd'].map((title) => screen.queryByText(title) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(screen.getAllByTestId('cell-line')).toHaveLength(3);
+  });
+
+  it('ends a group whose array comes last without a hairline under its last row', () => {
+    const rows = ['b', 'c'].map((title) => <Cell key={title} title={title} />);
+    render(
+      <CellGroup>
+        <Cell title="a" />
+        {rows}
+      </CellGroup>,
+    );
+    expect(screen.getAllByTestId('cell-line')).toHaveLength(2);
+  });
+
   it('adds the margins and passes other props to its view', () => {
     render(
       <CellGroup marginTop marginBottom testID="group" style={{ backgroundColor: 'pink' }}>
