@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PageNavigationState, PageWebViewHandle, PageWebViewProps } from './webViewTypes';
@@ -20,11 +20,21 @@ function readableState(frame: HTMLIFrameElement): PageNavigationState {
   return { url, title, canGoBack: false, loading: false };
 }
 
+function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The web build's web view: an iframe that exchanges texts with its page through `postMessage`.
  * Only messages whose source is this iframe's own window are delivered, so nested frames and other
  * windows cannot speak for the page; the sender's origin goes with each text. Texts to the page go
- * to the origin the caller names and the browser drops them when the page is elsewhere. A browser
+ * to the origin the caller names, and only once the frame's page has loaded on that origin (before,
+the frame holds a blank page or the last one, and the browser would log an error for each text). A browser
  * reports no load failure of a frame, so the address is probed once: a network failure there is
  * reported as the load error. Phones use `webView.native.tsx`.
  */
@@ -34,11 +44,21 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
+  // The origin of the page the frame holds, as far as the app can tell: none until the address has
+  // loaded, then the address's own (or what the browser shows of a page of ours), then the origin
+  // of the page's own texts, which is where the page now is.
+  const pageOrigin = useRef<string | null>(null);
+  const loadsOfAddress = useRef(0);
+  useLayoutEffect(() => {
+    pageOrigin.current = null;
+    loadsOfAddress.current = 0;
+  }, [url]);
   const handlers = useRef({ onMessage, onLoadEnd, onError, onNavigationStateChange });
   handlers.current = { onMessage, onLoadEnd, onError, onNavigationStateChange };
 
   useImperativeHandle(ref, () => ({
     postMessage(text, targetOrigin) {
+      if (pageOrigin.current === null || pageOrigin.current !== targetOrigin) return;
       try {
         frame.current?.contentWindow?.postMessage(text, targetOrigin);
       } catch {
@@ -58,6 +78,7 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
     const listen = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || typeof event.data !== 'string') return;
+      if (event.origin) pageOrigin.current = event.origin;
       handlers.current.onMessage?.({
         data: event.data,
         origin: event.origin || null,
@@ -86,6 +107,10 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
     setLoaded(true);
     if (!frame.current) return;
     const state = readableState(frame.current);
+    loadsOfAddress.current += 1;
+    const readable = state.url ? originOf(state.url) : null;
+    if (readable) pageOrigin.current = readable;
+    else if (loadsOfAddress.current === 1) pageOrigin.current = originOf(url);
     handlers.current.onNavigationStateChange?.(state);
     handlers.current.onLoadEnd?.(state);
   };

@@ -72,13 +72,27 @@ describe('the web build web view', () => {
     nested.remove();
   });
 
-  it('posts to the frame for the origin the caller names', () => {
+  it("posts to the frame only once its page has loaded, and only for the page's origin", () => {
     const { ref, frame } = mount();
     const postMessage = jest
       .spyOn(frame.contentWindow as Window, 'postMessage')
       .mockImplementation(() => undefined);
-    ref.current?.postMessage('{"type":1,"token":"t"}', 'http://127.0.0.1:4311');
-    expect(postMessage).toHaveBeenCalledWith('{"type":1,"token":"t"}', 'http://127.0.0.1:4311');
+    const send = (origin: string) => ref.current?.postMessage('{"type":1,"token":"t"}', origin);
+
+    send('http://127.0.0.1:4311');
+    expect(postMessage).not.toHaveBeenCalled();
+
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    send('http://127.0.0.1:4310');
+    send('http://127.0.0.1:4311');
+    expect(postMessage.mock.calls).toEqual([['{"type":1,"token":"t"}', 'http://127.0.0.1:4311']]);
+
+    // The page went to another origin and spoke from there: texts for the H5 origin stay home.
+    post('{"type":14}', 'http://fuel.example', frame.contentWindow);
+    send('http://127.0.0.1:4311');
+    expect(postMessage).toHaveBeenCalledTimes(1);
   });
 
   it('reports each load of the frame as navigation state and load end', () => {

@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
@@ -8,15 +8,14 @@ import { store, userActions } from '../core/store';
 import type { MessageState } from '../core/store';
 import { setTopLevelNavigator } from '../core/utils/NavigationService';
 import { stopBackgroundTimer } from '../platform/backgroundTimer';
+import { attachBrowserBack } from '../platform/browserBack';
 import { addDeviceListener, type Subscription } from '../platform/deviceEvents';
 import { keyValue } from '../platform/keyValue';
 import { hideToast, showToast, type ToastHandle } from '../platform/toast';
 import { AppStackNavigator } from './navigation/AppStackNavigator';
 import { attachTripReporter } from './trip/TripReporter';
 
-function handNavigator(ref: NavigationContainerRef<ReactNavigation.RootParamList> | null) {
-  setTopLevelNavigator(ref);
-}
+type RootNavigation = NavigationContainerRef<ReactNavigation.RootParamList>;
 
 /**
  * The navigator, drawn under the App root's rebuild counter. It is memoised on the counter alone:
@@ -24,8 +23,27 @@ function handNavigator(ref: NavigationContainerRef<ReactNavigation.RootParamList
  * it every ten seconds while a trip is reported would redraw every screen.
  */
 const RootNavigator = memo(function RootNavigator({ navKey }: { navKey: number }) {
+  const navigation = useRef<RootNavigation | null>(null);
+
+  useEffect(
+    () =>
+      attachBrowserBack({
+        canGoBack: () => !!navigation.current?.isReady() && navigation.current.canGoBack(),
+        goBack: () => navigation.current?.goBack(),
+        onChange: (listener) => navigation.current?.addListener('state', listener) ?? (() => undefined),
+      }),
+    // A rebuilt navigator is a new container: listen to the one now drawn.
+    [navKey],
+  );
+
   return (
-    <NavigationContainer key={navKey} ref={handNavigator}>
+    <NavigationContainer
+      key={navKey}
+      ref={(ref: RootNavigation | null) => {
+        navigation.current = ref;
+        setTopLevelNavigator(ref);
+      }}
+    >
       <AppStackNavigator />
     </NavigationContainer>
   );

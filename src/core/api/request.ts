@@ -6,6 +6,7 @@ import {
   type RawAxiosRequestHeaders,
 } from 'axios';
 import qs from 'qs';
+import { Platform } from 'react-native';
 
 import { FORCED_SIGN_OUT, signOut } from '../../account/signOut';
 import { api } from '../config/api';
@@ -119,7 +120,9 @@ function buildConfig(options: RequestOptions): AxiosRequestConfig {
   }
 
   const { user, token } = store.getState();
-  const own: Record<string, string> = { Referer: api.NetFre, channel: '2' };
+  const own: Record<string, string> = { channel: '2' };
+  // A browser refuses a page's own Referer (an error in the console on every call) and sends its own.
+  if (Platform.OS !== 'web') own.Referer = api.NetFre;
   if (user.uuid) own.uuid = user.uuid;
   // The token is for the platform only: an outside endpoint or an absolute address from a reply never gets it.
   if (token.access_token && options.needToken !== false && isApiOrigin(url)) {

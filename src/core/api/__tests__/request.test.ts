@@ -117,6 +117,17 @@ describe('headers', () => {
     expect(without.headers).toMatchObject({ uuid, channel: '2' });
   });
 
+  test('the web build leaves Referer to the browser and keeps the other headers', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Platform } = require('react-native') as typeof import('react-native');
+    jest.replaceProperty(Platform, 'OS', 'web');
+    app.signIn('raw-token');
+    await app.request.request({ url: '/w', method: Method.GET });
+    jest.restoreAllMocks();
+    expect(server.last().headers.referer).toBeUndefined();
+    expect(server.last().headers).toMatchObject({ channel: '2', authorization: 'raw-token' });
+  });
+
   test('the client writes its own headers over the caller’s, and a caller cannot force a token when needToken is false', async () => {
     app.signIn('raw-token');
     await app.request.request({
