@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { passLogin, type LoginReply } from '../core/api';
+import { loginTokensOf, passLogin, type LoginReply } from '../core/api';
 import { colors } from '../core/config';
 import { setLocale, t } from '../core/i18n';
 import { store, userActions } from '../core/store';
@@ -86,7 +86,7 @@ export function Login({ navigation }: Props) {
     async ({ username, password, code }: LoginRequest) => {
       Keyboard.dismiss();
       const reply = await passLogin(username, password, code);
-      if (reply?.code === 200 && reply.data) {
+      if (loginTokensOf(reply)) {
         await storeSignIn(reply, () => {
           if (navigation.canGoBack()) navigation.goBack();
         });

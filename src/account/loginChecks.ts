@@ -1,4 +1,4 @@
-import type { ApiReply } from '../core/api';
+import { LOGIN_FAILED_TEXT, loginTokensOf, type ApiReply } from '../core/api';
 import { numberOf } from '../core/utils/values';
 
 export interface LoginFields {
@@ -29,7 +29,9 @@ export type ReplyEffect =
 /** What a sign-in reply does to the form; the first matching rule wins. */
 export function replyEffect(reply: ApiReply<unknown>): ReplyEffect {
   const msg = typeof reply?.msg === 'string' ? reply.msg : '';
-  if (reply?.code === 200) return { kind: 'signedIn' };
+  if (loginTokensOf(reply)) return { kind: 'signedIn' };
+  // A 200 (or "200") without a usable login is a failure, whatever `msg` says.
+  if (numberOf(reply?.code) === 200) return { kind: 'refused', toast: { text: LOGIN_FAILED_TEXT } };
   if (reply?.code === 10004 || numberOf(reply?.data) > 5) return { kind: 'askCode', toast: { text: msg } };
   if (reply?.code === 10013) return { kind: 'askCode', toast: { key: 'login.tit8' } };
   return { kind: 'refused', toast: { text: msg } };

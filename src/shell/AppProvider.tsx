@@ -3,10 +3,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '../core/store';
 import { App } from './App';
+import { RestoreGate } from './RestoreGate';
 
 /** The store around the persistence gate around the App root; nothing is drawn until the login state is restored. */
 export function AppProvider() {
@@ -15,9 +15,9 @@ export function AppProvider() {
       <SafeAreaProvider>
         <RootSiblingParent>
           <Provider store={store as never}>
-            <PersistGate persistor={persistor} loading={null}>
+            <RestoreGate persistor={persistor}>
               <App />
-            </PersistGate>
+            </RestoreGate>
           </Provider>
         </RootSiblingParent>
       </SafeAreaProvider>

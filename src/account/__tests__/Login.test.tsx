@@ -182,4 +182,26 @@ describe('sign-in screen', () => {
     expect(await keyValue.getItem('loginResData')).toBeNull();
     expect(screen.queryByTestId('root')).toBeNull();
   });
+
+  it.each([
+    ['no data', { code: 200, msg: '登录成功' }],
+    [
+      'number tokens',
+      { code: 200, msg: '登录成功', data: { ...REPLY.data, accessToken: 7, refreshToken: 8 } },
+    ],
+    ['the code as text', { ...REPLY, code: '200' }],
+  ])(
+    'a 200 with %s is no sign-in: nothing stored, our failure text, the form stays',
+    async (_name, reply) => {
+      (passLogin as jest.Mock).mockResolvedValue(reply);
+      (getUserInfo as jest.Mock).mockResolvedValue(ACCOUNT);
+      await renderLogin();
+      await submit('13800000001');
+      expect(getUserInfo).not.toHaveBeenCalled();
+      expect(store.getState().token.access_token).toBeNull();
+      expect(await keyValue.getItem('loginResData')).toBeNull();
+      expect(screen.queryByTestId('root')).toBeNull();
+      expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(['登录失败，请稍后再试']);
+    },
+  );
 });

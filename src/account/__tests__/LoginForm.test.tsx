@@ -28,7 +28,7 @@ function makeNav(routes = [{ key: 'Login-1' }]) {
 
 async function renderForm(props: Partial<LoginFormProps> = {}) {
   const nav = makeNav();
-  const onLogin = jest.fn(async () => ({ code: 200, data: {} }));
+  const onLogin = jest.fn(async () => ({ code: 200, data: { accessToken: 'a', refreshToken: 'r' } }));
   const hidePicker = jest.fn();
   const all = { nav: nav as never, onLogin, hidePicker, ...props };
   render(<LoginForm {...all} />);
@@ -93,7 +93,7 @@ describe('password sign-in form', () => {
     await pressLogin();
     await pressLogin();
     expect(onLogin).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ code: 200, data: {} }));
+    await act(async () => answer({ code: 200, data: { accessToken: 'a', refreshToken: 'r' } }));
     expect(nav.replace).toHaveBeenCalledTimes(1);
     // Once answered, the button works again.
     await pressLogin();

@@ -3,6 +3,7 @@ export * from './records';
 export { request, Method, upload, forceLogout } from './request';
 export type { RequestOptions, MethodName } from './request';
 export { passwordDigest } from './passwordDigest';
+export { loginTokensOf, LOGIN_FAILED_TEXT, type LoginTokens } from './loginTokens';
 export { getUserInfo, passLogin, driverRegisterLogin, refreshTokenApi, userNameLogOff } from './user';
 export {
   netSendSmsBeforeCode,

@@ -13,6 +13,7 @@ import { api } from '../config/api';
 import { messageActions } from '../store/actions';
 import { store } from '../store/store';
 import { isRecord } from '../utils/values';
+import { tokenHeaderValue } from './loginTokens';
 import type { ApiReply } from './records';
 
 export const Method = {
@@ -47,6 +48,9 @@ export const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 export { LOGIN_EXPIRED_TEXT } from '../../account/signOut';
 export const TIMEOUT_TEXT = '连接超时，请稍后再试！';
+/** Ours, for a failure the server put no text on: no answer at all, or a page that is not a reply. */
+export const NETWORK_TEXT = '网络连接失败，请检查网络后再试';
+export const SERVER_TEXT = '服务器开小差了，请稍后再试';
 const SCAN_ORDER_MARK = 'wqd/sjmini/getOrderAndSendSocket';
 
 const client = create({
@@ -99,6 +103,31 @@ function isMultipartAddress(url: string): boolean {
   return url.includes('uploadFile2') || url.includes('/common/uploadFile');
 }
 
+// A lone surrogate cannot be percent-encoded; it goes out as U+FFFD so the header and the call survive.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else out += '\uFFFD';
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) out += '\uFFFD';
+    else out += text[i];
+  }
+  return out;
+}
+
+function headerText(value: unknown): string {
+  try {
+    return encodeURI(wellFormed(String(value ?? '')));
+  } catch {
+    return '';
+  }
+}
+
 function buildConfig(options: RequestOptions): AxiosRequestConfig {
   const url = resolveUrl(options.url);
   const method = options.method.toUpperCase();
@@ -125,12 +154,13 @@ function buildConfig(options: RequestOptions): AxiosRequestConfig {
   if (Platform.OS !== 'web') own.Referer = api.NetFre;
   if (user.uuid) own.uuid = user.uuid;
   // The token is for the platform only: an outside endpoint or an absolute address from a reply never gets it.
-  if (token.access_token && options.needToken !== false && isApiOrigin(url)) {
-    own.Authorization = token.access_token;
+  const accessToken = tokenHeaderValue(token.access_token);
+  if (accessToken && options.needToken !== false && isApiOrigin(url)) {
+    own.Authorization = accessToken;
   }
   if (user.uid !== null && user.uid !== undefined) {
-    own.userName = encodeURI(String(user.user?.userInfo?.userName ?? ''));
-    own.userId = encodeURI(String(user.user?.userInfo?.uid ?? user.uid));
+    own.userName = headerText(user.user?.userInfo?.userName);
+    own.userId = headerText(user.user?.userInfo?.uid ?? user.uid);
   }
   for (const [name, value] of Object.entries(own)) {
     withoutHeader(headers, name);
@@ -162,8 +192,12 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function readReply(body: unknown): void {
-  if (!isRecord(body)) return;
+function readReply(body: unknown, loud: boolean): void {
+  if (!isRecord(body)) {
+    // An empty body or an HTML page where a reply was due: the screen has no `msg` to show.
+    if (loud) store.dispatch(messageActions.error(SERVER_TEXT));
+    return;
+  }
   const code = Number(body.code);
   if (body.code === undefined || body.code === null || code === 0) return;
   if (code === 401 || code === 403 || code === 405) {
@@ -171,7 +205,16 @@ function readReply(body: unknown): void {
   } else if (code === 500) {
     const text = textOf(body.mess) || textOf(body.message);
     if (text) store.dispatch(messageActions.error(text));
+    else if (loud && !textOf(body.msg)) store.dispatch(messageActions.error(SERVER_TEXT));
   }
+}
+
+/** The text of a failed request: the server's own, else the time-out's, else ours. */
+function failureText(failure: AxiosError, body: unknown): string {
+  const own = isRecord(body) ? textOf(body.message) || textOf(body.msg) : '';
+  if (own) return own;
+  if (isTimeout(failure)) return TIMEOUT_TEXT;
+  return failure.response ? SERVER_TEXT : NETWORK_TEXT;
 }
 
 function isTimeout(error: AxiosError): boolean {
@@ -186,18 +229,21 @@ export async function request<T = ApiReply>(options: RequestOptions): Promise<T>
   const config = buildConfig(options);
   try {
     const response = await client.request(config);
-    readReply(response.data);
+    readReply(response.data, options.message !== false && !String(config.url).includes(SCAN_ORDER_MARK));
     return response.data as T;
   } catch (failure) {
     if (!isAxiosError(failure)) throw failure;
     const status = failure.response?.status;
     const body: unknown = failure.response?.data;
-    if (options.message !== false) {
-      const text = (isRecord(body) && textOf(body.message)) || (isTimeout(failure) ? TIMEOUT_TEXT : '');
-      if (text) store.dispatch(messageActions.error(text));
+    const refused = status === 401 || status === 403;
+    const scanReply = status === 500 && String(config.url).includes(SCAN_ORDER_MARK);
+    // A refused login has its own toast, and the scan endpoint's 500 is a reply the caller reads.
+    if (options.message !== false && !scanReply) {
+      const text = failureText(failure, body);
+      if (!refused || (isRecord(body) && textOf(body.message))) store.dispatch(messageActions.error(text));
     }
-    if (status === 401 || status === 403) forceLogout();
-    if (status === 500 && String(config.url).includes(SCAN_ORDER_MARK)) return body as T;
+    if (refused) forceLogout();
+    if (scanReply) return body as T;
     throw failure;
   }
 }

@@ -4,8 +4,14 @@ import { keyValue } from '../../platform/keyValue';
 import { isRecord } from '../utils/values';
 import type { TokenState, UserState } from './types';
 
-// Waiting for ever on a storage that never answers would keep the app blank; tests need no timer.
-const timeout = process.env.NODE_ENV === 'test' ? 0 : 10000;
+/**
+ * How long the app waits for the stored state before it draws anyway (see `RestoreGate`). The wait
+ * is not redux-persist's own time-out: that one would give up on the entries, mark them restored and
+ * write the empty slices over them. Here nothing is written until the restore has answered, and a late
+ * restore is still merged in.
+ */
+export const RESTORE_TIME_LIMIT_MS = 10000;
+const timeout = 0;
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 const idOrNull = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : null);

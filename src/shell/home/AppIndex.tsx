@@ -67,11 +67,38 @@ export function AppIndex({ navigation }: Props) {
       if (isForcedUpgrade(newer)) setIsShowUp(true);
     };
 
+    // Set while the last refresh got no answer: the next focus tries again with the stored login.
+    let retryOnFocus = false;
+    let refreshing = false;
+
+    const refresh = async () => {
+      refreshing = true;
+      const outcome = await restoreLogin();
+      refreshing = false;
+      if (!alive) return;
+      retryOnFocus = outcome === 'unreachable';
+      if (outcome === 'restored') {
+        setShowDriver(true);
+        // The refresh has just set the role; a home tab created before it would keep the old one.
+        setRole(store.getState().token.role);
+        if (Platform.OS === 'ios') mapSdk.init(BAIDU_MAP_IOS_KEY);
+        void choosePrompt().then((prompt) => {
+          if (alive && prompt) showGatePrompt(prompt);
+        });
+        void provincialSdkAuth();
+      } else {
+        setShowDriver(false);
+      }
+      // Without a stored login the sign-in screen takes the splash down itself.
+      if (outcome !== 'missing' && outcome !== 'refused') hideSplash();
+    };
+
     const onFocus = () => {
       setRole(store.getState().token.role);
       if (Platform.OS === 'android' && isExit.current) registerBack();
       setKey((current) => current + 1);
       void checkUpgrade();
+      if (retryOnFocus && !refreshing) void refresh();
     };
 
     if (Platform.OS === 'android') {
@@ -86,23 +113,7 @@ export function AppIndex({ navigation }: Props) {
       unsubscribe.push(navigation.addListener('blur', unregisterBack));
       // The first focus may have come before the gate got here.
       if (navigation.isFocused()) onFocus();
-
-      const outcome = await restoreLogin();
-      if (!alive) return;
-      if (outcome === 'restored') {
-        setShowDriver(true);
-        // The refresh has just set the role; a home tab created before it would keep the old one.
-        setRole(store.getState().token.role);
-        if (Platform.OS === 'ios') mapSdk.init(BAIDU_MAP_IOS_KEY);
-        void choosePrompt().then((prompt) => {
-          if (alive && prompt) showGatePrompt(prompt);
-        });
-        void provincialSdkAuth();
-      } else {
-        setShowDriver(false);
-      }
-      // Without a stored login the sign-in screen takes the splash down itself.
-      if (outcome === 'restored' || outcome === 'failed') hideSplash();
+      await refresh();
     })();
 
     return () => {

@@ -1,6 +1,9 @@
+import { isAxiosError } from 'axios';
+
 import {
   getDriverCars,
   getOneDriverInfo,
+  loginTokensOf,
   refreshTokenApi,
   type ApiReply,
   type LoginReply,
@@ -62,11 +65,18 @@ function readStoredLogin(text: string): StoredLogin {
   return parsed as unknown as StoredLogin;
 }
 
-export type RestoreOutcome = 'restored' | 'missing' | 'refused' | 'failed';
+export type RestoreOutcome = 'restored' | 'missing' | 'refused' | 'failed' | 'unreachable';
+
+// No answer came at all (no connection, time-out): the server has not refused the stored login.
+function noAnswer(failure: unknown): boolean {
+  return isAxiosError(failure) && failure.response === undefined;
+}
 
 /**
- * Refreshes the stored login. On success the `token` slice holds the new tokens; otherwise the
- * local login is cleared and the stack reset to `Login`.
+ * Refreshes the stored login. On success the `token` slice holds the new tokens. A refusal (a code
+ * other than 200, an error status, a reply without usable tokens) clears the local login and resets
+ * the stack to `Login`. When no answer came, the stored login, the only copy of the refresh token,
+ * is kept untouched and the caller may try again.
  */
 export async function restoreLogin(): Promise<RestoreOutcome> {
   try {
@@ -77,13 +87,26 @@ export async function restoreLogin(): Promise<RestoreOutcome> {
       return 'missing';
     }
     const stored = readStoredLogin(text);
-    const reply: ApiReply<RefreshedTokens> = await refreshTokenApi(String(stored.data.refreshToken ?? ''));
+    let reply: ApiReply<RefreshedTokens>;
+    try {
+      reply = await refreshTokenApi(String(stored.data.refreshToken ?? ''));
+    } catch (failure) {
+      if (noAnswer(failure)) return 'unreachable';
+      throw failure;
+    }
     if (reply?.code !== 200) {
       await signOutLocally();
       return 'refused';
     }
-    if (!isRecord(reply.data)) throw new Error('the refresh reply has no data');
-    const { accessToken, refreshToken } = reply.data;
+    const tokens = loginTokensOf(reply);
+    if (!tokens) throw new Error('the refresh reply has no usable tokens');
+    const { accessToken, refreshToken } = tokens;
+    // A server that rotates refresh tokens has just retired the stored one: the new one is kept
+    // before anything else runs, or a restart now would be refused with the old one.
+    if (refreshToken !== stored.data.refreshToken) {
+      const kept: StoredLogin = { ...stored, data: { ...stored.data, refreshToken } };
+      await keyValue.setItem(LOGIN_RES_DATA, JSON.stringify(kept)).catch(() => undefined);
+    }
     store.dispatch({
       type: SET_ACCESS_TOKEN,
       access_token: accessToken,
@@ -91,12 +114,6 @@ export async function restoreLogin(): Promise<RestoreOutcome> {
       username: stored.data.account ? stored.data.account : '',
     });
     store.dispatch({ type: SET_REFRESH_TOKEN, refresh_token: refreshToken });
-    // A server that rotates refresh tokens has just retired the stored one; the next launch
-    // would be refused with it.
-    if (refreshToken && refreshToken !== stored.data.refreshToken) {
-      const kept: StoredLogin = { ...stored, data: { ...stored.data, refreshToken } };
-      keyValue.setItem(LOGIN_RES_DATA, JSON.stringify(kept)).catch(() => undefined);
-    }
     return 'restored';
   } catch {
     await signOutLocally();

@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import { loadApp } from './harness';
 import { startRecorder, type Recorder } from './recorder';
 
@@ -166,6 +168,26 @@ describe('headers', () => {
   });
 });
 
+describe('headers that cannot go out as they are', () => {
+  test.each([
+    ['a number', 12345],
+    ['an object', { t: 1 }],
+    ['the empty text', ''],
+  ])('an access token that is %s is never sent', async (_name, accessToken) => {
+    app.store.dispatch({ type: 'SET_ACCESS_TOKEN', access_token: accessToken, role: 3, username: 'd' });
+    await app.request.request({ url: '/t', method: Method.GET });
+    expect(server.last().headers.authorization).toBeUndefined();
+  });
+
+  test('a user name with a lone surrogate does not stop the requests', async () => {
+    app.signIn();
+    app.store.dispatch({ type: 'SET_UID', uid: 5 });
+    app.store.dispatch({ type: 'SET_USER', user: { userInfo: { uid: 5, userName: 'a\uD800b' } } });
+    await expect(app.request.request({ url: '/s', method: Method.GET })).resolves.toBeTruthy();
+    expect(server.last().headers).toMatchObject({ username: 'a%EF%BF%BDb', userid: '5' });
+  });
+});
+
 describe('replies', () => {
   test('code 403 with HTTP 200 signs out, toasts, goes to Login and still resolves', async () => {
     app.signIn();
@@ -206,7 +228,8 @@ describe('replies', () => {
   test.each([
     [{ code: 500, mess: '库存不足', message: '其他' }, ['库存不足']],
     [{ code: 500, mess: '', message: '服务异常' }, ['服务异常']],
-    [{ code: 500 }, []],
+    [{ code: 500 }, ['服务器开小差了，请稍后再试']],
+    [{ code: 500, msg: '屏幕自己说' }, []],
     [{ code: 0, msg: 'outside success' }, []],
     [{ code: 10004, msg: 'needs code', message: 'not shown' }, []],
   ])('reply %j resolves and toasts %j', async (body, toasts) => {
@@ -248,14 +271,44 @@ describe('replies', () => {
     const scan = outside.last();
     expect(scan.headers.authorization).toBeUndefined();
     expect(JSON.parse(scan.body)).toEqual({ id: 345 });
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts).toEqual(['派车单不存在']);
   });
 
-  test('no connection fails without a toast', async () => {
+  test.each([
+    [
+      'an HTML error page',
+      (res: ServerResponse) => res.writeHead(502, { 'Content-Type': 'text/html' }).end('<h1>502</h1>'),
+      '服务器开小差了，请稍后再试',
+    ],
+    ['an empty error body', (res: ServerResponse) => res.writeHead(503).end(), '服务器开小差了，请稍后再试'],
+    ['a reset connection', (res: ServerResponse) => res.socket?.destroy(), '网络连接失败，请检查网络后再试'],
+  ])('a failure with %s and no text of the server toasts ours', async (_name, answer, text) => {
+    server.on('/broken', (_req, res) => answer(res));
+    await expect(app.request.request({ url: '/broken', method: Method.GET })).rejects.toBeTruthy();
+    await expect(
+      app.request.request({ url: '/broken', method: Method.GET, message: false }),
+    ).rejects.toBeTruthy();
+    expect(app.toasts).toEqual([text]);
+  });
+
+  test('no connection at all toasts ours', async () => {
     await expect(
       app.request.request({ url: 'http://127.0.0.1:9/closed', method: Method.GET }),
     ).rejects.toBeTruthy();
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts).toEqual(['网络连接失败，请检查网络后再试']);
+  });
+
+  test.each([
+    [
+      'an HTML page',
+      (res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>gateway</p>'),
+    ],
+    ['an empty body', (res: ServerResponse) => res.writeHead(200).end()],
+  ])('a 200 with %s where a reply was due resolves and toasts ours', async (_name, answer) => {
+    server.on('/odd', (_req, res) => answer(res));
+    await app.request.request({ url: '/odd', method: Method.GET });
+    await app.request.request({ url: '/odd', method: Method.GET, message: false });
+    expect(app.toasts).toEqual(['服务器开小差了，请稍后再试']);
   });
 
   test('no answer within 8000 ms fails with the time-out toast, silently with message false', async () => {

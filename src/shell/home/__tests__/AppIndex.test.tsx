@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter } from 'react-native';
+import { AxiosError } from 'axios';
+import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { getDriverCars, getOneDriverInfo, refreshTokenApi } from '../../../core/api';
 import { store, userActions } from '../../../core/store';
@@ -158,15 +159,40 @@ describe('home tab', () => {
 
   it('hands the back key to BackHome without consuming it, only while focused', async () => {
     const go = jest.spyOn(backHome, 'go');
+    // Registered first, so it hears the key only when the home tab's handler leaves it unhandled.
+    const below = jest.fn(() => true);
+    const belowSubscription = BackHandler.addEventListener('hardwareBackPress', below);
     await storeLogin();
     const { navigation } = await mount();
     pressBack();
     expect(go).toHaveBeenCalledTimes(1);
+    expect(below).toHaveBeenCalledTimes(1);
+    belowSubscription.remove();
     navigation.emit('blur');
     pressBack();
     expect(go).toHaveBeenCalledTimes(1);
     navigation.emit('focus');
     pressBack();
     expect(go).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the stored login when the refresh gets no answer, and tries again at the next focus', async () => {
+    (refreshTokenApi as jest.Mock).mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    await storeLogin();
+    const { navigation } = await mount();
+    expect(reset).not.toHaveBeenCalled();
+    expect(hideSplash).toHaveBeenCalled();
+    expect(screen.queryByTestId('home-dashboard')).toBeNull();
+    expect(await keyValue.getItem('loginResData')).not.toBeNull();
+    expect(await keyValue.getItem('username')).toBe('13800000001');
+
+    navigation.emit('focus');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(refreshTokenApi).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home-dashboard')).toBeTruthy();
+    // Once restored, a focus does not refresh again.
+    navigation.emit('focus');
+    await act(async () => undefined);
+    expect(refreshTokenApi).toHaveBeenCalledTimes(2);
   });
 });

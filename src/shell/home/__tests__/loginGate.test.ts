@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { Alert } from 'react-native';
 
 import { getDriverCars, getOneDriverInfo, refreshTokenApi } from '../../../core/api';
@@ -32,6 +33,17 @@ jest.mock('../../../core/api', () => ({
 }));
 jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
 jest.mock('../../../platform/appVersion', () => ({ appVersion: () => '1.2.10' }));
+
+function httpError(status: number) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data: '<html></html>',
+  });
+}
 
 function signedInSlices() {
   store.dispatch({ type: 'SET_UID', uid: 10001 });
@@ -75,8 +87,18 @@ describe('restoring the stored login', () => {
 
   it.each([
     ['answered with 500', async () => ({ code: 500, msg: '服务器内部错误', data: null }), 'refused'],
-    ['failing in transport', async () => Promise.reject(new Error('Network Error')), 'failed'],
+    ['answered with an HTTP error status', async () => Promise.reject(httpError(502)), 'failed'],
     ['answered 200 without data', async () => ({ code: 200, data: null }), 'failed'],
+    [
+      'answered 200 with number tokens',
+      async () => ({ code: 200, data: { accessToken: 1, refreshToken: 2 } }),
+      'failed',
+    ],
+    [
+      'answered 200 with an empty access token',
+      async () => ({ code: 200, data: { accessToken: '', refreshToken: 'r' } }),
+      'failed',
+    ],
   ])('a refresh %s clears the login and resets to Login', async (_name, answer, outcome) => {
     signedInSlices();
     await storeLogin();
@@ -84,6 +106,41 @@ describe('restoring the stored login', () => {
     expect(await restoreLogin()).toBe(outcome);
     expect(refreshTokenApi).toHaveBeenCalledWith('r-0');
     await expectSignedOut();
+  });
+
+  it.each([
+    ['no connection', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
+    ['a time-out', () => new AxiosError('timeout of 8000ms exceeded', AxiosError.ETIMEDOUT)],
+  ])('a refresh that gets no answer (%s) keeps the stored login and the slices', async (_name, failure) => {
+    signedInSlices();
+    await storeLogin();
+    (refreshTokenApi as jest.Mock).mockRejectedValue(failure());
+    expect(await restoreLogin()).toBe('unreachable');
+    expect(await keyValue.getItem('username')).toBe('13800000001');
+    expect(await keyValue.getItem('loginResData')).toBe(stored(SIGN_IN));
+    expect(store.getState().token.access_token).toBe('old');
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('a rotated refresh token is stored before the tokens reach the slice', async () => {
+    await storeLogin();
+    (refreshTokenApi as jest.Mock).mockResolvedValue({
+      code: 200,
+      data: { accessToken: 'a-1', refreshToken: 'r-1' },
+    });
+    const order: string[] = [];
+    const setItem = keyValue.setItem.bind(keyValue);
+    const write = jest.spyOn(keyValue, 'setItem').mockImplementation(async (key, value) => {
+      await setItem(key, value);
+      order.push(`stored ${key}`);
+    });
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().token.access_token === 'a-1' && !order.includes('tokens')) order.push('tokens');
+    });
+    await restoreLogin();
+    unsubscribe();
+    write.mockRestore();
+    expect(order).toEqual(['stored loginResData', 'tokens']);
   });
 
   it('a stored text that is not a sign-in record clears the login', async () => {
