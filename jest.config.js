@@ -13,6 +13,9 @@ const common = {
 };
 
 module.exports = {
+  // Tests run in fake time where they wait; what is left is the machine's own pace, which on a busy
+  // CI runner is many times a quiet laptop's. Jest's 5 s default failed there.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,

@@ -1,6 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
+
+// findBy* and waitFor wait in real time unless a test runs in fake time; their 1 s default is the
+// machine's pace, not the app's, so they get as long as a busy CI runner needs (under the suite's
+// own limit in jest.config.js).
+configure({ asyncUtilTimeout: 15_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

@@ -322,5 +322,5 @@ describe('replies', () => {
     expect(loud.status).toBe('rejected');
     expect(quiet.status).toBe('rejected');
     expect(app.toasts).toEqual(['连接超时，请稍后再试！']);
-  }, 15000);
+  });
 });

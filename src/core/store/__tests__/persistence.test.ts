@@ -21,12 +21,12 @@ function restored(app: ReturnType<typeof CreateAppStore>): Promise<void> {
   });
 }
 
-// Writes go through redux-persist's throttle and then the storage queue; under a
-// loaded CI machine a fixed pause is not enough, so wait for the write to show.
-async function written(check: () => Promise<boolean> | boolean, within = 5000): Promise<void> {
-  const until = Date.now() + within;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('the write never reached storage');
+// Writes go through redux-persist's throttle and then the storage queue; a fixed pause depends on
+// the machine's pace, so wait for the write to show. The throttle's timer was set before the first
+// look, and timers fire in order, so a bounded number of looks is enough on any machine.
+async function written(check: () => Promise<boolean> | boolean, looks = 500): Promise<void> {
+  for (let look = 0; !(await check()); look += 1) {
+    if (look >= looks) throw new Error('the write never reached storage');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
