@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from '../../core/config';
 import * as ComponentKit from '../ComponentKit';
@@ -64,7 +64,52 @@ describe('BigButton', () => {
   });
 });
 
+/** Puts a finger down on the touchable around `node`; returns a reader of what the touchable draws. */
+function fingerDown(node: ReturnType<typeof screen.getByText>) {
+  let touchable = node as typeof node | null;
+  while (touchable && !touchable.props.onResponderGrant) touchable = touchable.parent;
+  act(() => {
+    touchable!.props.onResponderGrant({
+      nativeEvent: {
+        locationX: 1,
+        locationY: 1,
+        pageX: 1,
+        pageY: 1,
+        timestamp: 1,
+        touches: [],
+        changedTouches: [],
+      },
+      dispatchConfig: { registrationName: 'onResponderGrant' },
+      persist: () => undefined,
+      currentTarget: null,
+    });
+    jest.advanceTimersByTime(500);
+  });
+}
+
 describe('disabled widgets', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [false, 0.5],
+    [true, 1],
+  ])('a Cell (disabled: %p) dims to %p under the finger', (disabled, opacity) => {
+    render(<Cell title="语言" disabled={disabled} onPress={jest.fn()} />);
+    fingerDown(screen.getByText('语言'));
+    expect(flat(screen.getByTestId('cell-row')).opacity).toBe(opacity);
+  });
+
+  it.each([
+    [false, 0.5],
+    [true, 1],
+  ])('a BigButton (disabled: %p) dims to %p under the finger', (disabled, opacity) => {
+    // Its opacity runs on the native driver, which draws nothing under Jest: the touchable's own
+    // setting is what the phone dims to.
+    render(<BigButton title="提交" disabled={disabled} onPress={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(opacity);
+  });
+
   it('keep the touchable on, so a press neither runs nor falls through to what lies below', () => {
     const outer = jest.fn();
     const inner = jest.fn();

@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -23,6 +25,9 @@ function Home({ navigation }: { navigation: { navigate: (name: 'Detail', params?
 }
 
 function DetailWithBack() {
+  const navigation = useNavigation();
+  // The stack hears the back before the screen is removed, at the moment goBack is called.
+  useEffect(() => navigation.addListener('beforeRemove', () => calls.push('goBack')), [navigation]);
   return (
     <View>
       <Text>detail</Text>
@@ -32,7 +37,7 @@ function DetailWithBack() {
 }
 
 let onRefresh: jest.Mock;
-let homeFocusedWhenRefreshed: boolean | null;
+let calls: string[];
 
 function renderStack(detail: React.ComponentType) {
   return render(
@@ -47,10 +52,8 @@ function renderStack(detail: React.ComponentType) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  homeFocusedWhenRefreshed = null;
-  onRefresh = jest.fn(() => {
-    homeFocusedWhenRefreshed = screen.queryByText('detail') === null;
-  });
+  calls = [];
+  onRefresh = jest.fn(() => calls.push('refresh'));
 });
 
 afterEach(() => {
@@ -59,6 +62,7 @@ afterEach(() => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('WidgetKit', () => {
@@ -85,8 +89,7 @@ describe('HeaderBack', () => {
 
     fireEvent.press(screen.getByTestId('header-back'));
     expect(dismiss).toHaveBeenCalled();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(homeFocusedWhenRefreshed).toBe(false);
+    expect(calls).toEqual(['refresh', 'goBack']);
     expect(await screen.findByText('home')).toBeTruthy();
     dismiss.mockRestore();
   });

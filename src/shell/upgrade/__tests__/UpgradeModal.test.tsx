@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Platform, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-native';
 
 import { createFakeApkInstaller } from '../../../platform/apkInstaller.fake';
 import { UntrustedPackageLinkError } from '../../../platform/apkInstallerPolicy';
@@ -146,9 +146,13 @@ describe('UpgradeModal', () => {
   });
 
   it('stops hearing progress once removed', () => {
+    const listeners = () => DeviceEventEmitter.listenerCount('LOAD_PROGRESS');
+    const before = listeners();
     const { unmount } = render(<UpgradeModal data={optional} isShow />);
     fireEvent.press(action('立即更新'));
+    expect(listeners()).toBe(before + 1);
     unmount();
+    expect(listeners()).toBe(before);
     expect(() => mockInstaller.progress(60)).not.toThrow();
   });
 
