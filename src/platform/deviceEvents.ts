@@ -11,6 +11,10 @@ export interface DeviceEventMap {
   languageChange: LanguageName | string;
   provincialChange: unknown;
   LOAD_PROGRESS: number;
+  /** A header laid over a page follows its owner's pull: the height to move to in 300 ms. */
+  moveDownHomeHeader: number;
+  /** The pull was let go: the height above the header's normal one, at once. */
+  moveDownReleaseHomeHeader: number;
 }
 
 export type DeviceEventName = keyof DeviceEventMap;

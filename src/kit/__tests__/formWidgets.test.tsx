@@ -19,8 +19,32 @@ const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('ComponentKit', () => {
-  it('exports the four form widgets', () => {
-    expect(Object.keys(ComponentKit).sort()).toEqual(['BigButton', 'Cell', 'CellGroup', 'Checkbox']);
+  it('exports the form widgets and the seventeen shop widgets', () => {
+    expect(Object.keys(ComponentKit).sort()).toEqual(
+      [
+        'BigButton',
+        'Cell',
+        'CellGroup',
+        'Checkbox',
+        'InputLabel',
+        'Image',
+        'Face',
+        'Loading',
+        'TextCell',
+        'TextItem',
+        'RepeatImage',
+        'DashLine',
+        'TextLabel',
+        'Tag',
+        'Badge',
+        'SkuSpec',
+        'GoodsItemPro',
+        'GoodsBtnItem',
+        'GoodsToolBar',
+        'Price',
+        'Quantity',
+      ].sort(),
+    );
   });
 });
 

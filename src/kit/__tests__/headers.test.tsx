@@ -66,8 +66,9 @@ afterEach(() => {
 });
 
 describe('WidgetKit', () => {
-  it('exports the header backs, keyboard dismissal, dialogs and the list wrapper', () => {
+  it('exports the header backs, keyboard dismissal, dialogs, the list wrapper and the shop widgets', () => {
     expect(Object.keys(WidgetKit).sort()).toEqual([
+      'CartBadge',
       'DismissKeyboardHOC',
       'FlatList',
       'HeaderBack',
@@ -76,6 +77,9 @@ describe('WidgetKit', () => {
       'Modals',
       'NewModal',
       'PayPassword',
+      'QRcodeScannerView',
+      'SearchBar',
+      'SearchHeader',
     ]);
   });
 });
