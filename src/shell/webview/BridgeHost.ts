@@ -4,7 +4,8 @@ import type { LatLng } from '../../platform/mapApp';
 import type { PermissionAnswer, PermissionName } from '../../platform/permissions';
 import type { SystemAlertButton } from '../../platform/systemAlert';
 import type { PageMessage, PageNavigationState } from '../../platform/webViewTypes';
-import { isWebAddress, originOf } from './origin';
+import { classifyLink, handToSystem } from '../../platform/linkPolicy';
+import { originOf } from './origin';
 import {
   BRIDGE_CAMERA_PERMISSION,
   BRIDGE_DRIVING_ROUTE,
@@ -268,7 +269,7 @@ export class BridgeHost {
     if (!this.isCurrent(generation)) return;
     const { type, msg } = parsed;
     if (typeof type === 'number' && this.profile.commands.has(type)) {
-      this.act(type, msg, token, language, generation);
+      this.act(type, msg, token, language, generation, message.origin);
     } else {
       this.postCredentials(this.profile.defaultAnswerHasLanguage, token, language, generation);
     }
@@ -282,6 +283,7 @@ export class BridgeHost {
     token: string | null,
     language: string | undefined,
     generation: number,
+    sender: string | null,
   ) {
     switch (type) {
       case BRIDGE_GET_TOKEN:
@@ -321,7 +323,7 @@ export class BridgeHost {
         void this.logout();
         return;
       case BRIDGE_OPEN_EXTERNAL_URL:
-        void this.toH5Pay(msg);
+        void this.toH5Pay(msg, sender);
         return;
       case BRIDGE_CAMERA_PERMISSION:
         void this.requestCameraPermission();
@@ -474,16 +476,20 @@ export class BridgeHost {
     });
   }
 
-  /** Opens an outside web address; returns false at once for an empty one. */
-  async toH5Pay(address: unknown): Promise<boolean> {
+  /**
+   * Hands an address to the system: a web page to the browser, a payment app's address (`alipays:`,
+   * `weixin:`, `tel:` …) to its app, by the one link policy of the web views. Returns false at once
+   * for an empty address and for one the policy refuses.
+   */
+  async toH5Pay(address: unknown, sender: string | null = this.pageUrl): Promise<boolean> {
     if (typeof address !== 'string' || address === '') return false;
-    // Only web addresses: a page must not make the app start whatever handles some other scheme.
-    if (!isWebAddress(address)) return false;
-    try {
-      if (await this.env.urlOpener.canOpenURL(address)) await this.env.urlOpener.openURL(address);
-    } catch {
-      // nothing opens it
-    }
+    const kind = classifyLink(address, {
+      pageUrl: sender,
+      startUrl: this.startUrl,
+      trustedOrigins: this.env.trustedOrigins,
+    });
+    if (kind === 'refused') return false;
+    await handToSystem(address, this.env.urlOpener);
     return true;
   }
 

@@ -480,8 +480,22 @@ describe('outside addresses', () => {
   it.each([
     ['https://pay.example.com/x', true, ['https://pay.example.com/x']],
     ['https://pay.example.com/x', false, []],
-    ['weixin://dl/business', true, []],
-    ['javascript:alert(1)', true, []],
+    // The cashier page hands over to the payment app, once the system says it can open it.
+    ['alipays://platformapi/startapp?appId=1', true, ['alipays://platformapi/startapp?appId=1']],
+    ['weixin://dl/business', true, ['weixin://dl/business']],
+    ['weixin://dl/business', false, []],
+    ['tel:13800000001', true, ['tel:13800000001']],
+    ...[
+      'javascript:alert(1)',
+      ' JavaScript:alert(1)',
+      'data:text/html,<b>x',
+      'file:///sdcard/a',
+      'content://x/y',
+      'blob:https://a/b',
+      'about:blank',
+      '/relative',
+      'http://',
+    ].map((msg): [string, boolean, string[]] => [msg, true, []]),
   ])('%s (the system can open it: %p)', async (msg, canOpen, opened) => {
     const bridge = fakeBridge('supplyHall', { canOpen });
     await bridge.send({ type: 15, msg });
