@@ -1,13 +1,13 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from '../../../core/config';
-import { NotBuiltScreen } from '../NotBuiltScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from '../types';
 
 /** The generic one-field input and choice screens, driven entirely by their params. */
 export const FormRoutes: RouteGroup<'Input' | 'Select'> = {
   Input: {
-    screen: NotBuiltScreen,
+    screen: lazyScreen(() => import('../../../shop/form/Input'), 'Input'),
     options: ({ route, navigation }) => ({
       title: route.params?.title || '请输入值',
       // The screen acts on `isConfirm` once the header button sets it.
@@ -23,7 +23,7 @@ export const FormRoutes: RouteGroup<'Input' | 'Select'> = {
     }),
   },
   Select: {
-    screen: NotBuiltScreen,
+    screen: lazyScreen(() => import('../../../shop/form/Select'), 'Select'),
     options: ({ route }) => ({ title: route.params?.title || '请选择' }),
   },
 };
