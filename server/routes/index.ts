@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { bankRoutes } from './bank';
 import { contractRoutes } from './contract';
 import { driverRoutes } from './driver';
+import { memberCommentRoutes } from './memberComments';
 import { messageRoutes } from './message';
 import { passwordRoutes } from './password';
 import { shopRoutes } from './shop';
@@ -30,4 +31,5 @@ export const apiRoutes: Route[] = [
   ...uploadRoutes,
   ...shopRoutes,
   ...walletRoutes,
+  ...memberCommentRoutes,
 ];

@@ -15,6 +15,8 @@ export interface DeviceEventMap {
   moveDownHomeHeader: number;
   /** The pull was let go: the height above the header's normal one, at once. */
   moveDownReleaseHomeHeader: number;
+  /** An answer was sent from the shop's answer form; the question list reloads. */
+  refresh: { newMessage: string };
 }
 
 export type DeviceEventName = keyof DeviceEventMap;

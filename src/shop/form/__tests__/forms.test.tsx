@@ -23,7 +23,11 @@ function open(name: 'Input' | 'Select', params?: InputParams | SelectParams) {
       <Stack.Navigator>
         <Stack.Screen name="Opener" component={Opener} />
         <Stack.Screen name="Input" component={Input as never} options={FormRoutes.Input.options as never} />
-        <Stack.Screen name="Select" component={Select as never} options={FormRoutes.Select.options as never} />
+        <Stack.Screen
+          name="Select"
+          component={Select as never}
+          options={FormRoutes.Select.options as never}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -94,11 +98,7 @@ describe('Input', () => {
 });
 
 describe('Select', () => {
-  const items = [
-    { text: '男', selected: true },
-    { text: '女' },
-    { text: '保密', disabled: true },
-  ];
+  const items = [{ text: '男', selected: true }, { text: '女' }, { text: '保密', disabled: true }];
 
   it('titles itself "请选择", marks the current choice and hands back the tapped item', () => {
     const selected = jest.fn(() => undefined);
