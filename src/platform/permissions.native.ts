@@ -4,20 +4,24 @@ import type { PermissionAnswer, PermissionName, PermissionService } from './perm
 
 export type { PermissionAnswer, PermissionName, PermissionService } from './permissions';
 
-const ANDROID_PERMISSIONS: Record<PermissionName, Permission> = {
+// The app has no feature that reads the address book, so it declares no contacts permission and the
+// system would never grant one: that row is unavailable rather than a request that cannot succeed.
+const ANDROID_PERMISSIONS: Record<Exclude<PermissionName, 'READ_CONTACTS'>, Permission> = {
   ACCESS_BACKGROUND_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_BACKGROUND_LOCATION,
   ACCESS_FINE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
   WRITE_EXTERNAL_STORAGE: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  READ_EXTERNAL_STORAGE: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
   CAMERA: PermissionsAndroid.PERMISSIONS.CAMERA,
 };
 
-function appliesHere(name: PermissionName): boolean {
-  if (Platform.OS !== 'android') return false;
+function appliesHere(name: PermissionName): name is keyof typeof ANDROID_PERMISSIONS {
+  if (Platform.OS !== 'android' || name === 'READ_CONTACTS') return false;
   const apiLevel = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
   // Background location became its own permission with Android 10; from Android 13 on, apps write
   // to the shared picture folders without the storage permission, which the system no longer grants.
   if (name === 'ACCESS_BACKGROUND_LOCATION') return apiLevel >= 29;
-  if (name === 'WRITE_EXTERNAL_STORAGE') return apiLevel < 33;
+  // Reading the album the same way: Android 13 replaced it with the photo picker, which needs none.
+  if (name === 'WRITE_EXTERNAL_STORAGE' || name === 'READ_EXTERNAL_STORAGE') return apiLevel < 33;
   return true;
 }
 

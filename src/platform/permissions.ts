@@ -7,7 +7,12 @@
  * - unavailable: the permission does not apply on this device or system version
  */
 export type PermissionName =
-  'ACCESS_BACKGROUND_LOCATION' | 'ACCESS_FINE_LOCATION' | 'WRITE_EXTERNAL_STORAGE' | 'CAMERA';
+  | 'ACCESS_BACKGROUND_LOCATION'
+  | 'ACCESS_FINE_LOCATION'
+  | 'WRITE_EXTERNAL_STORAGE'
+  | 'READ_EXTERNAL_STORAGE'
+  | 'READ_CONTACTS'
+  | 'CAMERA';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
 

@@ -96,12 +96,15 @@ export const MemberRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../shop/asks/MyAnswer'), 'MyAnswer'),
     options: titledBy('我来回答'),
   },
-  MyTest: { screen: NotBuiltScreen, options: titledBy('测试也') },
+  MyTest: {
+    screen: lazyScreen(() => import('../../../shop/demo/DemoPages'), 'MyTest'),
+    options: titledBy('测试也'),
+  },
   MyQuestion: {
     screen: lazyScreen(() => import('../../../shop/asks/MyQuestion'), 'MyQuestion'),
     options: titledBy('提问'),
   },
-  MyBalance: { screen: NotBuiltScreen },
+  MyBalance: { screen: lazyScreen(() => import('../../../shop/demo/DemoPages'), 'MyBalance') },
   BalanceDetail: {
     screen: lazyScreen(() => import('../../../driver/wallet/BalanceDetail'), 'BalanceDetail'),
     options: { title: '油气余额明细', ...hidden },
@@ -115,7 +118,10 @@ export const MemberRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../shop/comments/MyCommentDetail'), 'MyCommentDetail'),
     options: titledBy('评价详情'),
   },
-  MyDemo: { screen: NotBuiltScreen, options: titledBy('公用组件演示页') },
+  MyDemo: {
+    screen: lazyScreen(() => import('../../../shop/demo/DemoPages'), 'MyDemo'),
+    options: titledBy('公用组件演示页'),
+  },
   MessageIndex: { screen: NotBuiltScreen, options: { title: '消息' } },
   MyChangePassword: { screen: NotBuiltScreen, options: { title: changePasswordTitle } },
   MyChangeUserName: {

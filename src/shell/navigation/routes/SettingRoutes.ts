@@ -1,13 +1,26 @@
 import { NotBuiltScreen } from '../NotBuiltScreen';
 import type { RouteGroup } from '../types';
+import { lazyScreen } from '../lazyScreen';
 
 export const SettingRoutes: RouteGroup<
   'Setting' | 'SettingMore' | 'ContactUs' | 'PrivacySetting' | 'NewSettingScene'
 > = {
-  Setting: { screen: NotBuiltScreen, options: { title: '账户设置' } },
-  SettingMore: { screen: NotBuiltScreen, options: { title: '设置' } },
-  ContactUs: { screen: NotBuiltScreen, options: { title: '联系我们' } },
-  PrivacySetting: { screen: NotBuiltScreen, options: { title: '隐私设置' } },
+  Setting: {
+    screen: lazyScreen(() => import('../../../shop/settings/Setting'), 'Setting'),
+    options: { title: '账户设置' },
+  },
+  SettingMore: {
+    screen: lazyScreen(() => import('../../../shop/settings/SettingMore'), 'SettingMore'),
+    options: { title: '设置' },
+  },
+  ContactUs: {
+    screen: lazyScreen(() => import('../../../shop/settings/ContactUs'), 'ContactUs'),
+    options: { title: '联系我们' },
+  },
+  PrivacySetting: {
+    screen: lazyScreen(() => import('../../../shop/settings/PrivacySetting'), 'PrivacySetting'),
+    options: { title: '隐私设置' },
+  },
   // Draws its own HeaderBar.
   NewSettingScene: { screen: NotBuiltScreen, options: { title: '账户设置', headerShown: false } },
 };

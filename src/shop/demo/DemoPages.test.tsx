@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '../../core/utils/NavigationService';
+import { renderScreen } from '../__tests__/screenHarness';
+import { MyBalance, MyDemo } from './DemoPages';
+
+jest.mock('../../core/utils/NavigationService', () => ({
+  ...jest.requireActual('../../core/utils/NavigationService'),
+  navigate: jest.fn(),
+}));
+
+describe('demo pages', () => {
+  it('opens MyTest with the demonstration params from both buttons', () => {
+    renderScreen(MyDemo);
+    const buttons = screen.getAllByText('按钮');
+    expect(buttons).toHaveLength(2);
+    buttons.forEach((button) => fireEvent.press(button));
+    expect((navigate as jest.Mock).mock.calls.filter(([route]) => route === 'MyTest')).toEqual([
+      ['MyTest', { a: 11, b: 222 }],
+      ['MyTest', { a: 11, b: 222 }],
+    ]);
+  });
+
+  it('shows the placeholder balance', () => {
+    renderScreen(MyBalance);
+    expect(screen.getByText('123')).toBeTruthy();
+  });
+});
