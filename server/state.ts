@@ -58,7 +58,15 @@ export interface SmsCode {
   expiresAt: number;
 }
 
-export type SmsPurpose = 'login' | 'forgetPassword' | 'updateMobile' | 'payPassword' | 'bindCard';
+export type SmsPurpose =
+  | 'login'
+  | 'forgetPassword'
+  | 'updateMobile'
+  | 'payPassword'
+  | 'bindCard'
+  | 'shopVerify'
+  | 'shopBindMobile'
+  | 'shopFindPassword';
 
 /** Behaviours that tests switch through the control endpoint. */
 export interface Config {

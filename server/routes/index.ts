@@ -8,6 +8,7 @@ import { memberCommentRoutes } from './memberComments';
 import { messageRoutes } from './message';
 import { passwordRoutes } from './password';
 import { shopRoutes } from './shop';
+import { shopSecurityRoutes } from './shopSecurity';
 import { smsRoutes } from './sms';
 import { uploadRoutes } from './upload';
 import { walletRoutes } from './wallet';
@@ -32,4 +33,5 @@ export const apiRoutes: Route[] = [
   ...shopRoutes,
   ...walletRoutes,
   ...memberCommentRoutes,
+  ...shopSecurityRoutes,
 ];

@@ -12,7 +12,9 @@ type TableName = Exclude<StackRouteName, 'Root'>;
 
 /** The sources of the route table, merged in this order after `Root`. */
 const SOURCES: Partial<RouteGroup<TableName>>[] = [
-  { HtmlView: { screen: lazyScreen(() => import('../webview/screens'), 'HtmlView'), options: { title: '' } } },
+  {
+    HtmlView: { screen: lazyScreen(() => import('../webview/screens'), 'HtmlView'), options: { title: '' } },
+  },
   AuthRoutes,
   MemberRoutes,
   SettingRoutes,

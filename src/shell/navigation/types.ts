@@ -62,6 +62,8 @@ export interface CheckMobileParams {
   type?: string;
   mobile?: string;
   uuid?: string;
+  /** The SMS code the verification accepted, handed to the pay-password screen that sets with it. */
+  code?: string;
   [field: string]: unknown;
 }
 

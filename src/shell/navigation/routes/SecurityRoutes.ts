@@ -1,6 +1,7 @@
 import { t } from '../../../core/i18n';
 import { NotBuiltScreen } from '../NotBuiltScreen';
 import type { RouteGroup } from '../types';
+import { lazyScreen } from '../lazyScreen';
 
 // Looked up once, when the route definitions load, and kept in that language.
 const payPasswordTitle = t('NewChangePayPwScene.title');
@@ -15,15 +16,27 @@ export const SecurityRoutes: RouteGroup<
   | 'BingBankCheckMobileScene'
   | 'NewChangePayPwScene'
 > = {
-  Safe: { screen: NotBuiltScreen, options: { title: '账户安全' } },
-  CheckMobile: { screen: NotBuiltScreen, options: { title: '验证账户' } },
+  Safe: {
+    screen: lazyScreen(() => import('../../../shop/security/Safe'), 'Safe'),
+    options: { title: '账户安全' },
+  },
+  CheckMobile: {
+    screen: lazyScreen(() => import('../../../shop/security/CheckMobile'), 'CheckMobile'),
+    options: { title: '验证账户' },
+  },
   ChangePassword: {
-    screen: NotBuiltScreen,
+    screen: lazyScreen(() => import('../../../shop/security/ChangePassword'), 'ChangePassword'),
     options: ({ route }) => ({ title: route.params?.uuid ? '重置密码' : '修改密码' }),
   },
-  ChangeMobile: { screen: NotBuiltScreen, options: { title: '修改手机号' } },
+  ChangeMobile: {
+    screen: lazyScreen(() => import('../../../shop/security/ChangeMobile'), 'ChangeMobile'),
+    options: { title: '修改手机号' },
+  },
   ForgetPassword: { screen: NotBuiltScreen, options: { headerShown: false } },
-  ChangePayPwd: { screen: NotBuiltScreen, options: { title: '修改支付密码' } },
+  ChangePayPwd: {
+    screen: lazyScreen(() => import('../../../shop/security/ChangePayPwd'), 'ChangePayPwd'),
+    options: { title: '修改支付密码' },
+  },
   BingBankCheckMobileScene: { screen: NotBuiltScreen, options: { title: '验证手机号码' } },
   NewChangePayPwScene: { screen: NotBuiltScreen, options: { title: payPasswordTitle } },
 };

@@ -1,0 +1,123 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useCountdown } from '../../account/sms/useCountdown';
+import { exchangeBindMobile, sendBindMobileSms } from '../../core/api';
+import type { ApiReply } from '../../core/api/records';
+import { colors } from '../../core/config';
+import { messageActions, userActions } from '../../core/store/actions';
+import { navigate } from '../../core/utils/NavigationService';
+import { mobile as MOBILE } from '../../core/utils/RegExp';
+import { BigButton } from '../../kit/ComponentKit';
+import { useBusy } from '../../kit/useBusy';
+import { DismissKeyboardHOC, ImageCodeModal } from '../../kit/WidgetKit';
+import type { AppDispatch } from '../../core/store';
+import { FormRow, SendButton, useReplyCheck } from './parts';
+
+const Page = DismissKeyboardHOC(View);
+
+/** Binds a new mobile number, proven by a code sent to it. */
+export function ChangeMobile() {
+  const dispatch = useDispatch<AppDispatch>();
+  const [mobile, setMobile] = useState('');
+  const [sms_code, setSmsCode] = useState('');
+  const [imageCodeModal, setImageCodeModal] = useState(false);
+  const countdown = useCountdown('afterFirstSecond');
+  const sending = useBusy();
+  const confirming = useBusy();
+  const codeField = useRef<TextInput>(null);
+  const isOk = useReplyCheck();
+
+  const askForCaptcha = () => {
+    if (mobile === '') {
+      dispatch(messageActions.error('请输入手机号码！'));
+      return;
+    }
+    if (!MOBILE.test(mobile)) {
+      dispatch(messageActions.error('手机号格式不正确！'));
+      return;
+    }
+    setImageCodeModal(true);
+  };
+
+  const _imageCodeConfirm = (captcha: string) => {
+    setImageCodeModal(false);
+    // The number goes into the address: checked again here, so what reached the path is a mobile.
+    if (!MOBILE.test(mobile)) return;
+    void sending.run(async () => {
+      let reply: ApiReply<unknown>;
+      try {
+        reply = await sendBindMobileSms(mobile, captcha, 'BIND_MOBILE');
+      } catch {
+        return;
+      }
+      if (!isOk(reply)) return;
+      dispatch(messageActions.success('发送成功'));
+      countdown.start();
+      codeField.current?.focus();
+    });
+  };
+
+  const confirm = () =>
+    confirming.run(async () => {
+      if (!MOBILE.test(mobile)) {
+        dispatch(messageActions.error('手机号格式不正确！'));
+        return;
+      }
+      let reply: ApiReply<unknown>;
+      try {
+        reply = await exchangeBindMobile(mobile, sms_code);
+      } catch {
+        return;
+      }
+      if (!isOk(reply)) return;
+      dispatch(messageActions.success('修改成功！'));
+      await dispatch(userActions.getUserAction());
+      navigate('Mine');
+    });
+
+  return (
+    <Page style={styles.page}>
+      <FormRow
+        label="手机号"
+        value={mobile}
+        onChangeText={setMobile}
+        maxLength={11}
+        keyboardType="phone-pad"
+        placeholder="请输入新的手机号！"
+        testID="new-mobile"
+        right={<SendButton countdown={countdown} busy={sending.busy} onPress={askForCaptcha} />}
+      />
+      <FormRow
+        ref={codeField}
+        label="验证码"
+        value={sms_code}
+        onChangeText={setSmsCode}
+        secureTextEntry
+        maxLength={6}
+        placeholder="请输入短信验证码"
+        testID="new-mobile-code"
+      />
+      <BigButton
+        title="确认修改"
+        onPress={confirm}
+        disabled={mobile === '' || sms_code === '' || confirming.busy}
+        style={styles.button}
+      />
+      {imageCodeModal ? (
+        <ImageCodeModal
+          isOpen
+          type="BIND_MOBILE"
+          confirm={_imageCodeConfirm}
+          onClosed={() => setImageCodeModal(false)}
+        />
+      ) : null}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,122 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { LOGIN_RES_DATA_KEY, signOut, USERNAME_KEY, type SignOutPlan } from '../../account/signOut';
+import { changePassword as changeLoginPassword } from '../../core/api';
+import type { ApiReply } from '../../core/api/records';
+import { changePassword as resetPassword, logout } from '../../core/api/shopSecurity';
+import { colors } from '../../core/config';
+import { messageActions } from '../../core/store/actions';
+import { navigate } from '../../core/utils/NavigationService';
+import { password as PASSWORD } from '../../core/utils/RegExp';
+import { BigButton } from '../../kit/ComponentKit';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { useBusy } from '../../kit/useBusy';
+import { DismissKeyboardHOC, ImageCodeModal } from '../../kit/WidgetKit';
+import type { RootStackParamList } from '../../shell/navigation/types';
+import { FormRow, useReplyCheck } from './parts';
+
+type Props = StackScreenProps<RootStackParamList, 'ChangePassword'>;
+
+/** After a changed password the member signs in again: the stored login goes with the old one. */
+export const PASSWORD_CHANGED_SIGN_OUT: SignOutPlan = {
+  deletePushAlias: false,
+  pauseTrip: false,
+  keys: [USERNAME_KEY, LOGIN_RES_DATA_KEY],
+  awaitRemovals: true,
+  toLogin: 'reset',
+};
+
+const Page = DismissKeyboardHOC(View);
+
+/** The new login password: a reset by the verified uuid, or a change of the signed-in member's. */
+export function ChangePassword({ route }: Props) {
+  const dispatch = useDispatch();
+  const [uuid] = useState(() => (typeof route.params?.uuid === 'string' ? route.params.uuid : ''));
+  const [password, setPassword] = useState('');
+  const [rep_password, setRepPassword] = useState('');
+  const [imageCodeModal, setImageCodeModal] = useState(false);
+  const { busy, run } = useBusy();
+  const isOk = useReplyCheck();
+  useBackGoesBack();
+
+  const submit = () => {
+    if (!PASSWORD.test(password)) {
+      dispatch(messageActions.error('密码格式不正确！'));
+      return;
+    }
+    if (password !== rep_password) {
+      dispatch(messageActions.error('两次密码输入不一致！'));
+      return;
+    }
+    setImageCodeModal(true);
+  };
+
+  const _imageCodeConfirm = (captcha: string) => {
+    Keyboard.dismiss();
+    setImageCodeModal(false);
+    void run(async () => {
+      let reply: ApiReply<unknown>;
+      try {
+        reply = uuid
+          ? await resetPassword(password, uuid)
+          : await changeLoginPassword(captcha, password, 'MODIFY_PASSWORD');
+      } catch {
+        return;
+      }
+      if (!isOk(reply)) return;
+      if (uuid) {
+        dispatch(messageActions.success('密码重置成功，请牢记您的新密码！'));
+        navigate('Mine');
+        return;
+      }
+      dispatch(messageActions.success('修改成功，请重新登录！'));
+      await logout().catch(() => undefined);
+      await signOut(PASSWORD_CHANGED_SIGN_OUT);
+    });
+  };
+
+  return (
+    <Page style={styles.page}>
+      <FormRow
+        label="新的密码"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        maxLength={20}
+        placeholder="6-20位英文或数字"
+        testID="new-password"
+      />
+      <FormRow
+        label="重复密码"
+        value={rep_password}
+        onChangeText={setRepPassword}
+        secureTextEntry
+        maxLength={20}
+        placeholder="请确认密码"
+        testID="repeat-password"
+      />
+      <BigButton
+        title={uuid ? '重置密码' : '修改密码'}
+        onPress={submit}
+        disabled={password === '' || rep_password === '' || busy}
+        style={styles.button}
+      />
+      {imageCodeModal ? (
+        <ImageCodeModal
+          isOpen
+          type="MODIFY_PASSWORD"
+          confirm={_imageCodeConfirm}
+          onClosed={() => setImageCodeModal(false)}
+        />
+      ) : null}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,95 @@
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { ApiReply } from '../../core/api/records';
+import { colors } from '../../core/config';
+import { messageActions } from '../../core/store/actions';
+import type { Countdown } from '../../account/sms/useCountdown';
+
+/** A labelled field of the shop's security forms, with an optional button at its right. */
+export const FormRow = forwardRef<TextInput, TextInputProps & { label: string; right?: ReactNode }>(
+  function FormRow({ label, right, style, ...field }, ref) {
+    return (
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          ref={ref}
+          style={[styles.field, style]}
+          placeholderTextColor="#999999"
+          underlineColorAndroid="transparent"
+          autoCorrect={false}
+          autoCapitalize="none"
+          {...field}
+        />
+        {right}
+      </View>
+    );
+  },
+);
+
+/** The send button beside a code field: its text follows the count-down of the screen. */
+export function SendButton({
+  countdown,
+  busy,
+  onPress,
+}: {
+  countdown: Countdown;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const inactive = countdown.counting || busy;
+  const text = countdown.counting ? `${countdown.seconds}s` : countdown.expired ? '重新发送' : '发送验证码';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive }}
+      style={[styles.send, inactive && styles.sendInactive]}
+      onPress={() => {
+        if (!inactive) onPress();
+      }}
+    >
+      <Text style={[styles.sendText, inactive && styles.sendTextInactive]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * What these screens make of a security call's reply: only a 200 lets the step go on; anything else
+ * shows the server's own text, so a wrong code or a refused change is never taken for done.
+ */
+export function useReplyCheck() {
+  const dispatch = useDispatch();
+  return (reply: ApiReply<unknown> | null | undefined): boolean => {
+    if (reply?.code === 200) return true;
+    const text = typeof reply?.msg === 'string' && reply.msg ? reply.msg : '操作失败，请稍后再试';
+    dispatch(messageActions.error(text));
+    return false;
+  };
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  label: { width: 70, fontSize: 15, color: colors.text },
+  field: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 0 },
+  send: {
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendInactive: { borderColor: '#CCCCCC' },
+  sendText: { fontSize: 13, color: '#127A51' },
+  sendTextInactive: { color: '#767676' },
+});
