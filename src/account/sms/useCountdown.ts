@@ -10,6 +10,8 @@ export interface Countdown {
   expired: boolean;
   /** Starts (or restarts) the count-down; a running one is stopped first, so only one ever runs. */
   start: () => void;
+  /** Whether a count-down runs right now, for a tap handled before the next render. */
+  running: () => boolean;
 }
 
 /** The code button's count-down, for flows that send without the pre-code; stops when the screen goes. */
@@ -43,5 +45,7 @@ export function useCountdown(form: CountdownForm): Countdown {
     timer.current = setTimeout(tick, COUNTDOWN_STEP_MS);
   }, [form, stop]);
 
-  return { seconds, counting: seconds > 0, expired, start };
+  const running = useCallback(() => left.current > 0, []);
+
+  return { seconds, counting: seconds > 0, expired, start, running };
 }

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { netSendSmsBeforeCode, type ApiReply } from '../../core/api';
 import { t } from '../../core/i18n';
 import { showToast } from '../../platform/toast';
-import { COUNTDOWN_STEP_MS, countdownStart, nextSecond, type CountdownForm } from './countdown';
+import type { CountdownForm } from './countdown';
+import { useCountdown } from './useCountdown';
 
 export type { CountdownForm } from './countdown';
 
@@ -50,47 +51,22 @@ export interface SmsSend {
  * when the screen goes. A failed call adds nothing to the HTTP client's own toast and starts nothing.
  */
 export function useSmsSend({ send, form, toast = showToast, onSent, messages }: SmsSendOptions): SmsSend {
-  const [seconds, setSeconds] = useState(0);
+  const countdown = useCountdown(form);
+  const { start, running } = countdown;
   const [sending, setSending] = useState(false);
-  const [expired, setExpired] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inFlight = useRef(false);
-  const left = useRef(0);
   const mounted = useRef(true);
-
-  const stop = useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      stop();
     };
-  }, [stop]);
-
-  const start = useCallback(() => {
-    stop();
-    const tick = () => {
-      left.current = nextSecond(left.current);
-      setSeconds(left.current);
-      if (left.current > 0) {
-        timer.current = setTimeout(tick, COUNTDOWN_STEP_MS);
-      } else {
-        timer.current = null;
-        setExpired(true);
-      }
-    };
-    left.current = countdownStart(form);
-    setSeconds(left.current);
-    timer.current = setTimeout(tick, COUNTDOWN_STEP_MS);
-  }, [form, stop]);
+  }, []);
 
   const sendTo = useCallback(
     async (mobile: string) => {
-      if (inFlight.current || left.current > 0) return;
+      if (inFlight.current || running()) return;
       inFlight.current = true;
       setSending(true);
       try {
@@ -117,9 +93,9 @@ export function useSmsSend({ send, form, toast = showToast, onSent, messages }: 
         if (mounted.current) setSending(false);
       }
     },
-    [send, start, toast, onSent, messages],
+    [send, start, running, toast, onSent, messages],
   );
 
-  const counting = seconds > 0;
+  const { seconds, counting, expired } = countdown;
   return { seconds, counting, sending, disabled: counting || sending, expired, sendTo };
 }
