@@ -55,7 +55,7 @@ export function AskForm(props: Props) {
         disabled={!props.onCheck}
         style={styles.check}
       />
-      <BigButton title={props.sendTitle} onPress={props.onSend} disabled={props.busy} />
+      <BigButton title={props.sendTitle} onPress={props.onSend} disabled={props.busy} style={styles.send} />
     </ScrollView>
   );
 }
@@ -75,4 +75,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   check: { marginHorizontal: 15, marginVertical: 12 },
+  send: { width: '100%' },
 });

@@ -305,6 +305,6 @@ const styles = StyleSheet.create({
   box: { height: 100, backgroundColor: '#F7F7F7', padding: 8 },
   input: { flex: 1, fontSize: 16, padding: 0 },
   counter: { position: 'absolute', right: 10, bottom: 6, color: '#848484' },
-  submit: { marginHorizontal: 0, borderRadius: 0 },
+  submit: { width: '100%' },
   submitIndicator: { marginBottom: 30 },
 });

@@ -185,5 +185,5 @@ export function CheckMobile({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
-  button: { marginTop: 30 },
+  button: { marginTop: 30, marginHorizontal: 15, width: undefined, alignSelf: 'stretch', borderRadius: 4 },
 });

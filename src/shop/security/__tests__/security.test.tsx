@@ -130,19 +130,22 @@ describe('CheckMobile', () => {
   it.each([
     ['password', 'validChangePasswordSms', 'ChangePassword'],
     ['mobile', 'validChangeMobileSms', 'ChangeMobile'],
-  ] as const)('%s: checks the code with %s and goes on to %s only when it is accepted', async (type, verify, next) => {
-    api[verify].mockResolvedValueOnce(REFUSED).mockResolvedValueOnce(OK);
-    const { toasts } = renderScreen(CheckMobile, { type });
-    await settle();
-    await press('下一步');
-    expect(api[verify]).not.toHaveBeenCalled();
-    fireEvent.changeText(screen.getByTestId('check-mobile-code'), '111111');
-    await press('下一步');
-    expect(toasts()).toContain('ERROR:短信验证码错误');
-    expect(navigate).not.toHaveBeenCalled();
-    await press('下一步');
-    expect(navigate).toHaveBeenCalledWith(next, { type });
-  });
+  ] as const)(
+    '%s: checks the code with %s and goes on to %s only when it is accepted',
+    async (type, verify, next) => {
+      api[verify].mockResolvedValueOnce(REFUSED).mockResolvedValueOnce(OK);
+      const { toasts } = renderScreen(CheckMobile, { type });
+      await settle();
+      await press('下一步');
+      expect(api[verify]).not.toHaveBeenCalled();
+      fireEvent.changeText(screen.getByTestId('check-mobile-code'), '111111');
+      await press('下一步');
+      expect(toasts()).toContain('ERROR:短信验证码错误');
+      expect(navigate).not.toHaveBeenCalled();
+      await press('下一步');
+      expect(navigate).toHaveBeenCalledWith(next, { type });
+    },
+  );
 
   it('hands the verified code on to the pay-password screen', async () => {
     api.memberAccount.mockResolvedValue({ code: 200, uuid: 'wallet-9' } as never);
