@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global __dirname */
 // Draws the grade faces and the shop mark of the comment screens into src/images/comment/.
 // The pictures are committed; run this again only when their look changes:  node scripts/generate-comment-icons.js
 const { writeFileSync } = require('node:fs');
