@@ -49,7 +49,8 @@
 
   const PAYLOADS = {
     5: { from: [39.915, 116.404], to: [31.23, 121.473] },
-    6: 'PC202401010001',
+    // A dispatch order the stand-in knows (seed: dispatchOrders).
+    6: 345,
     8: PICTURE,
     11: TRIP,
     12: TRIP,

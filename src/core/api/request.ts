@@ -192,7 +192,11 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function readReply(body: unknown, loud: boolean): void {
+// The scan-to-order endpoint never receives the platform's token, so its refusals say nothing about
+// the driver's login.
+const isScanOrderAddress = (url: unknown) => String(url).includes(SCAN_ORDER_MARK);
+
+function readReply(body: unknown, loud: boolean, url: unknown): void {
   if (!isRecord(body)) {
     // An empty body or an HTML page where a reply was due: the screen has no `msg` to show.
     if (loud) store.dispatch(messageActions.error(SERVER_TEXT));
@@ -201,7 +205,7 @@ function readReply(body: unknown, loud: boolean): void {
   const code = Number(body.code);
   if (body.code === undefined || body.code === null || code === 0) return;
   if (code === 401 || code === 403 || code === 405) {
-    forceLogout();
+    if (!isScanOrderAddress(url)) forceLogout();
   } else if (code === 500) {
     const text = textOf(body.mess) || textOf(body.message);
     if (text) store.dispatch(messageActions.error(text));
@@ -229,14 +233,14 @@ export async function request<T = ApiReply>(options: RequestOptions): Promise<T>
   const config = buildConfig(options);
   try {
     const response = await client.request(config);
-    readReply(response.data, options.message !== false && !String(config.url).includes(SCAN_ORDER_MARK));
+    readReply(response.data, options.message !== false && !isScanOrderAddress(config.url), config.url);
     return response.data as T;
   } catch (failure) {
     if (!isAxiosError(failure)) throw failure;
     const status = failure.response?.status;
     const body: unknown = failure.response?.data;
-    const refused = status === 401 || status === 403;
-    const scanReply = status === 500 && String(config.url).includes(SCAN_ORDER_MARK);
+    const refused = (status === 401 || status === 403) && !isScanOrderAddress(config.url);
+    const scanReply = status === 500 && isScanOrderAddress(config.url);
     // A refused login has its own toast, and the scan endpoint's 500 is a reply the caller reads.
     if (options.message !== false && !scanReply) {
       const text = failureText(failure, body);

@@ -274,6 +274,20 @@ describe('replies', () => {
     expect(app.toasts).toEqual(['派车单不存在']);
   });
 
+  test('refusals of the scan-to-order endpoint never sign the driver out', async () => {
+    app.signIn();
+    const path = '/wqd/sjmini/getOrderAndSendSocket/trqvlpn1';
+    outside.reply(path, 200, { code: 401, msg: 'no' });
+    await expect(app.calls.ScanCodeSuccess('trqvlpn1', 1)).resolves.toEqual({ code: 401, msg: 'no' });
+    for (const status of [401, 403]) {
+      outside.reply(path, status, {});
+      await expect(app.calls.ScanCodeSuccess('trqvlpn1', 1)).rejects.toMatchObject({ response: { status } });
+    }
+    expect(app.navigatedTo()).toEqual([]);
+    expect(app.store.getState().token.access_token).toBe('tok-123');
+    expect(app.toasts).not.toContain('登录信息失效，请重新登录');
+  });
+
   test.each([
     [
       'an HTML error page',

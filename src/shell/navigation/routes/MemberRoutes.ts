@@ -133,7 +133,10 @@ export const MemberRoutes: RouteGroup<
   MoneyOutOrderList: { screen: NotBuiltScreen, options: { title: '收款详细', ...hidden } },
   ContractManage: { screen: NotBuiltScreen, options: { title: contractTitle } },
   ShowPDF: { screen: NotBuiltScreen, options: hidden },
-  ScanPay: { screen: NotBuiltScreen, options: hidden },
-  ScanBingCar: { screen: NotBuiltScreen, options: hidden },
-  ScanDriverGrabOrders: { screen: NotBuiltScreen, options: hidden },
+  ScanPay: { screen: lazyScreen(() => import('../../scan/ScanPay'), 'ScanPay'), options: hidden },
+  ScanBingCar: { screen: lazyScreen(() => import('../../scan/ScanBingCar'), 'ScanBingCar'), options: hidden },
+  ScanDriverGrabOrders: {
+    screen: lazyScreen(() => import('../../scan/ScanDriverGrabOrders'), 'ScanDriverGrabOrders'),
+    options: hidden,
+  },
 };
