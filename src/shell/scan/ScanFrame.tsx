@@ -58,8 +58,8 @@ export function ScanFrame({ title, tip, tipGap, onBack, album }: Props) {
         )}
       </View>
       <View style={styles.centre} pointerEvents="none">
-        <Text style={[styles.tip, { marginBottom: tipGap }]}>{tip}</Text>
         <View style={styles.window}>
+          <Text style={[styles.tip, { bottom: WINDOW_SIDE + tipGap }]}>{tip}</Text>
           {CORNERS.map(({ key, rotate, ...place }) => (
             <Ionicons
               key={key}
@@ -70,8 +70,6 @@ export function ScanFrame({ title, tip, tipGap, onBack, album }: Props) {
             />
           ))}
         </View>
-        {/* Balances the tip so that the window sits in the middle of the screen. */}
-        <Text style={[styles.tip, styles.hidden, { marginTop: tipGap }]}>{tip}</Text>
       </View>
     </View>
   );
@@ -91,6 +89,13 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   window: { width: WINDOW_SIDE, height: WINDOW_SIDE },
   corner: { position: 'absolute' },
-  tip: { width: screenWidth - 20, fontSize: 15, color: '#fff', textAlign: 'center' },
-  hidden: { opacity: 0 },
+  // Across the screen less 10 at each side, standing on the window's top edge plus the gap.
+  tip: {
+    position: 'absolute',
+    width: screenWidth - 20,
+    left: (WINDOW_SIDE - (screenWidth - 20)) / 2,
+    fontSize: 15,
+    color: '#fff',
+    textAlign: 'center',
+  },
 });
