@@ -2,18 +2,16 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useCountdown } from '../../account/sms/useCountdown';
 import { exchangeBindMobile, sendBindMobileSms } from '../../core/api';
-import type { ApiReply } from '../../core/api/records';
 import { colors } from '../../core/config';
 import { messageActions, userActions } from '../../core/store/actions';
 import { navigate } from '../../core/utils/NavigationService';
 import { mobile as MOBILE } from '../../core/utils/RegExp';
 import { BigButton } from '../../kit/ComponentKit';
 import { useBusy } from '../../kit/useBusy';
-import { DismissKeyboardHOC, ImageCodeModal } from '../../kit/WidgetKit';
+import { DismissKeyboardHOC } from '../../kit/WidgetKit';
 import type { AppDispatch } from '../../core/store';
-import { FormRow, SendButton, useReplyCheck } from './parts';
+import { CaptchaDialog, FormRow, SendButton, useCaptchaSend, useCheckedCall } from './parts';
 
 const Page = DismissKeyboardHOC(View);
 
@@ -22,12 +20,17 @@ export function ChangeMobile() {
   const dispatch = useDispatch<AppDispatch>();
   const [mobile, setMobile] = useState('');
   const [sms_code, setSmsCode] = useState('');
-  const [imageCodeModal, setImageCodeModal] = useState(false);
-  const countdown = useCountdown('afterFirstSecond');
-  const sending = useBusy();
-  const confirming = useBusy();
   const codeField = useRef<TextInput>(null);
-  const isOk = useReplyCheck();
+  // The number goes into the address: checked again at the send, so what reaches the path is a mobile.
+  const sending = useCaptchaSend(
+    (captcha) =>
+      MOBILE.test(mobile)
+        ? sendBindMobileSms(mobile, captcha, 'BIND_MOBILE')
+        : Promise.reject(new Error('not a mobile')),
+    () => codeField.current?.focus(),
+  );
+  const confirming = useBusy();
+  const checked = useCheckedCall();
 
   const askForCaptcha = () => {
     if (mobile === '') {
@@ -38,25 +41,7 @@ export function ChangeMobile() {
       dispatch(messageActions.error('手机号格式不正确！'));
       return;
     }
-    setImageCodeModal(true);
-  };
-
-  const _imageCodeConfirm = (captcha: string) => {
-    setImageCodeModal(false);
-    // The number goes into the address: checked again here, so what reached the path is a mobile.
-    if (!MOBILE.test(mobile)) return;
-    void sending.run(async () => {
-      let reply: ApiReply<unknown>;
-      try {
-        reply = await sendBindMobileSms(mobile, captcha, 'BIND_MOBILE');
-      } catch {
-        return;
-      }
-      if (!isOk(reply)) return;
-      dispatch(messageActions.success('发送成功'));
-      countdown.start();
-      codeField.current?.focus();
-    });
+    sending.ask();
   };
 
   const confirm = () =>
@@ -65,13 +50,7 @@ export function ChangeMobile() {
         dispatch(messageActions.error('手机号格式不正确！'));
         return;
       }
-      let reply: ApiReply<unknown>;
-      try {
-        reply = await exchangeBindMobile(mobile, sms_code);
-      } catch {
-        return;
-      }
-      if (!isOk(reply)) return;
+      if (!(await checked(() => exchangeBindMobile(mobile, sms_code)))) return;
       dispatch(messageActions.success('修改成功！'));
       await dispatch(userActions.getUserAction());
       navigate('Mine');
@@ -87,7 +66,7 @@ export function ChangeMobile() {
         keyboardType="phone-pad"
         placeholder="请输入新的手机号！"
         testID="new-mobile"
-        right={<SendButton countdown={countdown} busy={sending.busy} onPress={askForCaptcha} />}
+        right={<SendButton countdown={sending.countdown} busy={sending.busy} onPress={askForCaptcha} />}
       />
       <FormRow
         ref={codeField}
@@ -105,14 +84,12 @@ export function ChangeMobile() {
         disabled={mobile === '' || sms_code === '' || confirming.busy}
         style={styles.button}
       />
-      {imageCodeModal ? (
-        <ImageCodeModal
-          isOpen
-          type="BIND_MOBILE"
-          confirm={_imageCodeConfirm}
-          onClosed={() => setImageCodeModal(false)}
-        />
-      ) : null}
+      <CaptchaDialog
+        open={sending.asking}
+        scene="BIND_MOBILE"
+        onConfirm={sending.confirm}
+        onClose={sending.close}
+      />
     </Page>
   );
 }

@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { LOGIN_RES_DATA_KEY, signOut, USERNAME_KEY, type SignOutPlan } from '../../account/signOut';
 import { changePassword as changeLoginPassword } from '../../core/api';
-import type { ApiReply } from '../../core/api/records';
 import { changePassword as resetPassword, logout } from '../../core/api/shopSecurity';
 import { colors } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
@@ -14,20 +12,12 @@ import { password as PASSWORD } from '../../core/utils/RegExp';
 import { BigButton } from '../../kit/ComponentKit';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
-import { DismissKeyboardHOC, ImageCodeModal } from '../../kit/WidgetKit';
+import { DismissKeyboardHOC } from '../../kit/WidgetKit';
 import type { RootStackParamList } from '../../shell/navigation/types';
-import { FormRow, useReplyCheck } from './parts';
+import { shopSignOut } from '../shopSignOut';
+import { CaptchaDialog, FormRow, useCheckedCall } from './parts';
 
 type Props = StackScreenProps<RootStackParamList, 'ChangePassword'>;
-
-/** After a changed password the member signs in again: the stored login goes with the old one. */
-export const PASSWORD_CHANGED_SIGN_OUT: SignOutPlan = {
-  deletePushAlias: false,
-  pauseTrip: false,
-  keys: [USERNAME_KEY, LOGIN_RES_DATA_KEY],
-  awaitRemovals: true,
-  toLogin: 'reset',
-};
 
 const Page = DismissKeyboardHOC(View);
 
@@ -39,7 +29,7 @@ export function ChangePassword({ route }: Props) {
   const [rep_password, setRepPassword] = useState('');
   const [imageCodeModal, setImageCodeModal] = useState(false);
   const { busy, run } = useBusy();
-  const isOk = useReplyCheck();
+  const checked = useCheckedCall();
   useBackGoesBack();
 
   const submit = () => {
@@ -58,15 +48,10 @@ export function ChangePassword({ route }: Props) {
     Keyboard.dismiss();
     setImageCodeModal(false);
     void run(async () => {
-      let reply: ApiReply<unknown>;
-      try {
-        reply = uuid
-          ? await resetPassword(password, uuid)
-          : await changeLoginPassword(captcha, password, 'MODIFY_PASSWORD');
-      } catch {
-        return;
-      }
-      if (!isOk(reply)) return;
+      const changed = await checked(() =>
+        uuid ? resetPassword(password, uuid) : changeLoginPassword(captcha, password, 'MODIFY_PASSWORD'),
+      );
+      if (!changed) return;
       if (uuid) {
         dispatch(messageActions.success('密码重置成功，请牢记您的新密码！'));
         navigate('Mine');
@@ -74,7 +59,7 @@ export function ChangePassword({ route }: Props) {
       }
       dispatch(messageActions.success('修改成功，请重新登录！'));
       await logout().catch(() => undefined);
-      await signOut(PASSWORD_CHANGED_SIGN_OUT);
+      await shopSignOut();
     });
   };
 
@@ -104,14 +89,12 @@ export function ChangePassword({ route }: Props) {
         disabled={password === '' || rep_password === '' || busy}
         style={styles.button}
       />
-      {imageCodeModal ? (
-        <ImageCodeModal
-          isOpen
-          type="MODIFY_PASSWORD"
-          confirm={_imageCodeConfirm}
-          onClosed={() => setImageCodeModal(false)}
-        />
-      ) : null}
+      <CaptchaDialog
+        open={imageCodeModal}
+        scene="MODIFY_PASSWORD"
+        onConfirm={_imageCodeConfirm}
+        onClose={() => setImageCodeModal(false)}
+      />
     </Page>
   );
 }

@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { setDepositePwd } from '../../core/api';
-import type { ApiReply } from '../../core/api/records';
 import { colors } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
 import { navigate } from '../../core/utils/NavigationService';
@@ -13,7 +12,7 @@ import { BigButton } from '../../kit/ComponentKit';
 import { useBusy } from '../../kit/useBusy';
 import { DismissKeyboardHOC } from '../../kit/WidgetKit';
 import type { RootStackParamList } from '../../shell/navigation/types';
-import { FormRow, useReplyCheck } from './parts';
+import { FormRow, useCheckedCall } from './parts';
 
 type Props = StackScreenProps<RootStackParamList, 'ChangePayPwd'>;
 
@@ -26,7 +25,7 @@ export function ChangePayPwd({ route }: Props) {
   const [password, setPassword] = useState('');
   const [rep_password, setRepPassword] = useState('');
   const { busy, run } = useBusy();
-  const isOk = useReplyCheck();
+  const checked = useCheckedCall();
 
   const submit = () =>
     run(async () => {
@@ -39,13 +38,10 @@ export function ChangePayPwd({ route }: Props) {
         return;
       }
       Keyboard.dismiss();
-      let reply: ApiReply<unknown>;
-      try {
-        reply = await setDepositePwd({ code, payPassword: password, rePayPassword: rep_password });
-      } catch {
-        return;
-      }
-      if (!isOk(reply)) return;
+      const set = await checked(() =>
+        setDepositePwd({ code, payPassword: password, rePayPassword: rep_password }),
+      );
+      if (!set) return;
       dispatch(messageActions.success('密码设置成功，请牢记您的支付密码！'));
       navigate('Mine');
     });

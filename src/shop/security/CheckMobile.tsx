@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { useCountdown } from '../../account/sms/useCountdown';
 import {
   getUser,
   memberAccount,
@@ -16,15 +15,14 @@ import {
 import type { ApiReply } from '../../core/api/records';
 import { sendFindPasswordSms, validFindPasswordSms } from '../../core/api/shopSecurity';
 import { colors } from '../../core/config';
-import { messageActions } from '../../core/store/actions';
 import type { RootState } from '../../core/store';
 import { navigate } from '../../core/utils/NavigationService';
 import { BigButton } from '../../kit/ComponentKit';
-import { DismissKeyboardHOC, ImageCodeModal } from '../../kit/WidgetKit';
+import { DismissKeyboardHOC } from '../../kit/WidgetKit';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import type { CheckMobileParams, RootStackParamList } from '../../shell/navigation/types';
-import { FormRow, SendButton, useReplyCheck } from './parts';
+import { CaptchaDialog, FormRow, SendButton, useCaptchaSend, useCheckedCall } from './parts';
 
 type Props = StackScreenProps<RootStackParamList, 'CheckMobile'>;
 type Kind = 'password' | 'mobile' | 'payPwd' | 'find-password';
@@ -71,7 +69,6 @@ const Page = DismissKeyboardHOC(View);
 
 /** Proves the account is the member's: a picture captcha, then an SMS code to its mobile. */
 export function CheckMobile({ route }: Props) {
-  const dispatch = useDispatch();
   const [params] = useState<CheckMobileParams>(() => route.params ?? {});
   const kind = kindOf(params.type);
   const plan = PLANS[kind];
@@ -80,13 +77,14 @@ export function CheckMobile({ route }: Props) {
     kind === 'find-password' && typeof params.mobile === 'string' ? params.mobile : '',
   );
   const [mobilecode, setMobilecode] = useState('');
-  const [imageCodeModal, setImageCodeModal] = useState(false);
   const [uuid, setUuid] = useState(typeof params.uuid === 'string' ? params.uuid : '');
-  const countdown = useCountdown('afterFirstSecond');
-  const sending = useBusy();
-  const checking = useBusy();
   const codeField = useRef<TextInput>(null);
-  const isOk = useReplyCheck();
+  const sending = useCaptchaSend(
+    (captcha) => plan.send(captcha, uuid),
+    () => codeField.current?.focus(),
+  );
+  const checking = useBusy();
+  const checked = useCheckedCall();
   useBackGoesBack();
 
   useEffect(() => {
@@ -113,31 +111,9 @@ export function CheckMobile({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _imageCodeConfirm = (text: string) => {
-    setImageCodeModal(false);
-    void sending.run(async () => {
-      let reply: ApiReply<unknown>;
-      try {
-        reply = await plan.send(text, uuid);
-      } catch {
-        return;
-      }
-      if (!isOk(reply)) return;
-      dispatch(messageActions.success('发送成功'));
-      countdown.start();
-      codeField.current?.focus();
-    });
-  };
-
   const next = () =>
     checking.run(async () => {
-      let reply: ApiReply<unknown>;
-      try {
-        reply = await plan.verify(mobilecode, uuid);
-      } catch {
-        return;
-      }
-      if (!isOk(reply)) return;
+      if (!(await checked(() => plan.verify(mobilecode, uuid)))) return;
       // The pay-password screen sets the password with this very code, so it travels on.
       navigate(plan.next, { ...params, ...(kind === 'payPwd' ? { code: mobilecode, uuid } : {}) });
     });
@@ -149,9 +125,7 @@ export function CheckMobile({ route }: Props) {
         value={mobile}
         editable={false}
         testID="check-mobile-number"
-        right={
-          <SendButton countdown={countdown} busy={sending.busy} onPress={() => setImageCodeModal(true)} />
-        }
+        right={<SendButton countdown={sending.countdown} busy={sending.busy} onPress={sending.ask} />}
       />
       <FormRow
         ref={codeField}
@@ -169,16 +143,13 @@ export function CheckMobile({ route }: Props) {
         disabled={mobilecode === '' || checking.busy}
         style={styles.button}
       />
-      {imageCodeModal ? (
-        <ImageCodeModal
-          key={uuid}
-          isOpen
-          type={plan.scene}
-          uuid={uuid || undefined}
-          confirm={_imageCodeConfirm}
-          onClosed={() => setImageCodeModal(false)}
-        />
-      ) : null}
+      <CaptchaDialog
+        open={sending.asking}
+        scene={plan.scene}
+        uuid={uuid}
+        onConfirm={sending.confirm}
+        onClose={sending.close}
+      />
     </Page>
   );
 }

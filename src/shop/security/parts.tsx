@@ -1,11 +1,13 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ApiReply } from '../../core/api/records';
 import { colors } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
-import type { Countdown } from '../../account/sms/useCountdown';
+import { useCountdown, type Countdown } from '../../account/sms/useCountdown';
+import { useBusy } from '../../kit/useBusy';
+import { ImageCodeModal } from '../../kit/WidgetKit';
 
 /** A labelled field of the shop's security forms, with an optional button at its right. */
 export const FormRow = forwardRef<TextInput, TextInputProps & { label: string; right?: ReactNode }>(
@@ -55,17 +57,85 @@ export function SendButton({
 }
 
 /**
- * What these screens make of a security call's reply: only a 200 lets the step go on; anything else
- * shows the server's own text, so a wrong code or a refused change is never taken for done.
+ * What these screens make of a security call: only a reply `code` 200 lets the step go on; any other
+ * reply shows the server's own text, so a wrong code or a refused change is never taken for done. A
+ * call that fails has been told by the HTTP client already. Resolves with whether the step goes on.
  */
-export function useReplyCheck() {
+export function useCheckedCall() {
   const dispatch = useDispatch();
-  return (reply: ApiReply<unknown> | null | undefined): boolean => {
-    if (reply?.code === 200) return true;
-    const text = typeof reply?.msg === 'string' && reply.msg ? reply.msg : '操作失败，请稍后再试';
-    dispatch(messageActions.error(text));
-    return false;
+  return useCallback(
+    async (call: () => Promise<ApiReply<unknown> | null | undefined>): Promise<boolean> => {
+      let reply: ApiReply<unknown> | null | undefined;
+      try {
+        reply = await call();
+      } catch {
+        return false;
+      }
+      if (reply?.code === 200) return true;
+      const text = typeof reply?.msg === 'string' && reply.msg ? reply.msg : '操作失败，请稍后再试';
+      dispatch(messageActions.error(text));
+      return false;
+    },
+    [dispatch],
+  );
+}
+
+/**
+ * The send of a captcha-guarded SMS code: the dialog, the send (one at a time), "发送成功", the
+ * count-down, then `onSent` (the screen puts the cursor into its code field).
+ */
+export function useCaptchaSend(send: (captcha: string) => Promise<ApiReply<unknown>>, onSent: () => void) {
+  const dispatch = useDispatch();
+  const [asking, setAsking] = useState(false);
+  const countdown = useCountdown('afterFirstSecond');
+  const { busy, run } = useBusy();
+  const checked = useCheckedCall();
+
+  const confirm = (captcha: string) => {
+    setAsking(false);
+    void run(async () => {
+      if (!(await checked(() => send(captcha)))) return;
+      dispatch(messageActions.success('发送成功'));
+      countdown.start();
+      onSent();
+    });
   };
+
+  return {
+    asking,
+    ask: () => setAsking(true),
+    close: () => setAsking(false),
+    confirm,
+    countdown,
+    busy,
+  };
+}
+
+/** The picture-captcha dialog of a screen, mounted while it asks so its picture is always fresh. */
+export function CaptchaDialog({
+  open,
+  scene,
+  uuid,
+  onConfirm,
+  onClose,
+}: {
+  open: boolean;
+  scene: string;
+  uuid?: string;
+  onConfirm: (captcha: string) => void;
+  onClose: () => void;
+}) {
+  if (!open) return null;
+  return (
+    <ImageCodeModal
+      key={uuid}
+      isOpen
+      type={scene}
+      uuid={uuid || undefined}
+      confirm={onConfirm}
+      onClosed={onClose}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,21 +4,9 @@ import { useSelector } from 'react-redux';
 import { colors } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { navigate } from '../../core/utils/NavigationService';
-import { LOGIN_RES_DATA_KEY, signOut, USERNAME_KEY, type SignOutPlan } from '../../account/signOut';
 import { Cell, CellGroup, Face } from '../../kit/ComponentKit';
 import { showSystemAlert } from '../../platform/systemAlert';
-
-/**
- * The shop's own sign-out: the login goes from the store and from storage, so the next start does not
- * sign the member in again; the driver's trip reporting and push alias are not the shop's business.
- */
-export const SHOP_SIGN_OUT: SignOutPlan = {
-  deletePushAlias: false,
-  pauseTrip: false,
-  keys: [USERNAME_KEY, LOGIN_RES_DATA_KEY],
-  awaitRemovals: true,
-  toLogin: 'navigate',
-};
+import { shopSignOut } from '../shopSignOut';
 
 interface ShopAccount {
   face?: string;
@@ -33,7 +21,7 @@ export function Setting() {
   const _navigate = (route: 'MyProfile' | 'MyAddress' | 'Safe') =>
     navigate((account ? route : 'Login') as never);
 
-  const _Logout = () => void signOut(SHOP_SIGN_OUT);
+  const _Logout = () => void shopSignOut();
   const _confirmLogout = () =>
     showSystemAlert('提示', '确定要退出吗？', [
       { text: '取消', style: 'cancel' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store, userActions } from '../../../core/store';
-import { navigate } from '../../../core/utils/NavigationService';
+import { navigate, reset } from '../../../core/utils/NavigationService';
 import { keyValue } from '../../../platform/keyValue';
 import { permissions } from '../../../platform/permissions';
 import { showSystemAlert } from '../../../platform/systemAlert';
@@ -85,7 +85,7 @@ describe('Setting', () => {
     expect(store.getState().user.user).toBeNull();
     expect(await keyValue.getItem('username')).toBeNull();
     expect(await keyValue.getItem('loginResData')).toBeNull();
-    expect(navigate).toHaveBeenLastCalledWith('Login');
+    expect(reset).toHaveBeenCalledWith('Login');
   });
 });
 
