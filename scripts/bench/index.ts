@@ -309,6 +309,8 @@ async function main() {
   step(`web export of the app (${relative(process.cwd(), ROOT) || '.'})`);
   const appDist = join(work, 'app');
   exportWeb(ROOT, appDist, {
+    // A build against the stand-in, as the trial one is.
+    BREVARO_TRIAL_BUILD: '1',
     EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
     EXPO_PUBLIC_H5_ORIGIN: origin(h5Port),
     EXPO_PUBLIC_SCAN_ORIGIN: origin(scanPort),

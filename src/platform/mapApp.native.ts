@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { drivingRouteAppUrl, drivingRouteWebUrl, type MapApp } from './mapApp';
+import { drivingRouteAppUrl, drivingRouteWebUrl, type MapApp } from './mapAppUrls';
 
-export type { LatLng, MapApp } from './mapApp';
+export { drivingRouteAppUrl, drivingRouteWebUrl, type LatLng, type MapApp } from './mapAppUrls';
 
 /** The phone: the map app when it is installed, else the map site in the browser. */
 export const mapApp: MapApp = {
