@@ -1,3 +1,4 @@
+import { holdCacheFile } from './cacheFilesInUse';
 import { emitDeviceEvent } from './deviceEvents';
 import { isTrustedPackageLink, UntrustedPackageLinkError } from './apkInstallerPolicy';
 
@@ -22,21 +23,28 @@ export async function startApkUpgrade(link: string): Promise<void> {
   };
 
   report(0);
-  const file = await File.downloadFileAsync(link, new File(Paths.cache, 'upgrade.apk'), {
-    idempotent: true,
-    onProgress: ({ bytesWritten, totalBytes }) => {
-      // 100 is kept for a finished download: it is what switches the dialog to "installing".
-      if (totalBytes > 0) report(Math.min(99, Math.floor((bytesWritten / totalBytes) * 100)));
-    },
-  });
-  report(100);
+  const target = new File(Paths.cache, 'upgrade.apk');
+  // A cache clear meanwhile must not delete the package under the download or the installer.
+  const release = holdCacheFile(target.uri);
+  try {
+    const file = await File.downloadFileAsync(link, target, {
+      idempotent: true,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        // 100 is kept for a finished download: it is what switches the dialog to "installing".
+        if (totalBytes > 0) report(Math.min(99, Math.floor((bytesWritten / totalBytes) * 100)));
+      },
+    });
+    report(100);
 
-  // Started for a result from the app's own activity, so the promise holds until the installer is
-  // left. A new-task flag would make Android answer "cancelled" at once, freeing the dialog's button
-  // while the installer is still up.
-  await startActivityAsync('android.intent.action.VIEW', {
-    data: file.contentUri,
-    type: APK_MIME,
-    flags: FLAG_GRANT_READ_URI_PERMISSION,
-  });
+    // Started for a result from the app's own activity, so the promise holds until the installer is
+    // left. A new-task flag would make Android answer "cancelled" at once, freeing the dialog's button
+    // while the installer is still up.
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: file.contentUri,
+      type: APK_MIME,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  } finally {
+    release();
+  }
 }

@@ -1,3 +1,4 @@
+import { isCacheFileHeld } from './cacheFilesInUse';
 import { startApkUpgrade } from './apkInstaller';
 import { addDeviceListener } from './deviceEvents';
 
@@ -21,6 +22,9 @@ jest.mock('expo-file-system', () => ({
     constructor(dir: string, name: string) {
       this.dir = dir;
       this.name = name;
+    }
+    get uri() {
+      return `file://${this.dir}/${this.name}`;
     }
   },
 }));
@@ -50,6 +54,11 @@ describe('startApkUpgrade on the phone', () => {
         return { contentUri: 'content://pkg/upgrade.apk' };
       },
     );
+    // A cache clear during the download or the installation leaves the package alone.
+    mockStartActivity.mockImplementation(async () => {
+      expect(isCacheFileHeld('file:///cache/upgrade.apk')).toBe(true);
+      return { resultCode: 0 };
+    });
     const progress = listenToProgress();
     await startApkUpgrade('https://api.example.com/app.apk');
     progress.stop();
@@ -66,6 +75,7 @@ describe('startApkUpgrade on the phone', () => {
       // Read access to the file only: a new-task flag would end the installer's result at once.
       flags: 0x00000001,
     });
+    expect(isCacheFileHeld('file:///cache/upgrade.apk')).toBe(false);
   });
 
   it('refuses a link from elsewhere without downloading anything', async () => {

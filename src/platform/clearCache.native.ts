@@ -6,9 +6,11 @@ import {
   guardModule,
   type CacheSizeCallback,
   type ClearCacheModuleLike,
+  type ClearedCallback,
 } from './clearCacheCore';
+import { isCacheFileHeld } from './cacheFilesInUse';
 
-export type { CacheSizeCallback, ClearCacheModuleLike } from './clearCacheCore';
+export type { CacheSizeCallback, ClearCacheModuleLike, ClearedCallback } from './clearCacheCore';
 
 function isModule(candidate: unknown): candidate is ClearCacheModuleLike {
   const module = candidate as Partial<ClearCacheModuleLike> | null | undefined;
@@ -16,7 +18,8 @@ function isModule(candidate: unknown): candidate is ClearCacheModuleLike {
 }
 
 // A build without the app's own module still clears what the app itself can reach: its cache directory, where
-// the web views' cache, picked photos and downloads live.
+// the web views' cache, picked photos and downloads live. Files the app is using at that moment (an upgrade
+// being downloaded or installed, a picture on its way to the photo library) stay.
 export const cacheDirectoryModule: ClearCacheModuleLike = {
   getCacheSize(callback: CacheSizeCallback) {
     try {
@@ -27,19 +30,23 @@ export const cacheDirectoryModule: ClearCacheModuleLike = {
       callback('', '');
     }
   },
-  runClearCache(callback: () => void) {
+  runClearCache(callback: ClearedCallback) {
+    let cleared = true;
     try {
       for (const entry of Paths.cache.list()) {
+        if (isCacheFileHeld(entry.uri)) continue;
         try {
           entry.delete();
         } catch {
-          // A file in use stays; the rest still goes.
+          // The rest still goes; the driver is told that not all of it could be cleared.
+          cleared = false;
         }
       }
     } catch {
-      // The directory could not be read: nothing was deleted, and the next size answer will say so.
+      // The directory could not be read: nothing was deleted.
+      cleared = false;
     }
-    callback();
+    callback(cleared);
   },
 };
 

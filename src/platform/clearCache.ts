@@ -3,9 +3,10 @@ import {
   guardModule,
   type CacheSizeCallback,
   type ClearCacheModuleLike,
+  type ClearedCallback,
 } from './clearCacheCore';
 
-export type { CacheSizeCallback, ClearCacheModuleLike } from './clearCacheCore';
+export type { CacheSizeCallback, ClearCacheModuleLike, ClearedCallback } from './clearCacheCore';
 
 // In a browser the app's own cache is what it keeps in Cache Storage; the page's local storage holds the login
 // and settings and is no cache. Where Cache Storage is missing there is nothing to measure or clear.
@@ -37,17 +38,19 @@ export const browserCacheModule: ClearCacheModuleLike = {
       () => callback('', ''),
     );
   },
-  runClearCache(callback: () => void) {
+  runClearCache(callback: ClearedCallback) {
     const store = browserCaches();
     if (!store) {
-      callback();
+      callback(true);
       return;
     }
     store
       .keys()
       .then((names) => Promise.all(names.map((name) => store.delete(name))))
-      .catch(() => undefined)
-      .then(() => callback());
+      .then(
+        () => callback(true),
+        () => callback(false),
+      );
   },
 };
 

@@ -31,12 +31,22 @@ describe('cache clearing in the browser', () => {
   it('measures and clears Cache Storage', async () => {
     (globalThis as { caches?: unknown }).caches = fakeCacheStorage({ images: [1024, 2048], pages: [1024] });
     expect(await answer()).toEqual(['4.00', 'KB']);
-    await new Promise<void>((resolve) => clearCacheModule.runClearCache(resolve));
+    await expect(new Promise((resolve) => clearCacheModule.runClearCache(resolve))).resolves.toBe(true);
     expect(await answer()).toEqual(['0', 'B']);
   });
 
   it('reports an empty cache where the browser has no Cache Storage', async () => {
     expect(await answer()).toEqual(['0', 'B']);
-    await new Promise<void>((resolve) => clearCacheModule.runClearCache(resolve));
+    await expect(new Promise((resolve) => clearCacheModule.runClearCache(resolve))).resolves.toBe(true);
+  });
+
+  it('says so when Cache Storage refuses to clear', async () => {
+    (globalThis as { caches?: unknown }).caches = {
+      keys: async () => ['images'],
+      delete: async () => {
+        throw new Error('quota');
+      },
+    };
+    await expect(new Promise((resolve) => clearCacheModule.runClearCache(resolve))).resolves.toBe(false);
   });
 });

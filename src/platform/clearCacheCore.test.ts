@@ -2,7 +2,10 @@ import { formatCacheSize, guardModule, type ClearCacheModuleLike } from './clear
 
 /** A cache module that holds on to its callbacks until the test answers them. */
 function heldModule() {
-  const pending = { size: [] as ((size: string, unit: string) => void)[], clear: [] as (() => void)[] };
+  const pending = {
+    size: [] as ((size: string, unit: string) => void)[],
+    clear: [] as ((cleared?: boolean) => void)[],
+  };
   const module: ClearCacheModuleLike = {
     getCacheSize: jest.fn((callback) => void pending.size.push(callback)),
     runClearCache: jest.fn((callback) => void pending.clear.push(callback)),
@@ -57,7 +60,7 @@ describe('guardModule', () => {
     expect(second.mock.calls).toEqual([['4.00', 'KB']]);
   });
 
-  it('takes a clear that never ends as done after its deadline, and forgets the old size', () => {
+  it('ends a clear that never ends as not cleared after its deadline, and forgets the old size', () => {
     const { module, pending } = heldModule();
     const guarded = guardModule(module, TIMEOUTS);
     guarded.getCacheSize(jest.fn());
@@ -68,7 +71,7 @@ describe('guardModule', () => {
     jest.advanceTimersByTime(TIMEOUTS.clearMs - 1);
     expect(cleared).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(cleared.mock.calls).toEqual([[false]]);
     pending.clear[0]();
     expect(cleared).toHaveBeenCalledTimes(1);
 
@@ -93,8 +96,20 @@ describe('guardModule', () => {
     guarded.getCacheSize(size);
     guarded.runClearCache(cleared);
     expect(size.mock.calls).toEqual([['', '']]);
-    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(cleared.mock.calls).toEqual([[false]]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('passes a module answer of %p on as cleared %p', (answer, cleared) => {
+    const { module, pending } = heldModule();
+    const callback = jest.fn();
+    guardModule(module, TIMEOUTS).runClearCache(callback);
+    pending.clear[0](answer);
+    expect(callback.mock.calls).toEqual([[cleared]]);
   });
 
   it('leaves no timer behind once the module has answered', () => {

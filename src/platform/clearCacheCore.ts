@@ -1,10 +1,16 @@
 /** The size and the unit it is counted in; callers show them with nothing between. Both empty: not known. */
 export type CacheSizeCallback = (size: string, unit: string) => void;
 
+/**
+ * Called once a clear has ended: `cleared` false when it failed or was cut off, true or absent when it
+ * went through (the app's own native module calls back without an argument).
+ */
+export type ClearedCallback = (cleared?: boolean) => void;
+
 /** The two operations of the app's own ClearCacheModule; each answers once through its callback. */
 export interface ClearCacheModuleLike {
   getCacheSize(callback: CacheSizeCallback): void;
-  runClearCache(callback: () => void): void;
+  runClearCache(callback: ClearedCallback): void;
 }
 
 export interface GuardTimeouts {
@@ -41,8 +47,9 @@ function once<A extends unknown[]>(callback: (...args: A) => void): (...args: A)
 /**
  * Puts a deadline on a cache module. A module that never calls back would leave the settings row waiting for
  * ever: after the deadline the caller gets what is known (the last size the module reported, or nothing), and a
- * clear is taken as done, so that the caller goes on to ask for the size again. Late or repeated answers from the
- * module still update what is known but never reach a caller twice.
+ * clear ends as not cleared (a clear cut off is no success), so that the caller can say so and ask for the size
+ * again. A module that throws ends the same way. Late or repeated answers from the module still update what is
+ * known but never reach a caller twice.
  */
 export function guardModule(
   module: ClearCacheModuleLike,
@@ -67,17 +74,17 @@ export function guardModule(
       }
     },
     runClearCache(callback) {
-      const done = once(() => {
+      const done = once((cleared: boolean) => {
         clearTimeout(timer);
         // Whatever the module did, the size it reported before is no longer known to be true.
         known = null;
-        callback();
+        callback(cleared);
       });
-      const timer = setTimeout(done, timeouts.clearMs);
+      const timer = setTimeout(() => done(false), timeouts.clearMs);
       try {
-        module.runClearCache(done);
+        module.runClearCache((cleared) => done(cleared !== false));
       } catch {
-        done();
+        done(false);
       }
     },
   };

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
+import { holdCacheFile } from './cacheFilesInUse';
 import type { PhotoLibrary } from './photoLibrary';
 
 export type { PhotoLibrary } from './photoLibrary';
@@ -48,9 +49,12 @@ export const photoLibrary: PhotoLibrary = {
       return;
     }
     const file = fileOfDataUrl(uri);
+    // A cache clear meanwhile must not delete the picture before the library has copied it.
+    const release = holdCacheFile(file.uri);
     try {
       await MediaLibrary.saveToLibraryAsync(file.uri);
     } finally {
+      release();
       try {
         file.delete();
       } catch {

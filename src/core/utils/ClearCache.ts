@@ -2,6 +2,7 @@ import {
   clearCacheModule,
   type CacheSizeCallback,
   type ClearCacheModuleLike,
+  type ClearedCallback,
 } from '../../platform/clearCache';
 
 /** The one access to the platform's cache module; it adds nothing of its own. */
@@ -13,9 +14,10 @@ class ClearCacheService {
     this.module.getCacheSize(callback);
   }
 
-  /** Deletes the cache, then calls back once. */
-  runClearCache(callback: () => void): void {
-    this.module.runClearCache(callback);
+  /** Deletes the cache, then calls back once: true when it was cleared, false when it failed or ran out of time. */
+  runClearCache(callback: (cleared: boolean) => void): void {
+    const answer: ClearedCallback = (cleared) => callback(cleared !== false);
+    this.module.runClearCache(answer);
   }
 }
 

@@ -7,7 +7,7 @@ import { colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { AppIndex } from '../home/AppIndex';
 import { lazyScreen } from './lazyScreen';
-import { NotBuiltScreen } from './NotBuiltScreen';
+import { Mine } from '../../driver/mine/Mine';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -70,7 +70,7 @@ export function MainTabNavigator() {
         component={OnlineTransport}
         options={tabOptions('OnlineTransport')}
       />
-      <Tab.Screen name="Mine" component={NotBuiltScreen} options={tabOptions('Mine')} />
+      <Tab.Screen name="Mine" component={Mine} options={tabOptions('Mine')} />
     </Tab.Navigator>
   );
 }

@@ -2,9 +2,9 @@ import { NativeModules } from 'react-native';
 
 import type { ClearCacheModuleLike } from '../../../platform/clearCache';
 
-type Loaded = typeof import('../ClearCache');
+type Loaded = typeof import('../ClearCache') & typeof import('../../../platform/cacheFilesInUse');
 
-const mockCacheDirectory = { size: 0 as number | null, entries: [] as { delete: jest.Mock }[] };
+const mockCacheDirectory = { size: 0 as number | null, entries: [] as { uri?: string; delete: jest.Mock }[] };
 
 jest.mock('expo-file-system', () => ({
   Paths: {
@@ -19,8 +19,12 @@ function loadWith(module: ClearCacheModuleLike | undefined): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     // The module looks ClearCacheModule up when it loads, so each case loads a fresh copy.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = require('../ClearCache') as Loaded;
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    loaded = {
+      ...require('../ClearCache'),
+      ...require('../../../platform/cacheFilesInUse'),
+    } as Loaded;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return loaded!;
 }
@@ -61,24 +65,22 @@ describe('ClearCache on the phone', () => {
       ClearCache.runClearCache(cleared);
       jest.advanceTimersByTime(30_000);
       expect(size.mock.calls).toEqual([['', '']]);
-      expect(cleared).toHaveBeenCalledTimes(1);
+      // Cut off by its deadline: not reported as cleared.
+      expect(cleared.mock.calls).toEqual([[false]]);
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('without the module, measures and empties the app cache directory', async () => {
+  it('without the module, measures and empties the app cache directory, but not the files in use', async () => {
     const entries = [
-      { delete: jest.fn() },
-      {
-        delete: jest.fn(() => {
-          throw new Error('busy');
-        }),
-      },
+      { uri: 'file:///cache/web/', delete: jest.fn() },
+      { uri: 'file:///cache/upgrade.apk', delete: jest.fn() },
     ];
     mockCacheDirectory.size = 3 * 1024 * 1024;
     mockCacheDirectory.entries = entries;
-    const { ClearCache } = loadWith(undefined);
+    const { ClearCache, holdCacheFile } = loadWith(undefined);
+    const release = holdCacheFile('file:///cache/upgrade.apk');
 
     const size = jest.fn();
     ClearCache.getCacheSize(size);
@@ -86,8 +88,16 @@ describe('ClearCache on the phone', () => {
 
     const cleared = jest.fn();
     ClearCache.runClearCache(cleared);
-    expect(entries.map((entry) => entry.delete.mock.calls.length)).toEqual([1, 1]);
-    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(entries.map((entry) => entry.delete.mock.calls.length)).toEqual([1, 0]);
+    expect(cleared.mock.calls).toEqual([[true]]);
+
+    release();
+    entries[0].delete.mockImplementation(() => {
+      throw new Error('busy');
+    });
+    ClearCache.runClearCache(cleared);
+    expect(entries[1].delete).toHaveBeenCalledTimes(1);
+    expect(cleared).toHaveBeenLastCalledWith(false);
 
     mockCacheDirectory.size = null;
     ClearCache.getCacheSize(size);

@@ -1,0 +1,104 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { colors } from '../../core/config';
+import { store, userActions, type RootState } from '../../core/store';
+import { MineFunctionGrid } from './MineFunctionGrid';
+import { MineMenu } from './MineMenu';
+import { MineTopBar } from './MineTopBar';
+import { MineUserCard } from './MineUserCard';
+
+/** Backdrop: 0 at the top, 0.98 from 100 px of scroll on. */
+export const backdropOpacityRange: Animated.InterpolationConfigType = {
+  inputRange: [0, 100],
+  outputRange: [0, 0.98],
+  extrapolate: 'clamp',
+};
+/** Avatar and title: 0 up to 90 px, 1 from 100 px on. */
+export const infoOpacityRange: Animated.InterpolationConfigType = {
+  inputRange: [90, 100],
+  outputRange: [0, 1],
+  extrapolate: 'clamp',
+};
+
+/**
+ * The Mine tab: keeps the signed-in account record fresh (every focus and every pull reload it) and
+ * shows the user card, the function grid while a record is held, and the menu.
+ *
+ * Loads run one at a time: a focus or pull during a load joins it, so a late failing load cannot sign
+ * out a session that a newer one restored, and the first show runs one load.
+ */
+export function Mine() {
+  const user = useSelector((state: RootState) => state.user.user);
+  const [loading, setLoading] = useState(false);
+  const [menuKey, setMenuKey] = useState(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const running = useRef<Promise<void> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback((): Promise<void> => {
+    if (running.current) return running.current;
+    setLoading(true);
+    setMenuKey((key) => key + 1);
+    const load = Promise.resolve(store.dispatch(userActions.getUserAction()))
+      .catch(() => undefined)
+      .then(() => {
+        running.current = null;
+        if (mounted.current) setLoading(false);
+      });
+    running.current = load;
+    return load;
+  }, []);
+
+  // Focus fires at the first show too.
+  useFocusEffect(
+    useCallback(() => {
+      void onRefresh();
+    }, [onRefresh]),
+  );
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+  });
+
+  return (
+    <View style={styles.page}>
+      <MineTopBar
+        face={user?.face}
+        opacity={scrollY.interpolate(backdropOpacityRange)}
+        showInfoOpacity={scrollY.interpolate(infoOpacityRange)}
+      />
+      <Animated.ScrollView
+        testID="mine-page"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={() => void onRefresh()}
+            title={Platform.OS === 'ios' ? '下拉刷新...' : undefined}
+            colors={[colors.main]}
+          />
+        }
+      >
+        <MineUserCard user={user} />
+        {user ? <MineFunctionGrid /> : null}
+        <MineMenu key={menuKey} user={user} />
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+});
