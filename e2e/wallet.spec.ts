@@ -73,3 +73,23 @@ test('the mobile change sends the code to the current number and moves the accou
   const account = (await standInState(page)).accounts.find((a: { uid: string }) => a.uid === '10001');
   expect(account.mobile).toBe('13900000009');
 });
+
+test('the bank-card SMS step sends the code at once and binds the card with it', async ({ page }) => {
+  await openRoute(page, 'BingBankCheckMobileScene', {
+    mobile: '13800000001',
+    openCardName: '中国建设银行',
+    bankCode: 'CCB',
+    cardNum: '6217000010001234567',
+    name: '张师傅',
+  });
+  await expect(page.getByText('发送成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('138****0001收到的短信验证校验码')).toBeVisible();
+  await expect(page.getByText(/^\d+s$/)).toBeVisible();
+  await typeInto(page, page.getByPlaceholder('请输入短信验证码'), '123456');
+  await shot(page, 'bind-bank-check-mobile');
+  await page.getByText('确认绑定').click();
+  await expect(page.getByText('该银行卡绑定成功')).toBeVisible();
+  await expect(page.getByTestId('bind-bank-check-mobile')).toHaveCount(0, { timeout: 5000 });
+  const card = (await standInState(page)).cards['10001'];
+  expect(card).toMatchObject({ cardNum: '6217000010001234567', openBankNum: 'CCB' });
+});

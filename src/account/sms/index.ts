@@ -2,6 +2,6 @@
 export { useSmsSend } from './useSmsSend';
 export { useCountdown } from './useCountdown';
 export type { Countdown } from './useCountdown';
-export type { SmsMessages, SmsSend, SmsSendOptions, SmsSender } from './useSmsSend';
+export type { SmsMessages, SmsSend, SmsSendOptions, SmsSender, SmsToastKind } from './useSmsSend';
 export { countdownStart, nextSecond, COUNTDOWN_STEP_MS } from './countdown';
 export type { CountdownForm } from './countdown';

@@ -14,13 +14,20 @@ export type SmsSender = (mobile: string, preCode: string) => Promise<ApiReply<un
 export interface SmsSendOptions {
   send: SmsSender;
   form: CountdownForm;
-  /** How the flow's three messages reach the driver; the centred toast without shadow by default. */
-  toast?: (text: string) => void;
+  /**
+   * How the flow's three messages reach the driver; the centred toast without shadow by default.
+   * `kind` tells a success from a failure, for screens that toast through the bus.
+   */
+  toast?: (text: string, kind: SmsToastKind) => void;
+  /** False: the purpose's call takes no pre-code and is sent at once (with an empty one). */
+  preCode?: boolean;
   /** Called once the code has been sent and the count-down started (e.g. to focus the code field). */
   onSent?: () => void;
   /** Screens whose own texts differ from the sign-in's; each left out keeps the sign-in's text. */
   messages?: Partial<SmsMessages>;
 }
+
+export type SmsToastKind = 'preCodeFailed' | 'sent' | 'failed';
 
 export interface SmsMessages {
   preCodeFailed: string;
@@ -50,7 +57,18 @@ export interface SmsSend {
  * The SMS send flow of every code button. Only one count-down runs at a time, and every timer stops
  * when the screen goes. A failed call adds nothing to the HTTP client's own toast and starts nothing.
  */
-export function useSmsSend({ send, form, toast = showToast, onSent, messages }: SmsSendOptions): SmsSend {
+const centredToast = (text: string) => {
+  showToast(text);
+};
+
+export function useSmsSend({
+  send,
+  form,
+  toast = centredToast,
+  onSent,
+  messages,
+  preCode = true,
+}: SmsSendOptions): SmsSend {
   const countdown = useCountdown(form);
   const { start, running } = countdown;
   const [sending, setSending] = useState(false);
@@ -70,21 +88,25 @@ export function useSmsSend({ send, form, toast = showToast, onSent, messages }: 
       inFlight.current = true;
       setSending(true);
       try {
-        const pre = await netSendSmsBeforeCode();
-        if (!mounted.current) return;
-        if (pre?.code !== 200) {
-          toast(messages?.preCodeFailed ?? t('login.tit3'));
-          return;
+        let code = '';
+        if (preCode) {
+          const pre = await netSendSmsBeforeCode();
+          if (!mounted.current) return;
+          if (pre?.code !== 200) {
+            toast(messages?.preCodeFailed ?? t('login.tit3'), 'preCodeFailed');
+            return;
+          }
+          code = String(pre.data ?? '');
         }
-        const sent = await send(mobile, String(pre.data ?? ''));
+        const sent = await send(mobile, code);
         if (!mounted.current) return;
         if (sent?.code === 200) {
-          toast(messages?.sent ?? t('login.tit4'));
+          toast(messages?.sent ?? t('login.tit4'), 'sent');
           start();
           onSent?.();
         } else {
           const msg = typeof sent?.msg === 'string' ? sent.msg : '';
-          toast(messages?.failed ? messages.failed(msg) : `${t('login.tit5')}${msg}`);
+          toast(messages?.failed ? messages.failed(msg) : `${t('login.tit5')}${msg}`, 'failed');
         }
       } catch {
         // The HTTP client has told the driver.
@@ -93,7 +115,7 @@ export function useSmsSend({ send, form, toast = showToast, onSent, messages }: 
         if (mounted.current) setSending(false);
       }
     },
-    [send, start, running, toast, onSent, messages],
+    [send, start, running, toast, onSent, messages, preCode],
   );
 
   const { seconds, counting, expired } = countdown;

@@ -34,7 +34,7 @@ describe('the SMS send flow', () => {
     const { result, send, toast, onSent } = setup('fromSend');
     await act(() => result.current.sendTo('13800000001'));
     expect(send).toHaveBeenCalledWith('13800000001', 'PRE-1');
-    expect(toast.mock.calls).toEqual([['验证码发送成功']]);
+    expect(toast.mock.calls).toEqual([['验证码发送成功', 'sent']]);
     expect(onSent).toHaveBeenCalledTimes(1);
   });
 
@@ -104,6 +104,24 @@ describe('the SMS send flow', () => {
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(send).toHaveBeenCalledTimes(sends);
     expect([result.current.seconds, result.current.disabled]).toEqual([0, false]);
+  });
+
+  it("a purpose without a pre-code sends at once, with the screen's own texts", async () => {
+    const send = jest.fn(async () => ({ code: 10011, msg: '手机号码格式不正确', data: null }));
+    const toast = jest.fn();
+    const { result } = renderHook(() =>
+      useSmsSend({
+        send,
+        form: 'afterFirstSecond',
+        toast,
+        preCode: false,
+        messages: { failed: (msg) => msg },
+      }),
+    );
+    await act(() => result.current.sendTo('13800000001'));
+    expect(preCode).not.toHaveBeenCalled();
+    expect(send).toHaveBeenCalledWith('13800000001', '');
+    expect(toast.mock.calls).toEqual([['手机号码格式不正确', 'failed']]);
   });
 
   it('a failed call adds no toast of its own', async () => {

@@ -1,7 +1,7 @@
 import { t } from '../../../core/i18n';
+import { lazyScreen } from '../lazyScreen';
 import { NotBuiltScreen } from '../NotBuiltScreen';
 import type { RouteGroup } from '../types';
-import { lazyScreen } from '../lazyScreen';
 
 // Looked up once, when the route definitions load, and kept in that language.
 const payPasswordTitle = t('NewChangePayPwScene.title');
@@ -37,6 +37,12 @@ export const SecurityRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../shop/security/ChangePayPwd'), 'ChangePayPwd'),
     options: { title: '修改支付密码' },
   },
-  BingBankCheckMobileScene: { screen: NotBuiltScreen, options: { title: '验证手机号码' } },
+  BingBankCheckMobileScene: {
+    screen: lazyScreen(
+      () => import('../../../driver/bankCard/BingBankCheckMobileScene'),
+      'BingBankCheckMobileScene',
+    ),
+    options: { title: '验证手机号码' },
+  },
   NewChangePayPwScene: { screen: NotBuiltScreen, options: { title: payPasswordTitle } },
 };
