@@ -18,18 +18,23 @@ export function hasErrorCode(result: ProvincialResult): boolean {
 }
 
 /**
- * The running notes of an SDK answer, or null when it has none the reporter can use. Quotes may come
- * escaped, so they are unescaped before parsing. Text that does not parse, an empty list, or a first
- * note without a numeric interval or its names counts as no `data`: a countdown of NaN would never
+ * The running notes of an SDK answer, or null when it has none the reporter can use. The text is read
+ * as it comes first: unescaping every quote of a plain JSON text would break one whose texts hold an
+ * escaped quote. Only a text that does not parse is read again with its quotes unescaped (the SDK
+ * may hand them over escaped). Text that still does not parse, an empty list, or a first note without a numeric interval or its names counts as no `data`: a countdown of NaN would never
  * report again, and a report needs the names.
  */
 export function readRunningNotes(result: ProvincialResult): RunningNote[] | null {
   if (typeof result.data !== 'string' || result.data === '') return null;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(result.data.replace(/\\"/g, '"'));
+    parsed = JSON.parse(result.data);
   } catch {
-    return null;
+    try {
+      parsed = JSON.parse(result.data.replace(/\\"/g, '"'));
+    } catch {
+      return null;
+    }
   }
   if (!Array.isArray(parsed) || parsed.length === 0) return null;
   const first: unknown = parsed[0];

@@ -107,6 +107,22 @@ describe('start', () => {
     expect(getTripReporterState()).toEqual({ time: 0, orderData: [], stopTime: false });
   });
 
+  it('reads a plain answer whose texts hold an escaped quote', async () => {
+    const notes = [
+      {
+        ...orderData.shippingNoteInfos[0],
+        interval: 60000,
+        vehicleNumber: '新A12345',
+        driverName: '王"师傅"',
+      },
+    ];
+    sdk.answerNext('ProvincialStart', { data: JSON.stringify(notes) });
+    send(command('start'));
+    await settle();
+    expect(isTripReporting()).toBe(true);
+    expect(getTripReporterState()).toMatchObject({ time: 60000 });
+  });
+
   it('refused by the SDK ends after authentication', async () => {
     sdk.refuse(appConfig.appAndroidId);
     send(command('start'));
@@ -331,11 +347,13 @@ describe('recovery', () => {
     arrange();
     if (server === 'fails') transportList.mockRejectedValue(new Error('timeout'));
     else transportList.mockResolvedValue({ code: 200, data: [waybill(3)] });
+    // With 'ok' the server could restart the waybill: only the SDK's error code stops the recovery.
     sdkConfigOf.mockResolvedValue(
-      server === 'no-config' ? { code: 200, data: null } : { code: 500, data: null },
+      server === 'no-config' ? { code: 200, data: null } : { code: 200, data: companySdkConfig },
     );
     send(command('auth'));
     await settle();
+    if (server === 'ok') expect(transportList).not.toHaveBeenCalled();
     expect(sdk.callsOf('ProvincialRestart')).toHaveLength(0);
     expect(isTripReporting()).toBe(false);
     expect(await storedConfig()).toEqual(appConfig);
