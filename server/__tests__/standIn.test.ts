@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { MAX_BODY_BYTES } from '../core/body';
 import { passwordDigest } from '../digest';
 import { SEEDED_PASSWORD } from '../seed';
 import { startStandIn, type StandIn } from '../standIn';
@@ -279,5 +280,26 @@ describe('test control', () => {
     expect(view).not.toContain('accessToken');
     expect(view).not.toMatch(/"tokens"|"smsCodes"|"preCodes"/);
     expect((await call(api, '/__standin/sms')).body.data).toEqual({ 'login:13800000001': '123456' });
+  });
+});
+
+describe('edges of the stand-in', () => {
+  test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'the static page look-up knows only its own pages: /abouthtml/%s is a 404',
+    async (name) => {
+      const answer = await call(standIn.origins.h5, `/abouthtml/${name}`);
+      expect(answer.status).toBe(404);
+    },
+  );
+
+  test('a body over the limit is answered 413, not cut off', async () => {
+    const body = Buffer.alloc(MAX_BODY_BYTES + 1024 * 1024, 0x61);
+    const answer = await call(api, '/common/uploadFile', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': String(body.length) },
+      body,
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.body).toMatchObject({ code: 413 });
   });
 });

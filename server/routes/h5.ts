@@ -61,7 +61,8 @@ export const h5Routes = [
   ),
   open('GET', '/assets/:file', h5Asset),
   open('GET', '/abouthtml/:page', (ctx) => {
-    const title = STATIC_PAGES[ctx.params.page];
+    // Own keys only: `__proto__` or `toString` must not reach the object's prototype.
+    const title = Object.hasOwn(STATIC_PAGES, ctx.params.page) ? STATIC_PAGES[ctx.params.page] : undefined;
     if (!title) return html(placeholderPage('页面不存在'), 404);
     // One stand-in page serves every static document; only its title differs.
     const page = h5File(join('abouthtml', 'page.html'));
