@@ -7,7 +7,9 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { colors } from '../../core/config';
 import { cart, initialCart, initialSearch, search } from '../../core/store/reducers';
 import { navigate } from '../../core/utils/NavigationService';
+import { REARM_DELAY_MS } from '../../platform/codeScannerGate';
 import { emitDeviceEvent } from '../../platform/deviceEvents';
+import { fakeCodeScanner } from '../../platform/codeScanner.fake';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { CartBadge, QRcodeScannerView, SearchBar, SearchHeader } from '../WidgetKit';
 
@@ -20,15 +22,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   };
 });
 
-// The camera reports what it reads through the onRead the modal hands it.
-let read: ((text: string) => void) | null = null;
-jest.mock('../shop/ScannerCamera', () => {
-  const { View } = jest.requireActual('react-native');
-  return function MockCamera({ onRead }: { onRead: (text: string) => void }) {
-    read = onRead;
-    return <View testID="camera" />;
-  };
-});
+jest.mock('../../platform/codeScanner', () => jest.requireActual('../../platform/codeScanner.fake'));
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -42,7 +36,6 @@ function withStore(ui: React.ReactElement, keyword = '', selectedNum: number = 0
 }
 
 beforeEach(() => {
-  read = null;
   jest.mocked(navigate).mockClear();
   jest.mocked(showSystemAlert).mockClear();
 });
@@ -137,11 +130,19 @@ describe('SearchHeader', () => {
 
   it('keeps its scanner closed', () => {
     render(draw({}));
-    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByTestId('code-scanner')).toBeNull();
   });
 });
 
 describe('QRcodeScannerView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // The modal's slide and the layer's re-arm finish in fake time, before the next test.
+    screen.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   /** An owner that opens the modal on a tap and closes it in onClosed, as the modal expects. */
   function Owner({ onClosed }: { onClosed: () => void }) {
     const [show, setShow] = useState(false);
@@ -161,54 +162,63 @@ describe('QRcodeScannerView', () => {
     );
   }
 
-  it('starts closed even when shown, and runs no camera while closed', () => {
+  it('starts closed even when shown, and runs no camera while closed', async () => {
     const { rerender } = render(<QRcodeScannerView show onClosed={jest.fn()} />);
-    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByTestId('code-scanner')).toBeNull();
     rerender(<QRcodeScannerView show onClosed={jest.fn()} />);
-    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(await screen.findByTestId('code-scanner')).toBeTruthy();
   });
 
-  it('a goods code closes it, calls onClosed, then opens the goods; later reads are ignored', () => {
+  // The layer itself holds reads back for a moment after each one; these tests let that pass, so
+  // what they see is the modal's own handling.
+  const afterRearm = () => act(() => jest.advanceTimersByTime(REARM_DELAY_MS + 100));
+
+  it('a goods code closes it, calls onClosed, then opens the goods; later reads are ignored', async () => {
     const onClosed = jest.fn(() => expect(navigate).not.toHaveBeenCalled());
     render(<Owner onClosed={onClosed} />);
     fireEvent.press(screen.getByText('open'));
-    const camera = read!;
-    act(() => camera('https://shop.example/goods/123?from=qr'));
-    act(() => camera('https://shop.example/goods/456'));
+    await screen.findByTestId('code-scanner');
+    expect(fakeCodeScanner.props).toMatchObject({
+      permissionTitle: '相机权限',
+      permissionMessage: '需要使用相机权限',
+    });
+    fakeCodeScanner.read('https://shop.example/goods/123?from=qr');
+    afterRearm();
+    fakeCodeScanner.read('https://shop.example/goods/456');
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('Goods', { id: '123' });
-    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByTestId('code-scanner')).toBeNull();
   });
 
-  it('a code without a goods id alerts once until the alert is answered, and keeps reading', () => {
+  it('a code without a goods id alerts once until the alert is answered, and keeps reading', async () => {
     render(<Owner onClosed={jest.fn()} />);
     fireEvent.press(screen.getByText('open'));
-    act(() => {
-      read!('');
-      read!('hello');
-      read!('hello');
-      read!('goods/abc');
-    });
+    await screen.findByTestId('code-scanner');
+    for (const text of ['hello', 'hello', 'goods/abc']) {
+      fakeCodeScanner.read(text);
+      afterRearm();
+    }
     expect(showSystemAlert).toHaveBeenCalledTimes(1);
     expect(jest.mocked(showSystemAlert).mock.calls[0][1]).toBe('二维码没有包含商品ID标识，请重新扫描！');
 
     const [{ onPress }] = jest.mocked(showSystemAlert).mock.calls[0][2];
     act(() => onPress?.());
-    act(() => read!('hello'));
+    fakeCodeScanner.read('hello');
     expect(showSystemAlert).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(screen.getByTestId('code-scanner')).toBeTruthy();
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('the back control closes it and calls onClosed; it opens again on the next show', () => {
+  it('the back control closes it and calls onClosed; it opens again on the next show', async () => {
     const onClosed = jest.fn();
     render(<Owner onClosed={onClosed} />);
     fireEvent.press(screen.getByText('open'));
+    await screen.findByTestId('code-scanner');
     fireEvent.press(screen.getByTestId('qr-scanner-back'));
     expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByTestId('code-scanner')).toBeNull();
     fireEvent.press(screen.getByText('open'));
-    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(await screen.findByTestId('code-scanner')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -10,15 +10,21 @@ import {
   type ModalProps,
 } from 'react-native';
 
+import { colors } from '../../core/config';
 import { navigate } from '../../core/utils/NavigationService';
+import { QR_AND_EAN13 } from '../../platform/codeFormats';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { TitleText } from '../TextStyles';
-import ScannerCamera from './ScannerCamera';
 
 export interface QRcodeScannerViewProps extends ModalProps {
   show?: boolean;
   onClosed: () => void;
 }
+
+// The decoder is heavy and the modal rarely opens: it loads with the first opening, not with the kit.
+const CodeScannerView = lazy(() =>
+  import('../../platform/codeScanner').then((layer) => ({ default: layer.CodeScannerView })),
+);
 
 const GOODS_CODE = /goods\/(\d+)/;
 const NO_GOODS_ID = '二维码没有包含商品ID标识，请重新扫描！';
@@ -46,6 +52,7 @@ export default function QRcodeScannerView(props: QRcodeScannerViewProps) {
     if (Boolean(show) !== visible) setVisible(Boolean(show));
   }
   const alertOpen = useRef(false);
+  const [waitingOnAlert, setWaitingOnAlert] = useState(false);
   const matched = useRef(false);
   const afterHide = useRef<(() => void) | null>(null);
 
@@ -77,11 +84,13 @@ export default function QRcodeScannerView(props: QRcodeScannerViewProps) {
     const id = goodsIdOf(text);
     if (id === null) {
       alertOpen.current = true;
+      setWaitingOnAlert(true);
       showSystemAlert('', NO_GOODS_ID, [
         {
           text: '确定',
           onPress: () => {
             alertOpen.current = false;
+            setWaitingOnAlert(false);
           },
         },
       ]);
@@ -104,7 +113,20 @@ export default function QRcodeScannerView(props: QRcodeScannerViewProps) {
     >
       <View style={styles.page} testID="qr-scanner">
         <StatusBar barStyle="light-content" />
-        {visible ? <ScannerCamera onRead={onRead} /> : null}
+        {visible ? (
+          <Suspense fallback={null}>
+            <CodeScannerView
+              onRead={onRead}
+              paused={waitingOnAlert}
+              formats={QR_AND_EAN13}
+              permissionTitle="相机权限"
+              permissionMessage="需要使用相机权限"
+              markerColor={colors.main}
+              markerSize={SQUARE}
+              style={StyleSheet.absoluteFill}
+            />
+          </Suspense>
+        ) : null}
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <View style={[styles.mask, styles.tipArea]}>
             <TitleText style={styles.tip}>对准二维码 / 条形码到框内即可扫描</TitleText>
