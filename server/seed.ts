@@ -12,6 +12,7 @@
  * an unknown mobile number registers a new, uncertified driver without a login password.
  */
 import { passwordDigest } from './digest';
+import { memberNotices, shopMember } from './seedShop';
 import { contacts, receiptWaybills, statements } from './seedWallet';
 import { nextId, type Account, type State } from './state';
 import type { Origins } from './core/types';
@@ -254,15 +255,8 @@ export function createSeed(origins: Origins): State {
     scans: [],
     locations: [],
     carts: perDriver(() => ({ cart_list: [], total_price: { total_price: 0 } })),
-    memberNotices: perDriver((uid) => [
-      {
-        id: Number(uid) * 10 + 1,
-        receive_time: 1716170000,
-        is_read: 0,
-        title: '站内消息',
-        content: '欢迎使用会员中心',
-      },
-    ]),
+    memberNotices: perDriver((uid) => memberNotices(uid, uid === CERTIFIED)),
+    shopMembers: perDriver((uid) => shopMember(uid === CERTIFIED, origins.h5)),
     contacts: { ...perDriver(() => []), [CERTIFIED]: contacts() },
     withdrawals: [],
     statements: { ...perDriver(() => []), [CERTIFIED]: statements(new Date()) },

@@ -15,6 +15,7 @@ import type {
   WaybillInProgress,
 } from '../src/core/api/records';
 import type { ReceiptWaybill, StatementEntry } from '../src/core/api/bank';
+import type { ShopMember } from './seedShop';
 
 export interface Account {
   uid: string;
@@ -105,6 +106,8 @@ export interface State {
   locations: Record<string, unknown>[];
   carts: Record<string, CartData>;
   memberNotices: Record<string, MemberNotice[]>;
+  /** Points, collections, bindings and the deposit log of the shop member centre, by account. */
+  shopMembers: Record<string, ShopMember>;
   contacts: Record<string, TransferContact[]>;
   withdrawals: { uid: string; tranAmt: number; card_num: string }[];
   /** The older month statement, by account. */

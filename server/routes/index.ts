@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { bankRoutes } from './bank';
 import { contractRoutes } from './contract';
 import { driverRoutes } from './driver';
+import { memberRoutes } from './member';
 import { memberCommentRoutes } from './memberComments';
 import { messageRoutes } from './message';
 import { passwordRoutes } from './password';
@@ -31,6 +32,7 @@ export const apiRoutes: Route[] = [
   ...appRoutes,
   ...uploadRoutes,
   ...shopRoutes,
+  ...memberRoutes,
   ...walletRoutes,
   ...memberCommentRoutes,
   ...shopSecurityRoutes,

@@ -88,6 +88,18 @@ export {
   initiateShopAppPay,
   balancePay,
   balanceShopPay,
+  getPoints,
+  getPointsData,
+  getGoodsCollection,
+  getShopCollection,
+  deleteGoodsCollection,
+  deleteShopCollection,
+  getConnectList,
+  unbindConnect,
+  getExpress,
+  modifyUserInfo,
+  depositeLog,
+  rechargeList,
 } from './shop';
 export {
   sendBindMobileSms,

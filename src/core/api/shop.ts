@@ -2,8 +2,21 @@ import { api } from '../config/api';
 import { store } from '../store/store';
 import { passwordDigest } from './passwordDigest';
 import { pathSegment } from './pathSegment';
-import type { CartData } from './records';
-import { Method, request } from './request';
+import type {
+  AccountBinding,
+  CartData,
+  CollectedGoods,
+  CollectedShop,
+  DepositLogEntry,
+  EnterpriseInfoBody,
+  ParcelTrace,
+  PointsEntry,
+  PointsSummary,
+  RechargeEntry,
+  ShopPage,
+  TemplatePageQuery,
+} from './records';
+import { JSON_HEADERS, Method, request } from './request';
 
 // Shop member-centre calls. Their replies are bare bodies, not the platform's envelope.
 
@@ -139,5 +152,81 @@ export function balanceShopPay(
     url: `balance/pay/StoreTrade/${pair(second, first)}`,
     method: Method.GET,
     params: { password: passwordDigest(password), order_id, car_number },
+  });
+}
+
+// The member centre's points, collections, bindings, parcels, enterprise record and deposit log. A
+// refusal comes back as an HTTP error status, which the client reports with the server's text.
+
+export function getPoints(): Promise<PointsSummary> {
+  return request<PointsSummary>({ url: 'members/points/current', method: Method.GET });
+}
+
+export function getPointsData(query: TemplatePageQuery): Promise<ShopPage<PointsEntry>> {
+  return request<ShopPage<PointsEntry>>({
+    url: 'members/points/history',
+    method: Method.GET,
+    params: { ...query },
+  });
+}
+
+export function getGoodsCollection(query: TemplatePageQuery): Promise<ShopPage<CollectedGoods>> {
+  return request<ShopPage<CollectedGoods>>({
+    url: 'members/collection/goods',
+    method: Method.GET,
+    params: { ...query },
+  });
+}
+
+export function getShopCollection(query: TemplatePageQuery): Promise<ShopPage<CollectedShop>> {
+  return request<ShopPage<CollectedShop>>({
+    url: 'members/collection/shops',
+    method: Method.GET,
+    params: { ...query },
+  });
+}
+
+export function deleteGoodsCollection(goods_id: Id): Promise<unknown> {
+  return request<unknown>({
+    url: `members/collection/goods/${pathSegment(goods_id)}`,
+    method: Method.DELETE,
+  });
+}
+
+export function deleteShopCollection(shop_id: Id): Promise<unknown> {
+  return request<unknown>({ url: `members/collection/shops/${pathSegment(shop_id)}`, method: Method.DELETE });
+}
+
+/** The bare list of the member's outside-account bindings. */
+export function getConnectList(): Promise<AccountBinding[]> {
+  return request<AccountBinding[]>({ url: 'account-binder/list', method: Method.GET });
+}
+
+export function unbindConnect(union_type: string): Promise<unknown> {
+  return request<unknown>({ url: `account-binder/unbind/${pathSegment(union_type)}`, method: Method.POST });
+}
+
+/** The parcel's trace itself, looked up by the carrier's id and the shipment's number. */
+export function getExpress(logi_id: Id, ship_no: Id): Promise<ParcelTrace> {
+  return request<ParcelTrace>({ url: 'express', method: Method.GET, params: { id: logi_id, num: ship_no } });
+}
+
+export function modifyUserInfo(body: EnterpriseInfoBody): Promise<unknown> {
+  return request<unknown>({ url: 'members/customer', method: Method.PUT, data: body, headers: JSON_HEADERS });
+}
+
+export function depositeLog(query: TemplatePageQuery): Promise<ShopPage<DepositLogEntry>> {
+  return request<ShopPage<DepositLogEntry>>({
+    url: 'members/deposit/log',
+    method: Method.GET,
+    params: { ...query },
+  });
+}
+
+export function rechargeList(query: TemplatePageQuery): Promise<ShopPage<RechargeEntry>> {
+  return request<ShopPage<RechargeEntry>>({
+    url: 'members/deposit/recharge',
+    method: Method.GET,
+    params: { ...query },
   });
 }

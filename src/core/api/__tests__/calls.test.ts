@@ -532,6 +532,47 @@ const table: [string, (api: Api) => Promise<unknown>, Expected][] = [
       token: true,
     },
   ],
+  ['getPoints', (a) => a.getPoints(), { method: 'GET', url: '/members/points/current', token: true }],
+  ...(
+    [
+      ['getPointsData', 'members/points/history'],
+      ['getGoodsCollection', 'members/collection/goods'],
+      ['getShopCollection', 'members/collection/shops'],
+      ['depositeLog', 'members/deposit/log'],
+      ['rechargeList', 'members/deposit/recharge'],
+    ] as const
+  ).map(([name, path]): [string, (api: Api) => Promise<unknown>, Expected] => [
+    name,
+    (a) => a[name]({ page_no: 2, page_size: 10 }),
+    { method: 'GET', url: `/${path}?page_no=2&page_size=10`, token: true },
+  ]),
+  [
+    'deleteGoodsCollection',
+    (a) => a.deleteGoodsCollection('a/b'),
+    { method: 'DELETE', url: '/members/collection/goods/a%2Fb', token: true },
+  ],
+  [
+    'deleteShopCollection',
+    (a) => a.deleteShopCollection(7),
+    { method: 'DELETE', url: '/members/collection/shops/7', token: true },
+  ],
+  ['getConnectList', (a) => a.getConnectList(), { method: 'GET', url: '/account-binder/list', token: true }],
+  [
+    'unbindConnect',
+    (a) => a.unbindConnect('ALIPAY'),
+    { method: 'POST', url: '/account-binder/unbind/ALIPAY', token: true },
+  ],
+  ['getExpress', (a) => a.getExpress('SF', ''), { method: 'GET', url: '/express?id=SF&num=', token: true }],
+  [
+    'modifyUserInfo',
+    (a) => a.modifyUserInfo({ name: '某公司', regionid: 1, dict_role: 'supply' }),
+    {
+      method: 'PUT',
+      url: '/members/customer',
+      json: { name: '某公司', regionid: 1, dict_role: 'supply' },
+      token: true,
+    },
+  ],
 ];
 
 test.each(table)('%s sends its method, path, encoding and parameters', async (_name, call, expected) => {
