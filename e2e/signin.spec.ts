@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { API, DRIVER, control, shot, storedItem, submitLogin, typeInto } from './support';
 
@@ -10,6 +10,16 @@ async function skipAdvert(page: Page) {
   await expect(page.getByTestId('advert-skip')).toBeVisible();
   await page.getByTestId('advert-skip').click();
 }
+
+/** Whether the whole placeholder shows in its field, measured in the field's own font. */
+const placeholderFits = (field: Locator) =>
+  field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const pen = document.createElement('canvas').getContext('2d')!;
+    pen.font = `${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return pen.measureText(input.placeholder).width <= room;
+  });
 
 const homeDashboard = (page: Page) => page.getByTestId('home-dashboard');
 const loginTitle = (page: Page) => page.getByText('柯沃拉司机登录');
@@ -164,6 +174,8 @@ test('the language picked on Login is the language of the next screens', async (
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('Kelvora Driver Login')).toBeVisible();
   await expect(page.getByPlaceholder('Please input your user name or mobile number')).toBeVisible();
+  expect(await placeholderFits(page.getByTestId('login-username'))).toBe(true);
+  await expect(page.getByTestId('login-version')).toHaveText('Version number V1.0.0');
   expect(await storedItem(page, 'language')).toBe('English');
   await page.getByText('Login', { exact: true }).click();
   await expect(
@@ -180,7 +192,11 @@ test('the language picked on Login is the language of the next screens', async (
   await page.getByText('Confirm', { exact: true }).click();
   expect(await storedItem(page, 'language')).toBe('Uyghur');
   await expect(page.getByText('كېلۋورا شوپۇرى تىزىمغا ئالدۇردى')).toBeVisible();
-  await expect(page.getByPlaceholder('ئىشلەتكۈچى ئىسمى ياكى يانفون نومۇرىنى كىرگۈزۈڭ')).toBeVisible();
+  const uyghurName = page.getByPlaceholder('ئىشلەتكۈچى ئىسمى ياكى يانفون نومۇرىنى كىرگۈزۈڭ');
+  await expect(uyghurName).toBeVisible();
+  expect(await placeholderFits(uyghurName)).toBe(true);
+  await expect(uyghurName).toHaveCSS('direction', 'rtl');
+  await expect(uyghurName).toHaveCSS('text-align', 'right');
   await expect(page.getByTestId('login-language')).toContainText('ئۇيغۇر');
   await shot(page, 'login-uyghur');
 });

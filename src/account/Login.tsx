@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loginTokensOf, passLogin, type LoginReply } from '../core/api';
 import { colors } from '../core/config';
 import { setLocale, t } from '../core/i18n';
+import { joinText } from '../core/i18n/direction';
 import { store, userActions } from '../core/store';
 // Widgets by their own files, not the kit's index: the index grows with every screen, and the
 // sign-in screen is on the first road.
@@ -124,10 +125,9 @@ export function Login({ navigation }: Props) {
         <Text style={styles.languageText}>{language}</Text>
       </TouchableOpacity>
       {FILING_NUMBER ? <Text style={[styles.footer, styles.filing]}>{FILING_NUMBER}</Text> : null}
-      <Text
-        style={[styles.footer, styles.version]}
-        testID="login-version"
-      >{`${t('login.version_number')}V${version}`}</Text>
+      <Text style={[styles.footer, styles.version]} testID="login-version">
+        {joinText(t('login.version_number'), `V${version}`)}
+      </Text>
       <LanguagePicker
         visible={pickerShown}
         items={LANGUAGE_LABELS}

@@ -6,12 +6,14 @@ import { BackHandler, Platform, StyleSheet, Text, TextInput, TouchableOpacity, V
 import { netSendSms, netSendSmsBeforeCode, type ApiReply } from '../core/api';
 import { api, colors } from '../core/config';
 import { t } from '../core/i18n';
+import { joinText } from '../core/i18n/direction';
 // Own files, not the indexes: those carry the bank table and every widget, and sign-in is on the
 // first road.
 import * as RegExp from '../core/utils/RegExp';
 import * as Screen from '../core/utils/Screen';
 import BigButton from '../kit/BigButton';
 import Checkbox from '../kit/Checkbox';
+import { useFittedPlaceholder } from '../kit/fittedPlaceholder';
 import { keyValue } from '../platform/keyValue';
 import { mapSdk } from '../platform/map';
 import { hideToast, showToast, type ToastHandle } from '../platform/toast';
@@ -139,7 +141,7 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
         toast(t('login.tit4'));
         runCountdown(CODE_COUNTDOWN_START);
       } else {
-        toast(`${t('login.tit5')}${sent?.msg ?? ''}`);
+        toast(joinText(t('login.tit5'), sent?.msg ?? ''));
       }
     } catch {
       // A failed call adds nothing to the HTTP client's own toast.
@@ -175,13 +177,17 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
   };
 
   const counting = timing > 0;
+  const usernameField = useFittedPlaceholder(t('login.input_holder1'), username, 16);
+  const passwordField = useFittedPlaceholder(t('login.input_holder2'), password, 16);
+  const codeField = useFittedPlaceholder(t('login.input_holder3'), code, 16);
 
   return (
     <View style={styles.form}>
       <Text style={styles.headTitle}>{t('login.login_headTit')}</Text>
       <View style={styles.box}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, usernameField.style]}
+          onLayout={usernameField.onLayout}
           value={username}
           onChangeText={setUsername}
           placeholder={t('login.input_holder1')}
@@ -192,7 +198,8 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
         />
         <View style={styles.line} />
         <TextInput
-          style={styles.input}
+          style={[styles.input, passwordField.style]}
+          onLayout={passwordField.onLayout}
           value={password}
           onChangeText={setPassword}
           placeholder={t('login.input_holder2')}
@@ -207,7 +214,8 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
             <View style={styles.line} />
             <View style={styles.codeRow}>
               <TextInput
-                style={[styles.input, styles.codeInput]}
+                style={[styles.input, styles.codeInput, codeField.style]}
+                onLayout={codeField.onLayout}
                 value={code}
                 onChangeText={setCode}
                 placeholder={t('login.input_holder3')}

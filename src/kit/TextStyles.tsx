@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { colors } from '../core/config';
+import { textDirection } from '../core/i18n/direction';
 
 export interface KitTextProps extends TextProps {
   /** Replaces the text colour; a colour in `style` still wins. */
@@ -13,7 +14,10 @@ export interface KitTextProps extends TextProps {
 function textOfSize(fontSize: number, displayName: string) {
   function SizedText({ color, style, ...rest }: KitTextProps) {
     return (
-      <Text {...rest} style={[{ fontSize, color: colors.text }, color != null ? { color } : null, style]} />
+      <Text
+        {...rest}
+        style={[{ fontSize, color: colors.text }, textDirection(), color != null ? { color } : null, style]}
+      />
     );
   }
   SizedText.displayName = displayName;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { netSendSmsBeforeCode, type ApiReply } from '../../core/api';
 import { t } from '../../core/i18n';
+import { joinText } from '../../core/i18n/direction';
 import { showToast } from '../../platform/toast';
 import type { CountdownForm } from './countdown';
 import { useCountdown } from './useCountdown';
@@ -106,7 +107,7 @@ export function useSmsSend({
           onSent?.();
         } else {
           const msg = typeof sent?.msg === 'string' ? sent.msg : '';
-          toast(messages?.failed ? messages.failed(msg) : `${t('login.tit5')}${msg}`, 'failed');
+          toast(messages?.failed ? messages.failed(msg) : joinText(t('login.tit5'), msg), 'failed');
         }
       } catch {
         // The HTTP client has told the driver.

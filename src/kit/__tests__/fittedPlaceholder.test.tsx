@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { setLocale } from '../../core/i18n';
+import { useFittedPlaceholder } from '../fittedPlaceholder';
+import { BaseText } from '../TextStyles';
+
+const UG_HOLDER = 'ئىشلەتكۈچى ئىسمى ياكى يانفون نومۇرىنى كىرگۈزۈڭ';
+const EN_HOLDER = 'Please input your user name or mobile number';
+
+function Field({ placeholder, value }: { placeholder: string; value: string }) {
+  const field = useFittedPlaceholder(placeholder, value, 16);
+  return (
+    <TextInput
+      testID="field"
+      placeholder={placeholder}
+      value={value}
+      style={field.style}
+      onLayout={field.onLayout}
+    />
+  );
+}
+
+function drawn(placeholder: string, value = '', width = 326) {
+  render(<Field placeholder={placeholder} value={value} />);
+  act(() => {
+    screen
+      .getByTestId('field')
+      .props.onLayout({ nativeEvent: { layout: { width, height: 54, x: 0, y: 0 } } });
+  });
+  return StyleSheet.flatten(screen.getByTestId('field').props.style);
+}
+
+afterEach(() => setLocale('zh'));
+
+describe('a text field in the current language', () => {
+  it('shrinks the font of an empty field until a long placeholder fits, and no further than 12', () => {
+    setLocale('en');
+    const { fontSize } = drawn(EN_HOLDER);
+    expect(fontSize).toBeLessThan(16);
+    expect(fontSize! * EN_HOLDER.length * 0.5).toBeLessThanOrEqual(326);
+    expect(drawn(EN_HOLDER, '', 100).fontSize).toBe(12);
+  });
+
+  it.each([
+    ['a short placeholder', '请输入密码', ''],
+    ['a field that holds text', EN_HOLDER, '13800000001'],
+  ])('keeps the font for %s', (_case, placeholder, value) => {
+    expect(drawn(placeholder, value).fontSize).toBe(16);
+  });
+
+  it('draws Uyghur right to left, to the right; English as it is', () => {
+    setLocale('ug');
+    expect(drawn(UG_HOLDER)).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
+    setLocale('en');
+    expect(drawn(EN_HOLDER).writingDirection).toBeUndefined();
+  });
+});
+
+describe('kit texts', () => {
+  it("draw Uyghur right to left and to the right, unless the caller's own alignment says otherwise", () => {
+    setLocale('ug');
+    render(
+      <>
+        <BaseText>نەشر نومۇرى</BaseText>
+        <BaseText style={{ textAlign: 'center' }}>كىرىش</BaseText>
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('نەشر نومۇرى').props.style)).toMatchObject({
+      writingDirection: 'rtl',
+      textAlign: 'right',
+    });
+    expect(StyleSheet.flatten(screen.getByText('كىرىش').props.style).textAlign).toBe('center');
+    setLocale('en');
+    render(<BaseText>Version</BaseText>);
+    expect(StyleSheet.flatten(screen.getByText('Version').props.style).textAlign).toBeUndefined();
+  });
+});
