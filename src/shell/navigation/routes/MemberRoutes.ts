@@ -129,8 +129,14 @@ export const MemberRoutes: RouteGroup<
     options: { title: '修改手机号' },
   },
   DriverInfo: { screen: NotBuiltScreen, options: { title: driverInfoTitle } },
-  WalletMoneyDetail: { screen: NotBuiltScreen, options: { title: '钱包余额明细', ...hidden } },
-  MoneyOutOrderList: { screen: NotBuiltScreen, options: { title: '收款详细', ...hidden } },
+  WalletMoneyDetail: {
+    screen: lazyScreen(() => import('../../../driver/wallet/WalletMoneyDetail'), 'WalletMoneyDetail'),
+    options: { title: '钱包余额明细', ...hidden },
+  },
+  MoneyOutOrderList: {
+    screen: lazyScreen(() => import('../../../driver/wallet/MoneyOutOrderList'), 'MoneyOutOrderList'),
+    options: { title: '收款详细', ...hidden },
+  },
   ContractManage: { screen: NotBuiltScreen, options: { title: contractTitle } },
   ShowPDF: { screen: NotBuiltScreen, options: hidden },
   ScanPay: { screen: lazyScreen(() => import('../../scan/ScanPay'), 'ScanPay'), options: hidden },

@@ -1,0 +1,122 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { moneyDetailToOrder, type ReceiptWaybill } from '../../core/api';
+import { InfoEmpty } from '../../kit/EmptyStates';
+import FlatList from '../../kit/FlatList';
+import HeaderBar from '../../kit/HeaderBar';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { usePagedList } from '../../kit/usePagedList';
+import { showToast } from '../../platform/toast';
+import type { RootStackParamList } from '../../shell/navigation/types';
+
+const PAGE_SIZE = 10;
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function WaybillCard({ item }: { item: ReceiptWaybill }) {
+  return (
+    <View style={styles.card} testID="receipt-waybill">
+      <View style={styles.lines}>
+        <Text style={styles.line}>承运人：{shown(item.driverName)}</Text>
+        <Text style={styles.line}>运单号：{shown(item.num)}</Text>
+        <Text style={styles.line}>
+          {shown(item.shipperAddressName)} -&gt; {shown(item.consigneeAddressName)}
+        </Text>
+        <Text style={styles.line}>创建时间：{shown(item.createTime)}</Text>
+        <Text style={styles.line}>签收时间：{shown(item.signDate)}</Text>
+        <View style={styles.goods}>
+          <Text style={styles.line}>{shown(item.prodName)}</Text>
+          <View style={styles.rule} />
+          <Text style={styles.line}>
+            {shown(item.amount)}
+            {shown(item.amountUnit)}
+          </Text>
+          <View style={styles.rule} />
+          <Text style={styles.line}>
+            {shown(item.transPrice)}元/{shown(item.amountUnit)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.totals}>
+        <View style={styles.half}>
+          <Text style={styles.total}>{shown(item.transPriceTotal)}元</Text>
+          <Text style={styles.caption}>运费总价</Text>
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.half}>
+          <Text style={styles.total}>+{shown(item.payTotal)}元</Text>
+          <Text style={styles.caption}>银行转账</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The waybills one receipt of the older statement paid. */
+export function MoneyOutOrderList() {
+  const route = useRoute<RouteProp<RootStackParamList, 'MoneyOutOrderList'>>();
+  const channelSeqNo = shown(route.params?.num);
+  useBackGoesBack();
+  const list = usePagedList<ReceiptWaybill>(async (page) => {
+    const reply = await moneyDetailToOrder({ page, pageSize: PAGE_SIZE, channelSeqNo });
+    if (reply?.code === false) {
+      if (typeof reply.msg === 'string' && reply.msg) showToast(reply.msg);
+      return null;
+    }
+    const rows = Array.isArray(reply?.data) ? reply.data : [];
+    const total = Number(reply?.total);
+    return { rows, total: rows.length > 0 && Number.isFinite(total) ? total : undefined };
+  });
+
+  const renderItem: ListRenderItem<ReceiptWaybill> = ({ item }) => <WaybillCard item={item} />;
+  return (
+    <View style={styles.page} testID="money-out-order-list">
+      <HeaderBar title="收款详细" bgColor="#f5f6fa" />
+      <FlatList
+        data={list.rows}
+        renderItem={renderItem}
+        refreshing={list.refreshing}
+        onRefresh={() => void list.refresh({ clear: true })}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => void list.loadMore()}
+        initialNumToRender={10}
+        removeClippedSubviews
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={list.rows.length > 0 ? <Gap /> : null}
+        ListEmptyComponent={<InfoEmpty text="该收款暂无关联运单..." />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6fa' },
+  content: { paddingTop: 10, flexGrow: 1 },
+  gap: { height: 10 },
+  card: {
+    height: 220,
+    borderRadius: 5,
+    marginHorizontal: 14,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  lines: { flex: 1, paddingHorizontal: 12, paddingTop: 8, justifyContent: 'space-around' },
+  line: { fontSize: 14, color: '#232326' },
+  goods: { flexDirection: 'row', alignItems: 'center' },
+  rule: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: '#999',
+    marginHorizontal: 8,
+  },
+  totals: { height: 60, flexDirection: 'row', backgroundColor: 'rgba(215,215,215,1)', paddingVertical: 8 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  total: { fontSize: 15, color: '#232326' },
+  caption: { fontSize: 12, color: '#666', marginTop: 4 },
+});
