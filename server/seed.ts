@@ -91,6 +91,70 @@ function waybill(id: number, state: 1 | 2 | 3) {
   };
 }
 
+// Six offers, so that the dashboard's five are a page and not the whole hall.
+function supplyOffers() {
+  const offers = [
+    [
+      '新疆维吾尔自治区-乌鲁木齐市-天山区',
+      '新疆维吾尔自治区-昌吉回族自治州-昌吉市',
+      '煤炭',
+      85,
+      '吨',
+      '半挂车',
+      '散装',
+    ],
+    [
+      '新疆维吾尔自治区-乌鲁木齐市-米东区',
+      '新疆维吾尔自治区-石河子市-新城街道',
+      '钢材',
+      120,
+      '吨',
+      '平板车',
+      '捆扎',
+    ],
+    ['新疆维吾尔自治区-哈密市-伊州区', '甘肃省-兰州市-城关区', '水泥', 0, '吨', '厢式货车', '袋装'],
+    [
+      '新疆维吾尔自治区-克拉玛依市-独山子区',
+      '新疆维吾尔自治区-奎屯市-北京路街道',
+      '化肥',
+      60,
+      '吨',
+      '高栏车',
+      '袋装',
+    ],
+    [
+      '新疆维吾尔自治区-吐鲁番市-高昌区',
+      '新疆维吾尔自治区-库尔勒市-萨依巴格街道',
+      '葡萄干',
+      1500,
+      '车',
+      '冷藏车',
+      '箱装',
+    ],
+    [
+      '新疆维吾尔自治区-阿克苏地区-阿克苏市',
+      '新疆维吾尔自治区-喀什地区-喀什市',
+      '棉花',
+      95,
+      '吨',
+      '半挂车',
+      '打包',
+    ],
+  ] as const;
+  return offers.map(
+    ([shipperRegion, receiverRegion, goodsName, price, amountUnitName, carType, packageType], i) => ({
+      id: 1001 + i,
+      shipperRegion,
+      receiverRegion,
+      goodsName,
+      price: price || null,
+      amountUnitName,
+      carType,
+      packageType,
+    }),
+  );
+}
+
 function messages(uid: string) {
   const texts = [
     ['运单指派', '您有一个新的运单待接单，请及时处理。', 1, '1'],
@@ -203,6 +267,7 @@ export function createSeed(origins: Origins): State {
       state: 1,
       scopeDriver: 1,
     })),
+    supplyOffers: supplyOffers(),
     contracts: { ...perDriver(() => []), [CERTIFIED]: contracts(CERTIFIED) },
     agreements: {
       ...perDriver(() => []),

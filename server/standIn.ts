@@ -133,6 +133,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         };
         const controlCall = url.pathname.startsWith('/__standin/');
         if (kind === 'api' && !controlCall && config.latencyMs > 0) await sleep(config.latencyMs);
+        if (kind === 'api' && !controlCall && config.failPaths.includes(url.pathname)) {
+          send(res, json(503, { code: 503, msg: '服务暂不可用' }));
+          return;
+        }
         if (kind === 'api' && !found.route.open) {
           const authorization = req.headers.authorization;
           const uid = tokenOwner(ctx.state, authorization, 'access');

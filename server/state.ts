@@ -10,6 +10,7 @@ import type {
   OpenBank,
   ProvincialSdkConfig,
   ServiceAgreement,
+  SupplyOffer,
   TransferContact,
   TransportContract,
   WaybillInProgress,
@@ -83,6 +84,8 @@ export interface Config {
   fixedSms: string | null;
   /** Added before every API reply, to try time-outs and slow networks. */
   latencyMs: number;
+  /** API paths ("/msg/driverMsg") that answer HTTP 503, to try a failing call. */
+  failPaths: string[];
 }
 
 export interface State {
@@ -92,6 +95,8 @@ export interface State {
   waybills: Record<string, WaybillInProgress[]>;
   messages: Record<string, DriverMessage[]>;
   notices: (Notice & { state: number; scopeDriver: number })[];
+  /** The supply hall's cargo offers, newest first. */
+  supplyOffers: SupplyOffer[];
   contracts: Record<string, TransportContract[]>;
   agreements: Record<string, ServiceAgreement[]>;
   banks: OpenBank[];
@@ -130,6 +135,7 @@ export const defaultConfig = (fixedSms: string | null): Config => ({
   requireSmsStep: false,
   fixedSms,
   latencyMs: 0,
+  failPaths: [],
 });
 
 export function accountByUid(state: State, uid: string): Account | undefined {

@@ -1,7 +1,12 @@
-import { fail, ok } from '../core/reply';
+import { fail, ok, paged } from '../core/reply';
 import { route } from '../core/router';
+import { record } from './helpers';
 
 export const waybillRoutes = [
+  route('POST', '/goods/getSupplyHall', (ctx) => {
+    const body = record(ctx.body);
+    return ok(paged(ctx.state.supplyOffers, body.pageIndex, body.pageSize));
+  }),
   route('GET', '/waybill/home', (ctx) =>
     ok((ctx.state.waybills[ctx.uid] ?? []).filter((w) => w.state >= 1 && w.state <= 3)),
   ),

@@ -49,7 +49,6 @@ export function CodeScannerView(props: CodeScannerProps) {
         />
       ) : null}
       <Marker color={markerColor} size={markerSize} />
-      {children}
       <CameraNote
         status={status}
         title={props.permissionTitle}
@@ -57,6 +56,7 @@ export function CodeScannerView(props: CodeScannerProps) {
         onAsk={ask}
         onOpenSettings={() => void cameraPermission.openSettings().catch(() => undefined)}
       />
+      {children}
     </View>
   );
 }

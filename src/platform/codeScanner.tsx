@@ -94,13 +94,13 @@ export function CodeScannerView(props: CodeScannerProps) {
     <View style={[styles.fill, style]} testID="code-scanner">
       <video ref={video} muted playsInline autoPlay style={videoStyle} />
       <Marker color={markerColor} size={markerSize} />
-      {children}
       <CameraNote
         status={status}
         title={props.permissionTitle}
         message={props.permissionMessage}
         onAsk={() => setAttempt((n) => n + 1)}
       />
+      {children}
     </View>
   );
 }

@@ -32,7 +32,8 @@ export function CameraNote({ status, title, message, onAsk, onOpenSettings }: No
         ? { text: '去设置', onPress: onOpenSettings }
         : null;
   return (
-    <View style={styles.centre} testID="camera-note">
+    // Only the note itself takes touches: the screen's header over the camera stays usable.
+    <View style={styles.centre} pointerEvents="box-none" testID="camera-note">
       <View style={styles.note}>
         <Text style={styles.title}>{status === 'unavailable' ? '无法使用相机' : title}</Text>
         <Text style={styles.message}>

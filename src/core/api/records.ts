@@ -147,6 +147,19 @@ export interface Notice {
   [field: string]: unknown;
 }
 
+/** A cargo offer of the supply hall (`/goods/getSupplyHall`); regions are "province-city-district". */
+export interface SupplyOffer {
+  id: number | string;
+  shipperRegion?: string;
+  receiverRegion?: string;
+  goodsName?: string;
+  price?: number | string | null;
+  amountUnitName?: string;
+  carType?: string;
+  packageType?: string;
+  [field: string]: unknown;
+}
+
 export interface NoticeQuery extends PageQuery {
   scopeDriver?: number;
   scopeShipper?: number;

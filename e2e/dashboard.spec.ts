@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { png, qrImage } from './codeImages';
+import { DRIVER, control, shot, submitLogin } from './support';
+
+// The driver's home dashboard against the stand-in's seeded driver, and the offer scanner it opens.
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await submitLogin(page, DRIVER);
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+}
+
+const h5Title = (page: Page) =>
+  page.locator('[data-testid="h5-page"]:visible iframe').contentFrame().locator('#title');
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test.afterAll(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test('a certified driver sees notices, the waybill in progress, two messages and five offers', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('notice-carousel')).toBeVisible();
+  await expect(page.getByTestId('notice-page')).toHaveCount(3);
+  const card = page.getByTestId('waybill-card');
+  await expect(card.getByText('司机待处理')).toBeVisible();
+  await expect(card.getByText('85元/吨')).toBeVisible();
+  await expect(page.getByTestId('message-box').getByText('10:59')).toBeVisible();
+  await expect(page.getByTestId('message-box').getByText('10:58')).toBeVisible();
+  await expect(page.getByTestId('offer-row')).toHaveCount(5);
+  await expect(page.getByText('乌鲁木齐市 天山区 ····〉昌吉回族自治州 昌吉市')).toBeVisible();
+  await shot(page, 'dashboard');
+
+  await card.getByTestId('waybill-step').click();
+  await expect(h5Title(page)).toHaveText('我的运单');
+  await shot(page, 'dashboard-step-page');
+  await page.goBack();
+  await expect(page.getByTestId('waybill-card')).toBeVisible();
+  await expect(page.getByTestId('offer-row')).toHaveCount(5);
+});
+
+test('with the messages failing, the waybill and the offers still show', async ({ page, request }) => {
+  await control(request, 'config', { failPaths: ['/msg/driverMsg'] });
+  await signIn(page);
+  await expect(page.getByTestId('message-box').getByText('暂无未读消息')).toBeVisible();
+  await expect(page.getByTestId('waybill-card').getByText('司机待处理')).toBeVisible();
+  await expect(page.getByTestId('offer-row')).toHaveCount(5);
+  await shot(page, 'dashboard-messages-failed');
+});
+
+test('the offer scanner reads an offer code in a picked picture and opens the offer', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('dashboard-scan').click();
+  await expect(page.getByText('扫码接单')).toBeVisible();
+  await shot(page, 'offer-scanner');
+
+  // A picture with another code: the alert, and the scanner stays.
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'other.png', mimeType: 'image/png', buffer: png(qrImage('hello')) });
+  await expect.poll(() => alerts).toEqual(['提示\n\n二维码错误，请确认是否为柯沃拉货源码后重新扫描！']);
+  await expect(page.getByText('扫码接单')).toBeVisible();
+
+  chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'offer.png', mimeType: 'image/png', buffer: png(qrImage('QMRX:881')) });
+  await expect(h5Title(page)).toHaveText('货源详细');
+  await shot(page, 'offer-detail');
+  // The scanner gave its place to the page: back leads home.
+  await page.goBack();
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+});
