@@ -35,7 +35,7 @@ jest.mock('../../../core/api/request', () => ({
 jest.mock('../../../platform/cameraPermission', () =>
   jest.requireActual('../../../platform/cameraPermission.fake'),
 );
-const mockDial = jest.fn(async () => true);
+const mockDial = jest.fn(async (_number: unknown) => true);
 jest.mock('../../../platform/dialler', () => ({ dial: (n: unknown) => mockDial(n) }));
 const mockAlert = jest.fn();
 jest.mock('../../../platform/systemAlert', () => ({ showSystemAlert: (...a: unknown[]) => mockAlert(...a) }));
