@@ -51,10 +51,14 @@ export function ADView({ navigation }: Props) {
   useEffect(() => {
     let alive = true;
     (async () => {
-      const image = (await AdvertCache.getAdUrlImg()) ?? '';
-      const on = (await AdvertCache.hasAd()) === 'true';
-      const seconds = advertSeconds(await AdvertCache.getAdDuringTime());
-      const link = (await AdvertCache.getAdWebUrl()) ?? '';
+      // All four asked at once: the store answers them in this order, so the picture (and a launch
+      // without an advert, which leaves) waits for its own two keys only.
+      const imageRead = AdvertCache.getAdUrlImg();
+      const onRead = AdvertCache.hasAd();
+      const secondsRead = AdvertCache.getAdDuringTime();
+      const linkRead = AdvertCache.getAdWebUrl();
+      const image = (await imageRead) ?? '';
+      const on = (await onRead) === 'true';
       if (!alive) return;
       if (!on || !image) {
         void refreshAdvertCache();
@@ -63,9 +67,12 @@ export function ADView({ navigation }: Props) {
       }
       setAdImgUrl(image);
       setHaveAD(true);
+      hideSplash();
+      const seconds = advertSeconds(await secondsRead);
+      const link = (await linkRead) ?? '';
+      if (!alive || left.current) return;
       setAdWebUrl(link);
       setRemainTime(seconds);
-      hideSplash();
       let remaining = seconds;
       timer.current = setInterval(() => {
         remaining -= 1;
@@ -95,14 +102,17 @@ export function ADView({ navigation }: Props) {
               testID="advert-picture"
             />
           </TouchableWithoutFeedback>
-          <TouchableOpacity
-            style={styles.pill}
-            onPress={leave}
-            accessibilityRole="button"
-            testID="advert-skip"
-          >
-            <Text style={styles.pillText}>{`跳过${remainTime}s`}</Text>
-          </TouchableOpacity>
+          {/* Drawn once its seconds are known: "跳过s" would mean nothing. */}
+          {remainTime !== '' ? (
+            <TouchableOpacity
+              style={styles.pill}
+              onPress={leave}
+              accessibilityRole="button"
+              testID="advert-skip"
+            >
+              <Text style={styles.pillText}>{`跳过${remainTime}s`}</Text>
+            </TouchableOpacity>
+          ) : null}
           <TouchableOpacity
             style={styles.bottomArea}
             onPress={leave}

@@ -20,11 +20,24 @@ export function getADData(): Promise<ApiReply<AdvertConfig[] | null>> {
   });
 }
 
+let pending: Promise<void> | null = null;
+
 /**
  * Fetches the current advert and caches it for the next launch. Every failure leaves the cache as
- * it was (the HTTP client may show its own toast for a transport failure).
+ * it was (the HTTP client may show its own toast for a transport failure). A refresh asked for
+ * while one is on its way joins it: a launch without an advert leaves the advert screen at once,
+ * and its unmount would otherwise fetch the same record a second time beside the home tab's calls.
  */
-export async function refreshAdvertCache(): Promise<void> {
+export function refreshAdvertCache(): Promise<void> {
+  if (!pending) {
+    pending = fetchIntoCache().finally(() => {
+      pending = null;
+    });
+  }
+  return pending;
+}
+
+async function fetchIntoCache(): Promise<void> {
   let reply: ApiReply<AdvertConfig[] | null>;
   try {
     reply = await getADData();

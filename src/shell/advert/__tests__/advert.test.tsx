@@ -80,6 +80,19 @@ describe('advert cache refresh', () => {
     expect(await cached()).toMatchObject({ ad_have_ad: 'true', ad_img_url: 'old.png', ad_web_url: null });
   });
 
+  it('a refresh asked for while one is on its way joins it; a later one fetches again', async () => {
+    let reply!: (value: unknown) => void;
+    (request as jest.Mock).mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const first = refreshAdvertCache();
+    const second = refreshAdvertCache();
+    expect(request).toHaveBeenCalledTimes(1);
+    reply({ code: 200, msg: '', data: [ON] });
+    await Promise.all([first, second]);
+    expect(await keyValue.getItem(AD_IMG_URL)).toBe('http://h5/ad.png');
+    await refreshAdvertCache();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it('stores numbers as decimal text, ignores values without text, swallows write failures', async () => {
     await AdStorage.save(AD_DURING_TIME, 12);
     await AdStorage.save(AD_DURING_TIME, null);
@@ -113,6 +126,51 @@ describe('advert screen', () => {
     expect(screen.queryByTestId('advert-picture')).toBeNull();
     view.unmount();
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('without an advert, an unmount while the first fetch is on its way fetches nothing more', async () => {
+    (request as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    const { navigation, view } = await mount();
+    expect(navigation.replace).toHaveBeenCalledWith('Root');
+    view.unmount();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  // The store answers in order; a slow duration read must hold up neither the picture nor a launch
+  // without an advert.
+  let slowRead: jest.SpyInstance | null = null;
+  afterEach(() => {
+    slowRead?.mockRestore();
+    slowRead = null;
+  });
+
+  function slowDurationRead() {
+    const read = keyValue.getItem.bind(keyValue);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    slowRead = jest.spyOn(keyValue, 'getItem').mockImplementation(async (key) => {
+      if (key === AD_DURING_TIME) await held;
+      return read(key);
+    });
+    return () => release();
+  }
+
+  it('shows the picture as soon as its address and switch are read, the pill once its seconds are', async () => {
+    await cache({ ad_have_ad: 'true', ad_img_url: 'http://h5/ad.png', ad_during_time: '5' });
+    const release = slowDurationRead();
+    await mount();
+    expect(screen.getByTestId('advert-picture')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalled();
+    expect(screen.queryByTestId('advert-skip')).toBeNull();
+    release();
+    await flush();
+    expect(screen.getByText('跳过5s')).toBeTruthy();
+  });
+
+  it('without an advert gives way without waiting for the other keys', async () => {
+    slowDurationRead();
+    const { navigation } = await mount();
+    expect(navigation.replace).toHaveBeenCalledWith('Root');
   });
 
   it('counts a five-second advert down 5, 4, 3, 2, 1 and then gives way', async () => {
