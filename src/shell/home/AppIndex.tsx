@@ -16,7 +16,7 @@ import {
   choosePrompt,
   DRIVER_ROLE,
   findNewerVersion,
-  restoreLogin,
+  restoreLoginRecord,
   showGatePrompt,
   takeAdvertStep,
 } from './loginGate';
@@ -73,7 +73,7 @@ export function AppIndex({ navigation }: Props) {
 
     const refresh = async () => {
       refreshing = true;
-      const outcome = await restoreLogin();
+      const { outcome, login } = await restoreLoginRecord();
       refreshing = false;
       if (!alive) return;
       retryOnFocus = outcome === 'unreachable';
@@ -82,7 +82,7 @@ export function AppIndex({ navigation }: Props) {
         // The refresh has just set the role; a home tab created before it would keep the old one.
         setRole(store.getState().token.role);
         if (Platform.OS === 'ios') mapSdk.init(BAIDU_MAP_IOS_KEY);
-        void choosePrompt().then((prompt) => {
+        void choosePrompt(login).then((prompt) => {
           if (alive && prompt) showGatePrompt(prompt);
         });
         void provincialSdkAuth();

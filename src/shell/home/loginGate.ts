@@ -26,7 +26,7 @@ export const LOGIN_RES_DATA = 'loginResData';
 
 export const DRIVER_ROLE = 3;
 
-type StoredLogin = LoginReply & { role?: number };
+export type StoredLogin = LoginReply & { role?: number };
 
 /**
  * The once-per-launch advert step. The App root removes `firstInApp` at every launch, so the first
@@ -79,32 +79,42 @@ function noAnswer(failure: unknown): boolean {
  * is kept untouched and the caller may try again.
  */
 export async function restoreLogin(): Promise<RestoreOutcome> {
+  return (await restoreLoginRecord()).outcome;
+}
+
+/**
+ * `restoreLogin`, also handing back the stored login as it now stands after a restore, so that the
+ * prompt check after it does not read and parse the same record again.
+ */
+export async function restoreLoginRecord(): Promise<{ outcome: RestoreOutcome; login: StoredLogin | null }> {
+  const outcome = (value: RestoreOutcome, login: StoredLogin | null = null) => ({ outcome: value, login });
   try {
     const username = await keyValue.getItem(USERNAME);
     const text = await keyValue.getItem(LOGIN_RES_DATA);
     if (username === null || text === null) {
       await signOutLocally();
-      return 'missing';
+      return outcome('missing');
     }
     const stored = readStoredLogin(text);
     let reply: ApiReply<RefreshedTokens>;
     try {
       reply = await refreshTokenApi(String(stored.data.refreshToken ?? ''));
     } catch (failure) {
-      if (noAnswer(failure)) return 'unreachable';
+      if (noAnswer(failure)) return outcome('unreachable');
       throw failure;
     }
     if (reply?.code !== 200) {
       await signOutLocally();
-      return 'refused';
+      return outcome('refused');
     }
     const tokens = loginTokensOf(reply);
     if (!tokens) throw new Error('the refresh reply has no usable tokens');
     const { accessToken, refreshToken } = tokens;
     // A server that rotates refresh tokens has just retired the stored one: the new one is kept
     // before anything else runs, or a restart now would be refused with the old one.
+    let kept = stored;
     if (refreshToken !== stored.data.refreshToken) {
-      const kept: StoredLogin = { ...stored, data: { ...stored.data, refreshToken } };
+      kept = { ...stored, data: { ...stored.data, refreshToken } };
       await keyValue.setItem(LOGIN_RES_DATA, JSON.stringify(kept)).catch(() => undefined);
     }
     store.dispatch({
@@ -114,10 +124,10 @@ export async function restoreLogin(): Promise<RestoreOutcome> {
       username: stored.data.account ? stored.data.account : '',
     });
     store.dispatch({ type: SET_REFRESH_TOKEN, refresh_token: refreshToken });
-    return 'restored';
+    return outcome('restored', kept);
   } catch {
     await signOutLocally();
-    return 'failed';
+    return outcome('failed');
   }
 }
 
@@ -125,9 +135,10 @@ export type Prompt = 'profile' | 'vehicle' | 'password';
 
 /**
  * At most one thing to ask a driver for: a profile that is not certified or was rejected, else a
- * usable vehicle, else a login password. Null for any other role and whenever a call fails.
+ * usable vehicle, else a login password. Null for any other role and whenever a call fails. The
+ * gate hands over the stored login it has just restored; without it the record is read from storage.
  */
-export async function choosePrompt(): Promise<Prompt | null> {
+export async function choosePrompt(login?: StoredLogin | null): Promise<Prompt | null> {
   if (store.getState().token.role !== DRIVER_ROLE) return null;
   try {
     const driver = await getOneDriverInfo();
@@ -140,8 +151,11 @@ export async function choosePrompt(): Promise<Prompt | null> {
       records.some((car) => numberOf(car?.authState) === 1 || numberOf(car?.authState) === 0);
     if (authState === 0 || authState === 2) return 'profile';
     if ((authState === 1 || authState === 3) && !usableCar) return 'vehicle';
-    const text = await keyValue.getItem(LOGIN_RES_DATA);
-    const finishPassword = text ? readStoredLogin(text).data.finishPassword : undefined;
+    let finishPassword = login?.data.finishPassword;
+    if (!login) {
+      const text = await keyValue.getItem(LOGIN_RES_DATA);
+      finishPassword = text ? readStoredLogin(text).data.finishPassword : undefined;
+    }
     return numberOf(finishPassword) === 0 ? 'password' : null;
   } catch {
     return null;

@@ -126,6 +126,21 @@ describe('home tab', () => {
     expect(alert.mock.calls[0][0]).toBe('请完善个人信息');
   });
 
+  it('reads the stored login once: the password prompt takes it from the refresh', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // A rotated refresh token: the prompt must see the record as the refresh left it.
+    (refreshTokenApi as jest.Mock).mockResolvedValue({
+      code: 200,
+      data: { accessToken: 'a-1', refreshToken: 'r-1' },
+    });
+    await storeLogin({ ...SIGN_IN, finishPassword: 0 });
+    const reads = jest.spyOn(keyValue, 'getItem');
+    await mount();
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['请设置该账号的登录密码']);
+    expect(reads.mock.calls.filter(([key]) => key === 'loginResData')).toHaveLength(1);
+    reads.mockRestore();
+  });
+
   it('without a stored login resets to Login and leaves the splash to it', async () => {
     await keyValue.setItem('firstInApp', '1');
     await mount();
