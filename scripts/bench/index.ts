@@ -282,7 +282,7 @@ function summary(values: number[]) {
 
 const round = (value: number, places = 1) => Math.round(value * 10 ** places) / 10 ** places;
 const kb = (bytes: number) => `${round(bytes / 1000)} KB`;
-const mb = (bytes: number) => `${round(bytes / 1e6, 2)} MB`;
+const mb = (bytes: number) => (Number.isFinite(bytes) ? `${round(bytes / 1e6, 2)} MB` : 'n/a');
 
 function probes(outDir: string): { navigator: { ticks: number; redraws: number }; list: ListFigures } {
   mkdirSync(outDir, { recursive: true });
@@ -355,7 +355,11 @@ async function main() {
     }
     step('tour: sign in, each tab, the driver screens, back');
     standIn.reset();
-    const toured = await tour(browser, appUrl);
+    // A tour that cannot finish (a build whose sign-in is broken) leaves its figure out, not the others.
+    const toured = await tour(browser, appUrl).catch((failure: Error) => {
+      step(`tour failed: ${failure.message.split('\n')[0]}`);
+      return { heap: NaN, mineScreens: 0 };
+    });
 
     const appLogin = summary(appLoads.map((load) => load.loginTextMs));
     const blankLogin = summary(blankLoads.map((load) => load.loginTextMs));
@@ -383,7 +387,7 @@ async function main() {
         appAfterLoad: appHeapLoad,
         appAfterTour: toured.heap,
         blankAfterLoad: blankHeapLoad,
-        tourOverBlankLoad: round(toured.heap / blankHeapLoad, 3),
+        tourOverBlankLoad: Number.isFinite(toured.heap) ? round(toured.heap / blankHeapLoad, 3) : null,
         mineScreensToured: toured.mineScreens,
         target: TARGETS.heapAfterTourOverBlankLoad,
       },
@@ -424,7 +428,7 @@ async function main() {
         'JS heap after tour',
         mb(toured.heap),
         `${toured.mineScreens} driver screens`,
-        `×${figures.heapBytes.tourOverBlankLoad} of blank load (≤ ×${TARGETS.heapAfterTourOverBlankLoad})`,
+        `×${figures.heapBytes.tourOverBlankLoad ?? 'n/a'} of blank load (≤ ×${TARGETS.heapAfterTourOverBlankLoad})`,
       ],
       [
         'navigator redraws',
