@@ -98,6 +98,33 @@ test('a server that rotates refresh tokens keeps the driver signed in across lau
   await expect(loginTitle(page)).toHaveCount(0);
 });
 
+test('a refresh that gets no answer keeps the stored login, says so, and succeeds at the next visit', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await submitLogin(page, DRIVER);
+  await expect(homeDashboard(page)).toBeVisible();
+  const stored = await storedItem(page, 'loginResData');
+
+  // The connection drops for the refresh only, as on a phone that starts without a network.
+  await page.route('**/login/refreshToken**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await skipAdvert(page);
+  await expect(page.getByText('网络连接失败，请检查网络后再试')).toBeVisible();
+  await shot(page, 'home-no-network');
+  await expect(loginTitle(page)).toHaveCount(0);
+  await expect(homeDashboard(page)).toHaveCount(0);
+  expect(await storedItem(page, 'loginResData')).toBe(stored);
+  expect(await storedItem(page, 'username')).toBe(DRIVER.user);
+
+  await page.unroute('**/login/refreshToken**');
+  await page.getByTestId('tab-Mine').click();
+  await page.getByTestId('tab-AppIndex').click();
+  await expect(homeDashboard(page)).toBeVisible();
+  await expect(page.getByText('网络连接失败，请检查网络后再试')).toHaveCount(0);
+  await shot(page, 'home-network-back');
+});
+
 test('a stored login whose refresh is refused ends on Login with the login state cleared', async ({
   page,
   request,
