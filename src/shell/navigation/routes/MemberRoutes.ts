@@ -63,12 +63,27 @@ export const MemberRoutes: RouteGroup<
   | 'ScanBingCar'
   | 'ScanDriverGrabOrders'
 > = {
-  MyPoint: { screen: NotBuiltScreen, options: { title: '我的积分' } },
-  MyCollection: { screen: NotBuiltScreen, options: { title: '我的收藏', ...hidden } },
-  MyConnect: { screen: NotBuiltScreen, options: { title: '关联账号' } },
-  Express: { screen: NotBuiltScreen, options: { title: '物流详情' } },
+  MyPoint: {
+    screen: lazyScreen(() => import('../../../shop/member/MyPoint'), 'MyPoint'),
+    options: { title: '我的积分' },
+  },
+  MyCollection: {
+    screen: lazyScreen(() => import('../../../shop/member/MyCollection'), 'MyCollection'),
+    options: { title: '我的收藏', ...hidden },
+  },
+  MyConnect: {
+    screen: lazyScreen(() => import('../../../shop/member/MyConnect'), 'MyConnect'),
+    options: { title: '关联账号' },
+  },
+  Express: {
+    screen: lazyScreen(() => import('../../../shop/member/Express'), 'Express'),
+    options: { title: '物流详情' },
+  },
   MyProfile: { screen: NotBuiltScreen, options: { title: '个人信息', ...hidden } },
-  MyAuthentication: { screen: NotBuiltScreen, options: { title: '企业实名认证' } },
+  MyAuthentication: {
+    screen: lazyScreen(() => import('../../../shop/member/MyAuthentication'), 'MyAuthentication'),
+    options: { title: '企业实名认证' },
+  },
   MyHtmlView: {
     screen: lazyScreen(() => import('../../webview/screens'), 'MyHtmlView'),
     options: webViewHeader,
@@ -86,7 +101,10 @@ export const MemberRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../shop/comments/CommentOrder'), 'CommentOrder'),
     options: { title: '评价晒单' },
   },
-  SiteMessage: { screen: NotBuiltScreen, options: { title: '站内消息', ...hidden } },
+  SiteMessage: {
+    screen: lazyScreen(() => import('../../../shop/member/SiteMessage'), 'SiteMessage'),
+    options: { title: '站内消息', ...hidden },
+  },
   LogisticsMessage: { screen: NotBuiltScreen, options: { title: '物流消息', ...hidden } },
   MyAsk: {
     screen: lazyScreen(() => import('../../../shop/asks/MyAsk'), 'MyAsk'),

@@ -1,0 +1,80 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ParcelTrace } from '../../core/api/records';
+import { getExpress } from '../../core/api/shop';
+import { width as screenWidth } from '../../core/utils/Screen';
+import { F16Text } from '../../kit/TextStyles';
+import type { RootStackParamList } from '../../shell/navigation/types';
+
+type Props = StackScreenProps<RootStackParamList, 'Express'>;
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** 'loading' until the call ends; 'none' when it failed or answered nothing; else the trace. */
+type Trace = 'loading' | 'none' | ParcelTrace;
+
+/** The tracking record of one order's parcel: carrier, number and the carrier's events. */
+export function Express({ route }: Props) {
+  const order = (route.params as { order?: { logi_id?: unknown; ship_no?: unknown } } | undefined)?.order;
+  const [ids] = useState(() => ({ logi_id: text(order?.logi_id), ship_no: text(order?.ship_no) }));
+  const [trace, setTrace] = useState<Trace>('loading');
+
+  useEffect(() => {
+    let live = true;
+    getExpress(ids.logi_id, ids.ship_no)
+      .then((reply): Trace => (reply && typeof reply === 'object' ? reply : 'none'))
+      .catch((): Trace => 'none')
+      .then((next) => {
+        if (live) setTrace(next);
+      });
+    return () => {
+      live = false;
+    };
+  }, [ids]);
+
+  const found = typeof trace === 'object' ? trace : null;
+  // While loading the lines say so; once the load has ended without a value they say there is none.
+  const line = (value: unknown) => (value ? String(value) : trace === 'loading' ? '获取中...' : '--');
+
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.top}>
+        <F16Text>物流公司：{line(found?.name)}</F16Text>
+        <F16Text>物流单号：{line(found?.courier_num)}</F16Text>
+      </View>
+      <View style={styles.events}>
+        {trace === 'loading' ? (
+          <F16Text style={styles.notice}>物流信息获取中...</F16Text>
+        ) : !found || !Array.isArray(found.data) ? (
+          <F16Text style={styles.notice}>暂无物流信息</F16Text>
+        ) : (
+          found.data.map((event, index) => (
+            <View key={index} style={index > 0 ? styles.gap : null}>
+              <F16Text style={styles.context}>{event?.context}</F16Text>
+              <F16Text style={styles.time}>{event?.time}</F16Text>
+            </View>
+          ))
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: {
+    width: screenWidth,
+    height: 70,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  events: { width: screenWidth, minHeight: 65, marginTop: 10, padding: 10, backgroundColor: '#FFFFFF' },
+  notice: { lineHeight: 100, textAlign: 'center' },
+  gap: { marginTop: 15 },
+  context: { fontSize: 14, color: '#333', lineHeight: 18 },
+  time: { fontSize: 12, color: '#999' },
+});

@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+
+import type { ShopPage, TemplatePageQuery } from '../../core/api/records';
+import { usePagedList, type PagedList } from '../../kit/usePagedList';
+
+/** The rows of a member-centre page; a reply without a `data` list counts as an empty page. */
+export function rowsOf<T>(reply: ShopPage<T> | null | undefined | false): T[] {
+  const data = reply ? reply.data : undefined;
+  return Array.isArray(data) ? data : [];
+}
+
+export interface ShopList<T> extends PagedList<T> {
+  /** For the list's end: a further page only once a tenth row is there (a short first page ends it). */
+  onEndReached: () => void;
+}
+
+/**
+ * A member-centre list: pages of `page_size` asked with `page_no`, ended by an empty page. Paging
+ * goes on only once the list holds a tenth row, as the shop's lists always have.
+ */
+export function useShopList<T>(
+  load: (query: TemplatePageQuery) => Promise<ShopPage<T> | null | undefined>,
+  page_size = 10,
+): ShopList<T> {
+  const loader = useCallback(
+    async (page_no: number) => {
+      const rows = rowsOf(await load({ page_no, page_size }));
+      return { rows, ended: rows.length === 0 };
+    },
+    [load, page_size],
+  );
+  const list = usePagedList<T>(loader);
+  const { rows, refreshing, loadMore } = list;
+  const onEndReached = useCallback(() => {
+    if (!refreshing && rows.length >= 10) void loadMore();
+  }, [refreshing, rows.length, loadMore]);
+  return { ...list, onEndReached };
+}
