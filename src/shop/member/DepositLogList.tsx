@@ -33,6 +33,8 @@ export default function DepositLogList({ type }: { type: string }) {
       refreshing={list.refreshing}
       onRefresh={() => void list.refresh()}
       onEndReached={list.onEndReached}
+      onLayout={list.onLayout}
+      onContentSizeChange={list.onContentSizeChange}
       testID="deposit-log"
     />
   );

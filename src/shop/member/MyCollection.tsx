@@ -93,6 +93,8 @@ function ShopCollectionList() {
       refreshing={shops.refreshing}
       onRefresh={refresh}
       onEndReached={shops.onEndReached}
+      onLayout={shops.onLayout}
+      onContentSizeChange={shops.onContentSizeChange}
     />
   );
 }
@@ -123,6 +125,8 @@ function GoodsCollectionList() {
       refreshing={goods.refreshing}
       onRefresh={refresh}
       onEndReached={goods.onEndReached}
+      onLayout={goods.onLayout}
+      onContentSizeChange={goods.onContentSizeChange}
     />
   );
 }

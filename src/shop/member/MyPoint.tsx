@@ -106,6 +106,8 @@ export function PointsHistoryList() {
       refreshing={list.refreshing}
       onRefresh={() => void list.refresh()}
       onEndReached={list.onEndReached}
+      onLayout={list.onLayout}
+      onContentSizeChange={list.onContentSizeChange}
       testID="points-history"
     />
   );

@@ -72,6 +72,8 @@ export function SiteMessageList({ type }: { type: string }) {
       refreshing={list.refreshing}
       onRefresh={() => void refresh()}
       onEndReached={list.onEndReached}
+      onLayout={list.onLayout}
+      onContentSizeChange={list.onContentSizeChange}
       style={styles.list}
       testID={`site-messages-${unread ? 'unread' : 'all'}`}
     />

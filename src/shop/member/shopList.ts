@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { ShopPage, TemplatePageQuery } from '../../core/api/records';
 import { usePagedList, type PagedList } from '../../kit/usePagedList';
@@ -12,6 +13,12 @@ export function rowsOf<T>(reply: ShopPage<T> | null | undefined | false): T[] {
 export interface ShopList<T> extends PagedList<T> {
   /** For the list's end: a further page only once a tenth row is there (a short first page ends it). */
   onEndReached: () => void;
+  /**
+   * For the list's layout and content size: rows that do not fill the list leave nothing to scroll to
+   * the end of, so a full page that is shorter than the screen asks for the next one itself.
+   */
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
 }
 
 /**
@@ -34,5 +41,29 @@ export function useShopList<T>(
   const onEndReached = useCallback(() => {
     if (!refreshing && rows.length >= 10) void loadMore();
   }, [refreshing, rows.length, loadMore]);
-  return { ...list, onEndReached };
+
+  const size = useRef({ viewport: 0, content: 0 });
+  const fillCheck = useRef(onEndReached);
+  useEffect(() => {
+    fillCheck.current = onEndReached;
+  });
+  const checkFill = useCallback(() => {
+    const { viewport, content } = size.current;
+    if (viewport > 0 && content > 0 && content < viewport) fillCheck.current();
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      size.current.viewport = event.nativeEvent.layout.height;
+      checkFill();
+    },
+    [checkFill],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      size.current.content = height;
+      checkFill();
+    },
+    [checkFill],
+  );
+  return { ...list, onEndReached, onLayout, onContentSizeChange };
 }
