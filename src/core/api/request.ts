@@ -197,6 +197,8 @@ function textOf(value: unknown): string {
 const isScanOrderAddress = (url: unknown) => String(url).includes(SCAN_ORDER_MARK);
 
 function readReply(body: unknown, loud: boolean, url: unknown): void {
+  // Some calls answer a bare value (true, a number, a list): handed on as it came, nothing to tell.
+  if (typeof body === 'boolean' || typeof body === 'number' || Array.isArray(body)) return;
   if (!isRecord(body)) {
     // An empty body or an HTML page where a reply was due: the screen has no `msg` to show.
     if (loud) store.dispatch(messageActions.error(SERVER_TEXT));

@@ -325,6 +325,15 @@ describe('replies', () => {
     expect(app.toasts).toEqual(['服务器开小差了，请稍后再试']);
   });
 
+  test.each([[true], [false], [0], [3560.5], [[]], [[{ id: 1 }]]])(
+    'a bare reply %j is handed on without a toast',
+    async (body) => {
+      server.reply('/bare', 200, body);
+      await expect(app.request.request({ url: '/bare', method: Method.GET })).resolves.toEqual(body);
+      expect(app.toasts).toEqual([]);
+    },
+  );
+
   test('no answer within 8000 ms fails with the time-out toast, silently with message false', async () => {
     server.hang('/slow');
     const started = Date.now();
