@@ -136,3 +136,37 @@ test('the older statement shows this month on two tabs, refuses a later month, a
   await expect(page.getByTestId('receipt-waybill').first()).toContainText('运单号：YD2026010001');
   await shot(page, 'money-out-order-list');
 });
+
+test('a transfer to a common contact, paid with the pay password; a recent contact made common from its row', async ({
+  page,
+}) => {
+  await openRoute(page, 'CashTransfer');
+  await expect(page.getByText('资金划转')).toBeVisible();
+  await typeInto(page, page.getByPlaceholder('请输入用户名'), '1380');
+  const zhao = page.getByText('赵师傅');
+  await expect(zhao).toBeVisible();
+  await shot(page, 'cash-transfer');
+
+  // By keyboard: the focused button opens the row, Enter presses it.
+  await page.getByTestId('contact-802-action-0').focus();
+  await page.keyboard.press('Enter');
+  await expect(zhao).toHaveCount(0);
+
+  await page.getByText('常用', { exact: true }).click();
+  await expect(page.getByText('赵师傅')).toBeVisible();
+  await page.getByText('王师傅').click();
+  await expect(page.getByText(/【真实姓名：王师傅、手机号：13800000003】/)).toBeVisible();
+  await typeInto(page, page.getByPlaceholder('请输入转账金额'), '60.5');
+  await typeInto(page, page.getByPlaceholder('请输入备注'), '油费');
+  await page.getByText('转账', { exact: true }).click();
+  await expect(page.getByText('余额支付：60.50元')).toBeVisible();
+  await page.getByTestId('pin-input-row').click();
+  await page.keyboard.type('123456');
+  await shot(page, 'cash-transfer-password');
+  await page.getByText('支付', { exact: true }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(page.getByTestId('cash-transfer-amount')).toHaveCount(0);
+  const state = await standInState(page);
+  expect(state.balances['10001']).toBe(3500);
+  expect(state.transfers).toEqual([{ from: '10001', to: '10003', price: 60.5, detail: '油费' }]);
+});

@@ -127,7 +127,10 @@ export const MemberRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../driver/wallet/BalanceDetail'), 'BalanceDetail'),
     options: { title: '油气余额明细', ...hidden },
   },
-  CashTransfer: { screen: NotBuiltScreen, options: hidden },
+  CashTransfer: {
+    screen: lazyScreen(() => import('../../../driver/wallet/CashTransfer'), 'CashTransfer'),
+    options: hidden,
+  },
   MyComments: {
     screen: lazyScreen(() => import('../../../shop/comments/MyComments'), 'MyComments'),
     options: titledBy('评论管理'),

@@ -1,0 +1,385 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import {
+  checkPwd,
+  deleteTransferContact,
+  getTransferContact,
+  getUser,
+  setTransferContactType,
+  shopsSelect,
+  walletTransfer,
+  type TransferContact,
+} from '../../core/api';
+import { colors } from '../../core/config';
+import { formatPrice } from '../../core/utils/Foundation';
+import * as Screen from '../../core/utils/Screen';
+import BigButton from '../../kit/BigButton';
+import HeaderBar from '../../kit/HeaderBar';
+import NewModal from '../../kit/NewModal';
+import PinInput from '../../kit/PinInput';
+import SwipeRow, { type SwipeAction } from '../../kit/SwipeRow';
+import UnderlineTabBar from '../../kit/UnderlineTabBar';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { useBusy } from '../../kit/useBusy';
+import { keyValue } from '../../platform/keyValue';
+import { showToast } from '../../platform/toast';
+import type { RootStackParamList } from '../../shell/navigation/types';
+import { filterAmount, positiveAmount } from './amountFilter';
+import { usePayPasswordEntry } from './usePayPasswordEntry';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+const TABS = ['最近', '常用'] as const;
+const NO_REFUND = '钱将实时转入对方账户，无法退款';
+const PAY_PASSWORD_ROUTE = ['CheckMobile', { type: 'payPwd' }] as const;
+
+const found = (flag: unknown) => flag === 200 || flag === '200';
+
+type ContactChange = 'common' | 'uncommon' | 'delete';
+
+/** The swipe buttons of a contact: on the recent tab, make common or delete; on the common tab, leave it. */
+function contactActions(tab: number, contact: TransferContact, onChange: (change: ContactChange) => void) {
+  const common = Number(contact.is_common) === 1;
+  const remove = (change: ContactChange): SwipeAction => ({
+    label: '删除',
+    color: '#F5222D',
+    onPress: () => onChange(change),
+  });
+  if (tab === 0) {
+    if (common) return [remove('delete')];
+    return [{ label: '设为常用', color: '#1E9DFF', onPress: () => onChange('common') }, remove('delete')];
+  }
+  // On the common tab "删除" only takes the contact out of the common list.
+  return common ? [remove('uncommon')] : [];
+}
+
+function ContactRow({
+  contact,
+  tab,
+  onPress,
+  onChange,
+}: {
+  contact: TransferContact;
+  tab: number;
+  onPress: (contact: TransferContact) => void;
+  onChange: (contact: TransferContact, change: ContactChange) => void;
+}) {
+  return (
+    <SwipeRow
+      testID={`contact-${contact.id}`}
+      actions={contactActions(tab, contact, (change) => onChange(contact, change))}
+    >
+      <TouchableOpacity style={styles.contact} activeOpacity={0.8} onPress={() => onPress(contact)}>
+        <Image source={require('../../images/icon-driver.png')} style={styles.avatar} />
+        <View>
+          <Text style={styles.uname}>{contact.uname}</Text>
+          <Text style={styles.realName}>{contact.real_name}</Text>
+        </View>
+      </TouchableOpacity>
+    </SwipeRow>
+  );
+}
+
+/** A transfer from the signed-in account's balance to another user, paid with the pay password. */
+export function CashTransfer() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'CashTransfer'>>();
+  const [username, setUsername] = useState('');
+  const [hasPrice, setHasPrice] = useState(false);
+  const [price, setPrice] = useState<number | string>('');
+  const [detail, setDetail] = useState('');
+  const [realname, setRealname] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [hasPassword, setHasPassword] = useState(false);
+  const [orderList, setOrderList] = useState<TransferContact[]>([]);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [showTabIndex, setShowTabIndex] = useState(0);
+  const entry = usePayPasswordEntry();
+  const lookingUp = useBusy();
+  const paying = useBusy();
+  const typed = useRef('');
+  const contactLoads = useRef(0);
+  useBackGoesBack();
+
+  const changeTab = (index: number) => {
+    const mine = ++contactLoads.current;
+    getTransferContact(index)
+      .then((contacts) => {
+        // Only the newest load is shown, so a slow reply never puts one tab's contacts under the other.
+        if (mine !== contactLoads.current) return;
+        const filter = typed.current;
+        const list = Array.isArray(contacts) ? contacts : [];
+        setOrderList(list.filter((c) => String(c.uname ?? '').includes(filter)));
+        setTabIndex(index);
+      })
+      .catch(() => undefined);
+  };
+
+  const handleInputOnChange = (text: string) => {
+    typed.current = text;
+    setUsername(text);
+    changeTab(showTabIndex);
+  };
+
+  const chooseTab = (index: number) => {
+    setShowTabIndex(index);
+    changeTab(index);
+  };
+
+  const queryUsername = (name: string) =>
+    lookingUp.run(async () => {
+      if (!name) return showToast('请输入用户名');
+      try {
+        if (name === (await keyValue.getItem('username'))) return showToast('您不能给自己转账');
+        if (!(await checkPwd())) {
+          showToast('请先设置支付密码');
+          navigation.navigate(...PAY_PASSWORD_ROUTE);
+          return undefined;
+        }
+        const reply = await getUser(name);
+        if (!found(reply?.flag)) return showToast('用户不存在');
+        const who = reply.rsObj;
+        if (who?.realname) {
+          setUsername(String(who.username ?? name));
+          setMobile(String(who.mobile ?? ''));
+          setRealname(String(who.realname));
+        }
+        setHasPrice(true);
+      } catch {
+        // The HTTP client has told the driver.
+      }
+      return undefined;
+    });
+
+  const clickContent = (contact: TransferContact) => {
+    const name = String(contact.uname ?? '');
+    handleInputOnChange(name);
+    void queryUsername(name);
+  };
+
+  const changeContact = (contact: TransferContact, change: ContactChange) => {
+    const call =
+      change === 'delete'
+        ? deleteTransferContact(contact.id)
+        : setTransferContactType(contact.id, change === 'common' ? 1 : 0);
+    call.then(() => changeTab(tabIndex)).catch(() => undefined);
+  };
+
+  const transfer = () => {
+    if (positiveAmount(price) === null) return showToast('请输入正确的转账金额');
+    if (!realname) return showToast('该用户未实名认证，不能转给该用户');
+    entry.restart();
+    setHasPassword(true);
+    return undefined;
+  };
+
+  const forgotPassword = () => {
+    setHasPassword(false);
+    navigation.navigate(...PAY_PASSWORD_ROUTE);
+  };
+
+  const pay = () => {
+    if (!entry.complete) return;
+    void paying.run(async () => {
+      const amount = Number(price);
+      try {
+        const balance = Number(await shopsSelect());
+        if (!(balance >= amount)) {
+          showToast('余额不足');
+          setHasPassword(false);
+          return;
+        }
+        const reply = await walletTransfer({
+          userName: username,
+          price: amount,
+          detail,
+          password: entry.password,
+        });
+        if (typeof reply === 'number' && reply > 0) {
+          typed.current = '';
+          setUsername('');
+          setHasPrice(false);
+          setPrice(0);
+          setDetail('');
+          entry.restart();
+          setHasPassword(false);
+          showToast('支付成功');
+          // No opener passes it today; a later one may.
+          const refresh = route.params?.refresh;
+          if (typeof refresh === 'function') refresh();
+          navigation.navigate('Mine' as never);
+          return;
+        }
+        const message = (reply as { message?: unknown } | null)?.message;
+        showToast(`支付失败,${typeof message === 'string' ? message : ''}`);
+        setHasPassword(false);
+      } catch {
+        // The client has told the driver; the amount form stays for another try.
+        setHasPassword(false);
+      }
+    });
+  };
+
+  const receiver = (
+    <Text style={styles.red}>
+      {username}【真实姓名：{realname}、手机号：{mobile}】
+    </Text>
+  );
+
+  if (!hasPrice) {
+    return (
+      <View style={styles.page} testID="cash-transfer">
+        <HeaderBar title="资金划转" />
+        <View style={styles.field}>
+          <Text style={styles.label}>对方账户</Text>
+          <TextInput
+            testID="cash-transfer-account"
+            style={styles.input}
+            placeholder="请输入用户名"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={username}
+            onChangeText={handleInputOnChange}
+          />
+        </View>
+        <Text style={styles.note}>{NO_REFUND}</Text>
+        <BigButton
+          title="下一步"
+          style={[styles.button, !username && styles.idle]}
+          disabled={lookingUp.busy}
+          onPress={() => void queryUsername(username)}
+        />
+        <UnderlineTabBar tabs={TABS} active={showTabIndex} onChange={chooseTab} style={styles.tabBar} />
+        <ScrollView style={styles.contacts} keyboardShouldPersistTaps="handled">
+          {orderList.length === 0 ? (
+            <Text style={styles.empty}>暂无数据</Text>
+          ) : (
+            orderList.map((contact) => (
+              <ContactRow
+                key={String(contact.id)}
+                contact={contact}
+                tab={tabIndex}
+                onPress={clickContent}
+                onChange={changeContact}
+              />
+            ))
+          )}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="cash-transfer-amount">
+      <HeaderBar title="资金划转" />
+      <View style={styles.notice}>
+        {realname ? (
+          <Text style={styles.noticeText}>您将转账到{receiver}账户下,请先核实信息</Text>
+        ) : (
+          <Text style={[styles.noticeText, styles.red]}>该用户未实名认证，请谨慎转账</Text>
+        )}
+      </View>
+      <View style={styles.field}>
+        <Text style={styles.label}>转账金额</Text>
+        <TextInput
+          testID="cash-transfer-price"
+          style={styles.input}
+          placeholder="请输入转账金额"
+          autoCorrect={false}
+          value={String(price)}
+          onChangeText={(text) => setPrice(filterAmount(text))}
+        />
+      </View>
+      <View style={styles.field}>
+        <Text style={styles.label}>备注</Text>
+        <TextInput
+          testID="cash-transfer-detail"
+          style={styles.input}
+          placeholder="请输入备注"
+          value={detail}
+          onChangeText={setDetail}
+        />
+      </View>
+      <Text style={styles.note}>{NO_REFUND}</Text>
+      <BigButton title="转账" style={styles.button} onPress={transfer} />
+
+      <NewModal isOpen={hasPassword} style={styles.dialog} duration={200}>
+        <TouchableOpacity
+          style={styles.close}
+          testID="cash-transfer-close"
+          onPress={() => setHasPassword(false)}
+        >
+          <Image source={require('../../images/mendian/close.png')} style={styles.closeIcon} />
+        </TouchableOpacity>
+        <Text style={styles.dialogLine}>您将转账到{receiver}账户下</Text>
+        <Text style={styles.dialogLine}>确认无误请输入支付密码</Text>
+        <Text style={styles.dialogLine}>余额支付：{formatPrice(price)}元</Text>
+        {hasPassword ? (
+          <PinInput key={entry.pinKey} maxLength={6} onChange={entry.onChange} style={styles.pin} />
+        ) : null}
+        <TouchableOpacity onPress={forgotPassword} testID="cash-transfer-forgot">
+          <Text style={styles.link}>忘记密码</Text>
+        </TouchableOpacity>
+        <BigButton
+          title="支付"
+          style={styles.payButton}
+          disabled={!entry.complete || paying.busy}
+          onPress={pay}
+        />
+      </NewModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    height: 50,
+    marginTop: 10,
+  },
+  label: { width: 80, fontSize: 16, color: colors.text },
+  input: { flex: 1, fontSize: 16, height: 44, paddingVertical: 0 },
+  note: { fontSize: 13, color: '#999', paddingHorizontal: 15, paddingVertical: 10 },
+  button: { width: Screen.width - 30, alignSelf: 'center', height: 44, borderRadius: 4 },
+  idle: { backgroundColor: '#8EB4F4' },
+  tabBar: { marginTop: 20, backgroundColor: '#FFFFFF' },
+  contacts: { flex: 1 },
+  empty: { textAlign: 'center', color: '#999', fontSize: 15, marginTop: 30 },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    height: 60,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
+  uname: { fontSize: 16, color: colors.text },
+  realName: { fontSize: 13, color: '#999', marginTop: 2 },
+  notice: { backgroundColor: '#FFFFFF', padding: 15 },
+  noticeText: { fontSize: 15, lineHeight: 22, color: colors.text },
+  red: { color: 'red' },
+  dialog: { height: 340, paddingHorizontal: 20, paddingTop: 30 },
+  close: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    width: 36,
+    height: 36,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  closeIcon: { width: 20, height: 20, alignSelf: 'center' },
+  dialogLine: { fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 8, lineHeight: 22 },
+  pin: { marginTop: 16 },
+  link: { color: '#1E7CE8', fontSize: 14, textAlign: 'right', marginTop: 10 },
+  payButton: { width: Screen.width - 104, alignSelf: 'center', height: 44, borderRadius: 4, marginTop: 16 },
+});

@@ -1,0 +1,267 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import {
+  checkPwd,
+  deleteTransferContact,
+  getTransferContact,
+  getUser,
+  setTransferContactType,
+  shopsSelect,
+  walletTransfer,
+} from '../../../core/api';
+import { keyValue } from '../../../platform/keyValue';
+import { showToast } from '../../../platform/toast';
+import { CashTransfer } from '../CashTransfer';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'C-1', name: 'CashTransfer', params: mockParams }),
+}));
+jest.mock('../../../kit/useBackGoesBack', () => ({ useBackGoesBack: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../core/api', () => ({
+  ...jest.requireActual('../../../core/api'),
+  checkPwd: jest.fn(),
+  getTransferContact: jest.fn(),
+  setTransferContactType: jest.fn(),
+  deleteTransferContact: jest.fn(),
+  getUser: jest.fn(),
+  shopsSelect: jest.fn(),
+  walletTransfer: jest.fn(),
+}));
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
+
+const CONTACTS = [
+  { id: 1, uname: '13800000003', real_name: '王师傅', is_common: 1 },
+  { id: 2, uname: '13800000004', real_name: '赵师傅', is_common: 0 },
+  { id: 3, uname: 'fleet-7', real_name: '', is_common: 0 },
+];
+const WANG = { flag: 200, rsObj: { username: '13800000003', realname: '王师傅', mobile: '13800000003' } };
+
+const settle = () => act(async () => undefined);
+const press = async (matcher: string | RegExp) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(matcher));
+  });
+};
+const typeIn = async (id: string, text: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(id), text);
+  });
+};
+
+async function open(params?: object) {
+  mockParams = params;
+  render(<CashTransfer />);
+  await settle();
+}
+
+/** Account form to the pay-password dialog for Wang, with the amount given. */
+async function toDialog(amount = '50.5') {
+  await open(mockParams);
+  await typeIn('cash-transfer-account', '13800000003');
+  await press('下一步');
+  await typeIn('cash-transfer-price', amount);
+  await typeIn('cash-transfer-detail', '油费');
+  await press('转账');
+}
+const typePin = (text: string) => fireEvent.changeText(screen.getByTestId('pin-input-input'), text);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockParams = undefined;
+  await keyValue.setItem('username', '13800000001');
+  mocked(getTransferContact).mockImplementation(async (common: number) =>
+    CONTACTS.filter((c) => (common ? c.is_common === 1 : true)),
+  );
+  mocked(setTransferContactType).mockResolvedValue({});
+  mocked(deleteTransferContact).mockResolvedValue({});
+  mocked(checkPwd).mockResolvedValue(true);
+  mocked(getUser).mockResolvedValue(WANG);
+  mocked(shopsSelect).mockResolvedValue(3560.5);
+  mocked(walletTransfer).mockResolvedValue(7);
+});
+
+describe('transfer', () => {
+  it('narrows the contacts as the name is typed, looks the receiver up and pays with the six digits', async () => {
+    const refresh = jest.fn();
+    await open({ refresh });
+    expect(getTransferContact).not.toHaveBeenCalled();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+
+    await typeIn('cash-transfer-account', '1380');
+    expect(getTransferContact).toHaveBeenLastCalledWith(0);
+    expect(screen.getByText('王师傅')).toBeTruthy();
+    expect(screen.queryByText('fleet-7')).toBeNull();
+    await typeIn('cash-transfer-account', '');
+    expect(screen.getByText('fleet-7')).toBeTruthy();
+
+    await press('王师傅');
+    expect(getUser).toHaveBeenCalledWith('13800000003');
+    expect(screen.getByTestId('cash-transfer-amount')).toHaveTextContent(
+      /您将转账到13800000003【真实姓名：王师傅、手机号：13800000003】账户下,请先核实信息/,
+    );
+
+    await typeIn('cash-transfer-price', '50.567');
+    expect(screen.getByTestId('cash-transfer-price').props.value).toBe('50.56');
+    await typeIn('cash-transfer-detail', '油费');
+    await press('转账');
+    expect(screen.getByText('余额支付：50.56元')).toBeTruthy();
+
+    typePin('12345');
+    await press('支付');
+    expect(shopsSelect).not.toHaveBeenCalled();
+    typePin('123456');
+    await press('支付');
+    expect(walletTransfer).toHaveBeenCalledWith({
+      userName: '13800000003',
+      price: 50.56,
+      detail: '油费',
+      password: '123456',
+    });
+    expect(toasts()).toEqual(['支付成功']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Mine');
+  });
+
+  it('without a refresh param the money moves and the screen still goes on to Mine', async () => {
+    await toDialog();
+    typePin('123456');
+    await press('支付');
+    expect(toasts()).toEqual(['支付成功']);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Mine');
+  });
+
+  it.each([
+    ['', {}, '请输入用户名', 0],
+    ['13800000001', {}, '您不能给自己转账', 0],
+    ['13800000003', { pwd: false }, '请先设置支付密码', 1],
+    ['13899999999', { user: { flag: '404', rsObj: null } }, '用户不存在', 2],
+  ])('the look-up of %p ends with %s', async (name, answers, toast, calls) => {
+    const { pwd = true, user = WANG } = answers as { pwd?: boolean; user?: object };
+    mocked(checkPwd).mockResolvedValue(pwd);
+    mocked(getUser).mockResolvedValue(user);
+    await open();
+    await typeIn('cash-transfer-account', name);
+    await press('下一步');
+    expect(toasts()).toEqual([toast]);
+    expect(mocked(checkPwd).mock.calls.length + mocked(getUser).mock.calls.length).toBe(calls);
+    expect(screen.getByTestId('cash-transfer')).toBeTruthy();
+    if (!pwd) expect(mockNavigation.navigate).toHaveBeenCalledWith('CheckMobile', { type: 'payPwd' });
+  });
+
+  it('a receiver without a legal name is warned about and refused at 转账; a bad amount is refused first', async () => {
+    mocked(getUser).mockResolvedValue({
+      flag: '200',
+      rsObj: { username: 'fleet-7', realname: '', mobile: '' },
+    });
+    await open();
+    await typeIn('cash-transfer-account', 'fleet-7');
+    await press('下一步');
+    expect(screen.getByText('该用户未实名认证，请谨慎转账')).toBeTruthy();
+    await press('转账');
+    await typeIn('cash-transfer-price', '0');
+    await press('转账');
+    await typeIn('cash-transfer-price', '10');
+    await press('转账');
+    expect(toasts()).toEqual([
+      '请输入正确的转账金额',
+      '请输入正确的转账金额',
+      '该用户未实名认证，不能转给该用户',
+    ]);
+    expect(screen.queryByText('确认无误请输入支付密码')).toBeNull();
+  });
+
+  it.each([
+    ['a balance below the amount', () => mocked(shopsSelect).mockResolvedValue(20), ['余额不足'], 0],
+    [
+      'a refused transfer',
+      () => mocked(walletTransfer).mockResolvedValue({ message: '支付密码错误' }),
+      ['支付失败,支付密码错误'],
+      1,
+    ],
+    ['a transfer lost in transport', () => mocked(walletTransfer).mockRejectedValue(new Error('x')), [], 1],
+  ])('%s closes the dialog and keeps the amount form', async (_name, arrange, expected, transfers) => {
+    arrange();
+    await toDialog();
+    typePin('123456');
+    await press('支付');
+    expect(toasts()).toEqual(expected);
+    expect(walletTransfer).toHaveBeenCalledTimes(transfers);
+    // The boxes go with the dialog at once; the card itself fades out.
+    expect(screen.queryByTestId('pin-input-input')).toBeNull();
+    expect(screen.getByTestId('cash-transfer-price').props.value).toBe('50.5');
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a reopened dialog starts empty, and a second tap while paying sends nothing more', async () => {
+    await toDialog();
+    typePin('999999');
+    fireEvent.press(screen.getByTestId('cash-transfer-close'));
+    await press('转账');
+    expect(screen.queryAllByTestId('pin-input-dot')).toHaveLength(0);
+    await press('支付');
+    expect(shopsSelect).not.toHaveBeenCalled();
+
+    let answer: (value: unknown) => void = () => undefined;
+    mocked(walletTransfer).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    typePin('123456');
+    await press('支付');
+    await press('支付');
+    expect(walletTransfer).toHaveBeenCalledTimes(1);
+    expect(mocked(walletTransfer).mock.calls[0][0].password).toBe('123456');
+    await act(async () => answer(3));
+  });
+});
+
+describe('contacts', () => {
+  it('offers the swipe actions of the table and reloads the tab after each', async () => {
+    await open();
+    await typeIn('cash-transfer-account', '');
+    const labels = (id: number) =>
+      screen
+        .queryAllByTestId(new RegExp(`^contact-${id}-action-\\d$`), { includeHiddenElements: true })
+        .map((button) => within(button).getByText(/.+/, { includeHiddenElements: true }).props.children);
+    expect([labels(1), labels(2), labels(3)]).toEqual([['删除'], ['设为常用', '删除'], ['设为常用', '删除']]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-2-action-0', { includeHiddenElements: true }));
+    });
+    expect(setTransferContactType).toHaveBeenCalledWith(2, 1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-3-action-1', { includeHiddenElements: true }));
+    });
+    expect(deleteTransferContact).toHaveBeenCalledWith(3);
+    expect(mocked(getTransferContact).mock.calls.map(([c]) => c)).toEqual([0, 0, 0]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-bar-1'));
+    });
+    expect(screen.queryByText('fleet-7')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-1-action-0', { includeHiddenElements: true }));
+    });
+    // On the common tab "删除" takes the contact out of the list only.
+    expect(setTransferContactType).toHaveBeenLastCalledWith(1, 0);
+    expect(deleteTransferContact).toHaveBeenCalledTimes(1);
+    expect(mocked(getTransferContact).mock.calls.map(([c]) => c)).toEqual([0, 0, 0, 1, 1]);
+  });
+
+  it('a slow reply of the tab left behind does not replace the contacts of the tab on screen', async () => {
+    let slow: (value: unknown) => void = () => undefined;
+    mocked(getTransferContact).mockImplementationOnce(() => new Promise((resolve) => (slow = resolve)));
+    await open();
+    await typeIn('cash-transfer-account', '');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-bar-1'));
+    });
+    await act(async () => slow(CONTACTS));
+    expect(screen.queryByText('fleet-7')).toBeNull();
+    expect(screen.getByText('王师傅')).toBeTruthy();
+  });
+});
