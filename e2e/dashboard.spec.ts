@@ -55,9 +55,16 @@ test('with the messages failing, the waybill and the offers still show', async (
 });
 
 test('the offer scanner reads an offer code in a picked picture and opens the offer', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
   await signIn(page);
+  // The code decoder is the scanners' own chunk: the first road does not fetch it.
+  expect(scripts.filter((url) => url.includes('codeDecoding'))).toEqual([]);
   await page.getByTestId('dashboard-scan').click();
   await expect(page.getByText('扫码接单')).toBeVisible();
+  await expect.poll(() => scripts.some((url) => url.includes('codeDecoding'))).toBe(true);
   await shot(page, 'offer-scanner');
 
   // A picture with another code: the alert, and the scanner stays.

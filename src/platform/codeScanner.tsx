@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createCodeDecoder } from './codeDecoding';
-import { QR_ONLY } from './codeFormats';
+import { QR_ONLY, type CodeFormat } from './codeFormats';
 import { useCameraVisible, useReadGate } from './codeScannerGate';
 import { CameraNote, Marker } from './codeScannerParts';
 import type { CameraStatus, CodeScannerProps } from './codeScannerTypes';
 
 export type { CodeScannerProps } from './codeScannerTypes';
+
+const loadDecoder = () => import('./codeDecoding');
 
 /** Frames are decoded this often; a person holding a code up does not notice the gap. */
 const FRAME_INTERVAL_MS = 150;
@@ -40,14 +41,14 @@ export function CodeScannerView(props: CodeScannerProps) {
     let stopped = false;
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const decode = createCodeDecoder(formatKey.split(',') as typeof formats);
+    let decode: ((pixels: ImageData) => string | null) | null = null;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
     const readFrame = () => {
       timer = null;
       if (stopped) return;
-      if (context && element.readyState >= 2 && element.videoWidth > 0 && gate.accepting()) {
+      if (decode && context && element.readyState >= 2 && element.videoWidth > 0 && gate.accepting()) {
         const scale = Math.min(1, DECODE_WIDTH / element.videoWidth);
         canvas.width = Math.round(element.videoWidth * scale);
         canvas.height = Math.round(element.videoHeight * scale);
@@ -65,10 +66,24 @@ export function CodeScannerView(props: CodeScannerProps) {
         return;
       }
       setStatus('starting');
+      // The decoder is a chunk of its own, fetched while the browser starts the camera, so that no
+      // screen but a scanner pays for it.
+      const decoder = loadDecoder().then(({ createCodeDecoder }) => {
+        decode = createCodeDecoder(formatKey.split(',') as CodeFormat[]);
+      });
+      decoder.catch(() => undefined);
       try {
         stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       } catch (failure) {
         if (!stopped) setStatus(statusOfFailure(failure));
+        return;
+      }
+      try {
+        await decoder;
+      } catch {
+        // The decoder's chunk did not arrive: no reading, so no camera either.
+        stream.getTracks().forEach((track) => track.stop());
+        if (!stopped) setStatus('unavailable');
         return;
       }
       if (stopped) {

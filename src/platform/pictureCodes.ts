@@ -1,4 +1,4 @@
-import { createCodeDecoder, type Pixels } from './codeDecoding';
+import type { Pixels } from './codeDecoding';
 import type { CodeFormat } from './codeFormats';
 import { NoCodeInPicture, type PictureSource } from './pictureCodesTypes';
 
@@ -50,7 +50,8 @@ export async function decodePictureCodes(
 ): Promise<string> {
   const address = addressOf(picture);
   if (!address || typeof Image === 'undefined') throw new NoCodeInPicture();
-  const image = await loadImage(address);
+  // The decoder is a chunk of its own, fetched the first time a picture is read.
+  const [image, { createCodeDecoder }] = await Promise.all([loadImage(address), import('./codeDecoding')]);
   const decode = createCodeDecoder(formats);
   const widths = DECODE_WIDTHS.filter((width, i) => i === 0 || width < image.naturalWidth);
   for (const width of widths) {
