@@ -131,6 +131,23 @@ describe('MyPoint', () => {
     expect(screen.getAllByText(/^r\d+$/)).toHaveLength(1);
   });
 
+  it('a full page shorter than the list asks for the next one without a scroll', async () => {
+    api.getPoints.mockResolvedValue({});
+    api.getPointsData.mockResolvedValueOnce(page(10, entry)).mockResolvedValue({ data: [] });
+    renderScreen(MyPoint);
+    await settle();
+    fireEvent.press(screen.getByText('积分明细'));
+    const history = screen.getByTestId('points-history');
+    fireEvent(history, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 740 } } });
+    fireEvent(history, 'contentSizeChange', 390, 610);
+    await settle();
+    expect(api.getPointsData.mock.calls.map(([q]) => q.page_no)).toEqual([1, 2]);
+    // Once a page came back empty the list has ended: a further size change asks for nothing.
+    fireEvent(history, 'contentSizeChange', 390, 611);
+    await settle();
+    expect(api.getPointsData).toHaveBeenCalledTimes(2);
+  });
+
   it('a first page under ten rows asks for no more', async () => {
     api.getPoints.mockResolvedValue({});
     api.getPointsData.mockResolvedValue(page(7, entry));
