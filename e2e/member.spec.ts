@@ -96,12 +96,13 @@ test('site messages: a swipe marks a notice read, which leaves the unread tab', 
   const first = page.getByTestId('notice-1000101').first();
   await expect(first.getByText('欢迎使用会员中心')).toBeVisible();
   await shot(page, 'member-site-messages');
-  // A swipe to the left by mouse, as a finger would.
+  // A swipe to the right by mouse, as a finger would, reveals "已读" at the left.
   const box = (await first.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
+  await expect(first.getByText('已读', { exact: true })).toBeInViewport();
   await shot(page, 'member-site-messages-swiped');
   await first.getByText('已读', { exact: true }).click();
   await expect(page.getByTestId('site-messages-unread').getByText('欢迎使用会员中心')).toHaveCount(0);

@@ -23,6 +23,8 @@ export interface SwipeAction {
 export interface SwipeRowProps {
   /** The buttons revealed at the right by a swipe to the left, in order. */
   actions: readonly SwipeAction[];
+  /** The buttons revealed at the left by a swipe to the right, in order; none by default. */
+  leftActions?: readonly SwipeAction[];
   /** Width of each button, 75 by default. */
   actionWidth?: number;
   /** Share of the buttons' width a swipe must pass to snap open (0.01: almost any swipe). */
@@ -34,6 +36,8 @@ export interface SwipeRowProps {
   children: ReactNode;
 }
 
+const NO_ACTIONS: readonly SwipeAction[] = [];
+
 // A horizontal move this long claims the touch from the row's content.
 const CLAIM_DISTANCE = 8;
 
@@ -43,13 +47,32 @@ const CLAIM_DISTANCE = 8;
  * Drags to the right of closed go nowhere.
  */
 export function restingOffset(base: number, dx: number, width: number, openRatio: number): number {
-  const reached = Math.min(0, Math.max(-width, base + dx));
-  if (base === 0) return -reached > width * openRatio ? -width : 0;
-  return reached > -width + width * openRatio ? 0 : -width;
+  return restingOffsetBothSides(base, dx, 0, width, openRatio);
 }
 
 /**
- * A list row that a swipe to the left opens to reveal action buttons at its right. Works by touch
+ * As `restingOffset` for a row with buttons on both sides: `left` wide at the left (open at +left,
+ * by a swipe to the right) and `right` wide at the right (open at -right). An open row closes once
+ * the drag back passes `openRatio` of its side's width.
+ */
+export function restingOffsetBothSides(
+  base: number,
+  dx: number,
+  left: number,
+  right: number,
+  openRatio: number,
+): number {
+  const reached = Math.min(left, Math.max(-right, base + dx));
+  if (base < 0) return reached > -right + right * openRatio ? 0 : -right;
+  if (base > 0) return reached < left - left * openRatio ? 0 : left;
+  if (right > 0 && -reached > right * openRatio) return -right;
+  if (left > 0 && reached > left * openRatio) return left;
+  return 0;
+}
+
+/**
+ * A list row that a swipe to the left opens to reveal action buttons at its right (and, given
+ * `leftActions`, a swipe to the right opens to reveal those at its left). Works by touch
  * on a phone and by mouse drag on the web build. Screen readers get the actions as the row's
  * accessibility actions (and, on the web build, as buttons that open the row when focused). A tap
  * on an action closes the row, then runs it; a tap on an open row's content closes it. The content
@@ -61,6 +84,7 @@ export function restingOffset(base: number, dx: number, width: number, openRatio
  */
 export default function SwipeRow({
   actions,
+  leftActions = NO_ACTIONS,
   actionWidth = 75,
   openRatio = 0.01,
   disabled = false,
@@ -69,8 +93,9 @@ export default function SwipeRow({
   children,
 }: SwipeRowProps) {
   const width = actionWidth * actions.length;
+  const leftWidth = actionWidth * leftActions.length;
   const [offset] = useState(() => new Animated.Value(0));
-  // Where the row rests: 0 closed, -width open.
+  // Where the row rests: 0 closed, -width open at the right, +leftWidth open at the left.
   const rest = useRef(0);
   const [open, setOpen] = useState(false);
 
@@ -88,16 +113,21 @@ export default function SwipeRow({
   /* eslint-disable react-hooks/refs */
   const responder = useMemo(() => {
     const claims = (_: unknown, g: { dx: number; dy: number }) =>
-      !disabled && width > 0 && Math.abs(g.dx) > CLAIM_DISTANCE && Math.abs(g.dx) > Math.abs(g.dy);
+      !disabled &&
+      width + leftWidth > 0 &&
+      Math.abs(g.dx) > CLAIM_DISTANCE &&
+      Math.abs(g.dx) > Math.abs(g.dy);
     return PanResponder.create({
       onMoveShouldSetPanResponder: claims,
       onMoveShouldSetPanResponderCapture: claims,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_, g) => offset.setValue(Math.min(0, Math.max(-width, rest.current + g.dx))),
-      onPanResponderRelease: (_, g) => settleRef.current(restingOffset(rest.current, g.dx, width, openRatio)),
+      onPanResponderMove: (_, g) =>
+        offset.setValue(Math.min(leftWidth, Math.max(-width, rest.current + g.dx))),
+      onPanResponderRelease: (_, g) =>
+        settleRef.current(restingOffsetBothSides(rest.current, g.dx, leftWidth, width, openRatio)),
       onPanResponderTerminate: () => settleRef.current(rest.current),
     });
-  }, [disabled, width, openRatio, offset]);
+  }, [disabled, width, leftWidth, openRatio, offset]);
   /* eslint-enable react-hooks/refs */
 
   const run = (action: SwipeAction) => {
@@ -106,35 +136,50 @@ export default function SwipeRow({
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const action = actions.find((_, index) => `action-${index}` === event.nativeEvent.actionName);
+    const name = event.nativeEvent.actionName;
+    const action =
+      actions.find((_, index) => `action-${index}` === name) ??
+      leftActions.find((_, index) => `left-action-${index}` === name);
     if (action) run(action);
   };
+
+  const buttons = (side: readonly SwipeAction[], prefix: string, openAt: number) =>
+    side.map((action, index) => (
+      <TouchableOpacity
+        key={action.label}
+        accessibilityRole="button"
+        testID={testID ? `${testID}-${prefix}${index}` : undefined}
+        style={[styles.action, { width: actionWidth, backgroundColor: action.color ?? '#1E9DFF' }]}
+        onFocus={() => {
+          if (!open) settle(openAt);
+        }}
+        onPress={() => run(action)}
+      >
+        <Text style={styles.actionText}>{action.label}</Text>
+      </TouchableOpacity>
+    ));
 
   // On a phone the row itself offers the actions; a browser's screen reader finds the buttons.
   const hideButtons = Platform.OS !== 'web' && !open;
 
   return (
     <View style={[styles.row, style]} testID={testID}>
+      {!disabled && leftActions.length > 0 ? (
+        <View
+          style={[styles.leftActions, { width: leftWidth }]}
+          importantForAccessibility={hideButtons ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={hideButtons}
+        >
+          {buttons(leftActions, 'left-action-', leftWidth)}
+        </View>
+      ) : null}
       {!disabled && actions.length > 0 ? (
         <View
           style={[styles.actions, { width }]}
           importantForAccessibility={hideButtons ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={hideButtons}
         >
-          {actions.map((action, index) => (
-            <TouchableOpacity
-              key={action.label}
-              accessibilityRole="button"
-              testID={testID ? `${testID}-action-${index}` : undefined}
-              style={[styles.action, { width: actionWidth, backgroundColor: action.color ?? '#1E9DFF' }]}
-              onFocus={() => {
-                if (!open) settle(-width);
-              }}
-              onPress={() => run(action)}
-            >
-              <Text style={styles.actionText}>{action.label}</Text>
-            </TouchableOpacity>
-          ))}
+          {buttons(actions, 'action-', -width)}
         </View>
       ) : null}
       <Animated.View
@@ -142,7 +187,13 @@ export default function SwipeRow({
         accessibilityActions={
           disabled
             ? undefined
-            : actions.map((action, index) => ({ name: `action-${index}`, label: action.label }))
+            : [
+                ...actions.map((action, index) => ({ name: `action-${index}`, label: action.label })),
+                ...leftActions.map((action, index) => ({
+                  name: `left-action-${index}`,
+                  label: action.label,
+                })),
+              ]
         }
         onAccessibilityAction={disabled ? undefined : onAccessibilityAction}
         {...responder.panHandlers}
@@ -165,6 +216,7 @@ export default function SwipeRow({
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
   actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  leftActions: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#FFFFFF', fontSize: 15 },
 });

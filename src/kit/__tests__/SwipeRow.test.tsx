@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import SwipeRow, { restingOffset } from '../SwipeRow';
+import SwipeRow, { restingOffset, restingOffsetBothSides } from '../SwipeRow';
 
 describe('restingOffset', () => {
   it.each([
@@ -18,7 +18,49 @@ describe('restingOffset', () => {
   });
 });
 
+describe('restingOffsetBothSides', () => {
+  it.each([
+    // base, dx, where it rests (75 at the left, 150 at the right, 1 % to snap)
+    [0, 1, 75],
+    [0, 0.5, 0],
+    [0, 300, 75],
+    [0, -2, -150],
+    [75, -1, 0],
+    [75, -0.5, 75],
+    [75, 40, 75],
+    [-150, 2, 0],
+  ])('from %p dragged by %p rests at %p', (base, dx, rest) => {
+    expect(restingOffsetBothSides(base, dx, 75, 150, 0.01)).toBe(rest);
+  });
+
+  it('a row without left buttons does not open to the right', () => {
+    expect(restingOffsetBothSides(0, 60, 0, 75, 0.01)).toBe(0);
+  });
+});
+
 describe('SwipeRow', () => {
+  it('offers the buttons of both sides to screen readers and runs them', () => {
+    const markRead = jest.fn();
+    const remove = jest.fn();
+    render(
+      <SwipeRow
+        testID="row"
+        actions={[{ label: '删除', onPress: remove }]}
+        leftActions={[{ label: '已读', onPress: markRead }]}
+      >
+        <Text>message</Text>
+      </SwipeRow>,
+    );
+    const row = screen.getByText('message').parent!.parent!;
+    expect(row.props.accessibilityActions).toEqual([
+      { name: 'action-0', label: '删除' },
+      { name: 'left-action-0', label: '已读' },
+    ]);
+    act(() => row.props.onAccessibilityAction({ nativeEvent: { actionName: 'left-action-0' } }));
+    fireEvent.press(screen.getByTestId('row-action-0', { includeHiddenElements: true }));
+    expect([markRead.mock.calls.length, remove.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('offers its actions to screen readers and runs them', () => {
     const markRead = jest.fn();
     render(

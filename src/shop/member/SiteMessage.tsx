@@ -49,14 +49,15 @@ export function SiteMessageList({ type }: { type: string }) {
 
   const renderItem = ({ item }: { item: MemberNotice }) => {
     const isRead = item.is_read === 1;
-    const actions: SwipeAction[] = [
-      ...(isRead
-        ? []
-        : [{ label: '已读', color: '#1E9DFF', onPress: () => act(() => messageMarkAsRead(item.id)) }]),
+    // A swipe to the right marks an unread notice read; a swipe to the left deletes any notice.
+    const markRead: SwipeAction[] = isRead
+      ? []
+      : [{ label: '已读', color: '#1E9DFF', onPress: () => act(() => messageMarkAsRead(item.id)) }];
+    const remove: SwipeAction[] = [
       { label: '删除', color: '#F5222D', onPress: () => act(() => deleteMessage(item.id)) },
     ];
     return (
-      <SwipeRow actions={actions} testID={`notice-${item.id}`}>
+      <SwipeRow actions={remove} leftActions={markRead} testID={`notice-${item.id}`}>
         <NoticeRow item={item} />
       </SwipeRow>
     );

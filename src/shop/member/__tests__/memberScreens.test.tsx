@@ -396,7 +396,7 @@ describe('SiteMessage', () => {
       { page_no: 1, page_size: 10 },
     ]);
     // A closed row's buttons are hidden from a screen reader (it offers them as row actions).
-    fireEvent.press(screen.getAllByTestId('notice-1-action-0', { includeHiddenElements: true })[0]);
+    fireEvent.press(screen.getAllByTestId('notice-1-left-action-0', { includeHiddenElements: true })[0]);
     await settle();
     expect(msg.messageMarkAsRead).toHaveBeenCalledWith(1);
     expect(msg.getMessages).toHaveBeenCalledTimes(3);
