@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { png, qrImage } from './codeImages';
+import { ean13Digits, ean13Image, png, qrImage } from './codeImages';
 import { DRIVER, control, shot, submitLogin } from './support';
 
 // The driver's home dashboard against the stand-in's seeded driver, and the offer scanner it opens.
@@ -67,7 +67,7 @@ test('the offer scanner reads an offer code in a picked picture and opens the of
   await expect.poll(() => scripts.some((url) => url.includes('codeDecoding'))).toBe(true);
   await shot(page, 'offer-scanner');
 
-  // A picture with another code: the alert, and the scanner stays.
+  // A picture with another code (an EAN-13 bar code): the alert, and the scanner stays.
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
@@ -75,7 +75,13 @@ test('the offer scanner reads an offer code in a picked picture and opens the of
   });
   let chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'other.png', mimeType: 'image/png', buffer: png(qrImage('hello')) });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'other.png',
+    mimeType: 'image/png',
+    buffer: png(ean13Image(ean13Digits('690123456789'))),
+  });
   await expect.poll(() => alerts).toEqual(['提示\n\n二维码错误，请确认是否为柯沃拉货源码后重新扫描！']);
   await expect(page.getByText('扫码接单')).toBeVisible();
 
@@ -89,4 +95,20 @@ test('the offer scanner reads an offer code in a picked picture and opens the of
   // The scanner gave its place to the page: back leads home.
   await page.goBack();
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
+});
+
+test("the page's vehicle scan binds the vehicle of a picked binding code", async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab-OnlineTransport').click();
+  const waybills = page.locator('[data-testid="h5-page"]:visible iframe').contentFrame();
+  await waybills.getByRole('button', { name: '扫码绑车' }).click();
+  await expect(page.getByText('绑定车辆扫码')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  const code = JSON.stringify({ car_qr: { qr_code: '新A12345', car_id: 7 } });
+  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: png(qrImage(code)) });
+  await expect(h5Title(page)).toHaveText('车辆绑定');
+  await shot(page, 'vehicle-binding');
+  await page.goBack();
+  await expect(h5Title(page)).toHaveText('我的运单');
 });

@@ -86,6 +86,7 @@ export function Carousel({ notices, height, onPress }: Props) {
             <View
               key={`${String(notice.id)}-${index}`}
               style={[styles.dot, index === page && styles.current]}
+              testID={index === page ? 'notice-dot-current' : 'notice-dot'}
             />
           ))}
         </View>
