@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rule: { borderTopWidth: 1, borderTopColor: '#F7F7F7' },
-  title: { fontSize: 16, color: '#222' },
+  title: { flexShrink: 0, fontSize: 16, color: '#222' },
   value: { flex: 1, marginLeft: 12, fontSize: 16, color: '#666', textAlign: 'right' },
   input: { flex: 1, marginLeft: 12, height: 44, fontSize: 16, color: '#222', textAlign: 'right' },
   lookup: { marginTop: 16, fontSize: 14, color: '#4687f5', textAlign: 'center' },

@@ -81,16 +81,25 @@ export function SiteMessageList({ type }: { type: string }) {
   );
 }
 
+// Not selectable, so that dragging a row open by mouse on the web build selects no text (as on a phone).
 function NoticeRow({ item }: { item: MemberNotice }) {
   return (
     <View style={styles.row}>
       <View style={styles.timeBox}>
-        <Text style={styles.time}>{unixToDate(item.receive_time)}</Text>
+        <Text style={styles.time} selectable={false}>
+          {unixToDate(item.receive_time)}
+        </Text>
       </View>
       <View style={styles.card}>
-        {item.title ? <Text style={styles.title}>{item.title}</Text> : null}
+        {item.title ? (
+          <Text style={styles.title} selectable={false}>
+            {item.title}
+          </Text>
+        ) : null}
         {item.is_read !== 1 ? <View style={styles.dot} testID="unread-dot" /> : null}
-        <Text style={styles.content}>{item.content}</Text>
+        <Text style={styles.content} selectable={false}>
+          {item.content}
+        </Text>
       </View>
     </View>
   );
