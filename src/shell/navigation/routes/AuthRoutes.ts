@@ -1,9 +1,12 @@
 import { Login } from '../../../account/Login';
-import { NotBuiltScreen } from '../NotBuiltScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from '../types';
 
 /** Password and SMS-code sign-in. */
 export const AuthRoutes: RouteGroup<'Login' | 'Register'> = {
   Login: { screen: Login, options: { headerShown: false, gestureEnabled: false } },
-  Register: { screen: NotBuiltScreen, options: { headerShown: false } },
+  Register: {
+    screen: lazyScreen(() => import('../../../account/Register'), 'Register'),
+    options: { headerShown: false },
+  },
 };

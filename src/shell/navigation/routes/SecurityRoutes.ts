@@ -32,7 +32,10 @@ export const SecurityRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../shop/security/ChangeMobile'), 'ChangeMobile'),
     options: { title: '修改手机号' },
   },
-  ForgetPassword: { screen: NotBuiltScreen, options: { headerShown: false } },
+  ForgetPassword: {
+    screen: lazyScreen(() => import('../../../account/ForgetPassword'), 'ForgetPassword'),
+    options: { headerShown: false },
+  },
   ChangePayPwd: {
     screen: lazyScreen(() => import('../../../shop/security/ChangePayPwd'), 'ChangePayPwd'),
     options: { title: '修改支付密码' },

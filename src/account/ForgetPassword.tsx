@@ -1,0 +1,104 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { netSendSmsForgetPassword, wmModifyPassword } from '../core/api';
+import { t } from '../core/i18n';
+import * as RegExp from '../core/utils/RegExp';
+import BigButton from '../kit/BigButton';
+import { useBusy } from '../kit/useBusy';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { AuthFrame, authStyles, CodeRow, Field, FieldBox, FieldLine } from './AuthFrame';
+import { forgetPasswordCheck } from './passwordChecks';
+import { useSmsSend } from './sms';
+import { toast } from './toast';
+
+type Props = StackScreenProps<RootStackParamList, 'ForgetPassword'>;
+
+// Sent as the reset's `channel`.
+const USER_TYPE = 2;
+
+/** A new login password with an SMS code to the account's mobile number; back to `Login` after. */
+export function ForgetPassword({ navigation }: Props) {
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [fpassword, setFpassword] = useState('');
+  const [npassword, setNpassword] = useState('');
+  const sms = useSmsSend({ send: netSendSmsForgetPassword, form: 'fromSend', toast });
+  const { busy, run } = useBusy();
+
+  const send = () => {
+    if (sms.disabled) return;
+    if (!RegExp.mobile.test(mobile)) {
+      toast(t('login.tit15'));
+      return;
+    }
+    void sms.sendTo(mobile);
+  };
+
+  const reset = async () => {
+    const reply = await wmModifyPassword(USER_TYPE, mobile, code, npassword);
+    if (reply?.code === 200) {
+      toast(t('login.tit27'));
+      navigation.goBack();
+    } else if (typeof reply?.msg === 'string') {
+      toast(reply.msg);
+    }
+  };
+
+  const onModifyAction = () => {
+    if (busy) return;
+    const failed = forgetPasswordCheck(fpassword, npassword, code);
+    if (failed) {
+      toast(t(failed));
+      return;
+    }
+    Keyboard.dismiss();
+    // The mobile number is not checked here: the server's answer decides.
+    void run(reset).catch(() => {
+      // The HTTP client has told the driver.
+    });
+  };
+
+  return (
+    <AuthFrame title={t('login.forget_password')} onBack={() => navigation.goBack()}>
+      <FieldBox>
+        <Field
+          value={mobile}
+          onChangeText={setMobile}
+          placeholder={t('login.tit17')}
+          keyboardType="phone-pad"
+          testID="forget-mobile"
+        />
+        <FieldLine />
+        <CodeRow
+          value={code}
+          onChangeText={setCode}
+          placeholder={t('login.input_holder3')}
+          sendLabel={sms.counting ? `${sms.seconds}s` : t('login.code_send')}
+          sendDisabled={sms.disabled}
+          onSend={send}
+          testID="forget-code"
+          sendTestID="forget-send-code"
+        />
+        <FieldLine />
+        <Field
+          value={fpassword}
+          onChangeText={setFpassword}
+          placeholder={t('login.input_holder4')}
+          secureTextEntry
+          testID="forget-password"
+        />
+        <FieldLine />
+        <Field
+          value={npassword}
+          onChangeText={setNpassword}
+          placeholder={t('login.input_holder5')}
+          secureTextEntry
+          testID="forget-password-again"
+        />
+      </FieldBox>
+      <BigButton title={t('login.confirm_edit')} onPress={onModifyAction} style={authStyles.button} />
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,161 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { driverRegisterLogin, netSendSms } from '../core/api';
+import { api, colors } from '../core/config';
+import { t } from '../core/i18n';
+import { navigate } from '../core/utils/NavigationService';
+import * as RegExp from '../core/utils/RegExp';
+import BigButton from '../kit/BigButton';
+import Checkbox from '../kit/Checkbox';
+import { useBusy } from '../kit/useBusy';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { AuthFrame, authStyles, CodeRow, Field, FieldBox, FieldLine } from './AuthFrame';
+import { storeSignIn } from './Login';
+import { useSmsSend } from './sms';
+import { toast } from './toast';
+
+type Props = StackScreenProps<RootStackParamList, 'Register'>;
+
+const REPLACE_DELAY_MS = 1000;
+
+/** The checks of the SMS sign-in, in order; the key of the first that fails. The agreement comes last here. */
+export function registerCheck(mobile: string, code: string, isCheck: boolean): string | null {
+  if (mobile === '') return 'login.tit17';
+  if (!RegExp.mobile.test(mobile)) return 'login.tit15';
+  if (code === '') return 'login.tit7';
+  if (!isCheck) return 'login.tit20';
+  return null;
+}
+
+/** Sign-in with a mobile number and an SMS code; the server registers a number it does not know. */
+export function Register({ navigation }: Props) {
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [isCheck, setIsCheck] = useState(false);
+  // Stays busy after a good sign-in until the replacement, so the button cannot sign in twice.
+  const [holding, setHolding] = useState(false);
+  const { busy, run } = useBusy();
+  const replaceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const sms = useSmsSend({ send: netSendSms, form: 'fromSend', toast });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      // Leaving within that second keeps the driver where they went, signed in.
+      mounted.current = false;
+      if (replaceTimer.current !== null) clearTimeout(replaceTimer.current);
+    };
+  }, []);
+
+  const send = () => {
+    if (sms.disabled) return;
+    if (!RegExp.mobile.test(mobile)) {
+      toast(t('login.tit15'));
+      return;
+    }
+    void sms.sendTo(mobile);
+  };
+
+  const signIn = async () => {
+    const reply = await driverRegisterLogin({ channel: 2, code, userName: mobile });
+    if (reply?.code === 200 && reply.data) {
+      setHolding(true);
+      toast(t('login.login_success'));
+      await storeSignIn(reply, () => undefined);
+      if (!mounted.current) return;
+      replaceTimer.current = setTimeout(() => {
+        replaceTimer.current = null;
+        navigation.replace('Root');
+      }, REPLACE_DELAY_MS);
+      return;
+    }
+    if (mounted.current && typeof reply?.msg === 'string') toast(reply.msg);
+  };
+
+  const onRegister = () => {
+    if (busy || holding) return;
+    const failed = registerCheck(mobile, code, isCheck);
+    if (failed) {
+      toast(t(failed));
+      return;
+    }
+    Keyboard.dismiss();
+    void run(signIn).catch(() => {
+      // The HTTP client has told the driver; the button is free again.
+    });
+  };
+
+  const signingIn = busy || holding;
+  return (
+    <AuthFrame title={t('login.driver_code_login')} tip={t('login.tit16')} onBack={() => navigation.goBack()}>
+      <FieldBox>
+        <Field
+          value={mobile}
+          onChangeText={setMobile}
+          placeholder={t('login.tit17')}
+          keyboardType="phone-pad"
+          testID="register-mobile"
+        />
+        <FieldLine />
+        <CodeRow
+          value={code}
+          onChangeText={setCode}
+          placeholder={t('login.input_holder3')}
+          sendLabel={sms.counting ? `${sms.seconds}s` : t('login.code_send')}
+          sendDisabled={sms.disabled}
+          onSend={send}
+          testID="register-code"
+          sendTestID="register-send-code"
+        />
+      </FieldBox>
+      <View style={styles.agreementRow}>
+        <Checkbox
+          checked={isCheck}
+          color={colors.main}
+          label={t('login.tit12')}
+          labelStyle={styles.agreementLabel}
+          onPress={() => setIsCheck((checked) => !checked)}
+          testID="register-agree"
+        />
+        <Text
+          style={styles.link12}
+          onPress={() => navigate('MyHtmlView', { title: t('login.tit19'), url: api.carowner_agreement })}
+        >
+          {t('login.tit18')}
+        </Text>
+      </View>
+      <BigButton
+        title={signingIn ? t('login.logining') : t('login.code_login')}
+        disabled={signingIn}
+        onPress={onRegister}
+        style={authStyles.button}
+      />
+      <Text style={styles.passwordLogin} onPress={() => navigation.goBack()}>
+        {t('login.password_login')}
+      </Text>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreementRow: {
+    marginHorizontal: 14,
+    marginTop: 14,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+  },
+  agreementLabel: { fontSize: 12, color: colors.text },
+  link12: { color: '#21b97c', fontSize: 12 },
+  passwordLogin: {
+    alignSelf: 'center',
+    color: '#21b97c',
+    fontSize: 14,
+    marginTop: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+});
