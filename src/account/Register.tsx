@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { driverRegisterLogin, netSendSms } from '../core/api';
+import { driverRegisterLogin, LOGIN_FAILED_TEXT, loginTokensOf, netSendSms } from '../core/api';
 import { api, colors } from '../core/config';
 import { t } from '../core/i18n';
 import { navigate } from '../core/utils/NavigationService';
@@ -61,7 +61,8 @@ export function Register({ navigation }: Props) {
 
   const signIn = async () => {
     const reply = await driverRegisterLogin({ channel: 2, code, userName: mobile });
-    if (reply?.code === 200 && reply.data) {
+    // The same reply check as the password sign-in: only a reply with both tokens is stored.
+    if (loginTokensOf(reply)) {
       setHolding(true);
       toast(t('login.login_success'));
       await storeSignIn(reply, () => undefined);
@@ -72,7 +73,9 @@ export function Register({ navigation }: Props) {
       }, REPLACE_DELAY_MS);
       return;
     }
-    if (mounted.current && typeof reply?.msg === 'string') toast(reply.msg);
+    if (!mounted.current) return;
+    if (reply?.code === 200) toast(LOGIN_FAILED_TEXT);
+    else if (typeof reply?.msg === 'string') toast(reply.msg);
   };
 
   const onRegister = () => {

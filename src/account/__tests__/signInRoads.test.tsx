@@ -96,6 +96,22 @@ describe('SMS sign-in', () => {
     expect(driverRegisterLogin).toHaveBeenCalledTimes(2);
   });
 
+  it('a 200 without both tokens stores nothing', async () => {
+    (driverRegisterLogin as jest.Mock).mockResolvedValue({
+      code: 200,
+      msg: '登录成功',
+      data: { accessToken: 'a1' },
+    });
+    const navigation = renderScreen(Register);
+    fillRegister();
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('验证码登录').at(-1)!);
+    });
+    expect(toasts()).toEqual(['登录失败，请稍后再试']);
+    expect(await keyValue.getItem('loginResData')).toBeNull();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   describe('a good sign-in', () => {
     // The storage mocks answer on the microtask and immediate queues; only the clock is faked.
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
