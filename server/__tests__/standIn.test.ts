@@ -303,3 +303,25 @@ describe('edges of the stand-in', () => {
     expect(answer.body).toMatchObject({ code: 413 });
   });
 });
+
+describe('pay password', () => {
+  test('set with the code sent to the account mobile; a spent or wrong code and unequal passwords are refused', async () => {
+    const { accessToken } = await signedIn('13800000002');
+    const set = (body: object) =>
+      call(api, '/driver/setTransPw', {
+        method: 'POST',
+        headers: { Authorization: accessToken, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const P = passwordDigest('654321');
+    expect((await sendCode('/common/sendSetPayPasswdMobileCode', '13800000002')).body.code).toBe(200);
+    expect(
+      (await set({ code: '123456', payPassword: P, rePayPassword: passwordDigest('654320') })).body.code,
+    ).toBe(10009);
+    expect((await set({ code: '000000', payPassword: P, rePayPassword: P })).body.code).toBe(10004);
+    expect((await set({ code: '123456', payPassword: P, rePayPassword: P })).body.code).toBe(200);
+    expect((await set({ code: '123456', payPassword: P, rePayPassword: P })).body.code).toBe(10004);
+    const found = await call(api, '/driver/findTransPw', { headers: { Authorization: accessToken } });
+    expect(found.body.data).toBe(true);
+  });
+});

@@ -61,6 +61,19 @@ function updateMobile(ctx: Context) {
   return ok(null, '手机号修改成功');
 }
 
+function setTransPassword(ctx: Context) {
+  const account = me(ctx);
+  const body = record(ctx.body);
+  const payPassword = one(body, 'payPassword');
+  if (!DIGEST.test(payPassword)) return fail(10003, '密码格式不正确');
+  if (payPassword !== one(body, 'rePayPassword')) return fail(10009, '两次密码输入不一致');
+  if (!spendSmsCode(ctx.state, 'payPassword', account.mobile, one(body, 'code'))) {
+    return fail(10004, '验证码错误或已失效');
+  }
+  account.payPasswordDigest = payPassword;
+  return ok(null, '交易密码设置成功');
+}
+
 function checkUserPassword(ctx: Context) {
   const account = me(ctx);
   const matches = account.passwordDigest !== null && account.passwordDigest === one(ctx.query, 'password');
@@ -73,4 +86,5 @@ export const passwordRoutes = [
   route('POST', '/account/updatePassword', updatePassword),
   route('POST', '/account/updateMobile', updateMobile),
   route('GET', '/members/wallet/checkUserPassword', checkUserPassword),
+  route('POST', '/driver/setTransPw', setTransPassword),
 ];

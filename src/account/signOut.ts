@@ -58,6 +58,18 @@ export const FORCED_SIGN_OUT: SignOutPlan = {
   toLogin: 'navigate',
 };
 
+/**
+ * After the login password was changed or first set: the stored sign-in and the tokens go, so the next
+ * start cannot sign in again without the new password (nor keep a stale `finishPassword`).
+ */
+export const PASSWORD_CHANGED_SIGN_OUT: SignOutPlan = {
+  deletePushAlias: false,
+  pauseTrip: false,
+  keys: [USERNAME_KEY, LOGIN_RES_DATA_KEY],
+  awaitRemovals: true,
+  toLogin: 'reset',
+};
+
 /** The web-view hosts' sign-out; some hosts keep the trip-reporting credentials. */
 export function bridgeSignOut(removesAppConfig: boolean): SignOutPlan {
   return {

@@ -144,7 +144,10 @@ export const MemberRoutes: RouteGroup<
     options: titledBy('公用组件演示页'),
   },
   MessageIndex: { screen: NotBuiltScreen, options: { title: '消息' } },
-  MyChangePassword: { screen: NotBuiltScreen, options: { title: changePasswordTitle } },
+  MyChangePassword: {
+    screen: lazyScreen(() => import('../../../account/MyChangePassword'), 'MyChangePassword'),
+    options: { title: changePasswordTitle },
+  },
   MyChangeUserName: {
     screen: lazyScreen(() => import('../../../account/MyChangeUserName'), 'MyChangeUserName'),
     options: { title: '修改手机号' },

@@ -1,6 +1,5 @@
 import { t } from '../../../core/i18n';
 import { lazyScreen } from '../lazyScreen';
-import { NotBuiltScreen } from '../NotBuiltScreen';
 import type { RouteGroup } from '../types';
 
 // Looked up once, when the route definitions load, and kept in that language.
@@ -47,5 +46,8 @@ export const SecurityRoutes: RouteGroup<
     ),
     options: { title: '验证手机号码' },
   },
-  NewChangePayPwScene: { screen: NotBuiltScreen, options: { title: payPasswordTitle } },
+  NewChangePayPwScene: {
+    screen: lazyScreen(() => import('../../../account/NewChangePayPwScene'), 'NewChangePayPwScene'),
+    options: { title: payPasswordTitle },
+  },
 };

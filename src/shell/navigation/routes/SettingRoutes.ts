@@ -1,4 +1,3 @@
-import { NotBuiltScreen } from '../NotBuiltScreen';
 import type { RouteGroup } from '../types';
 import { lazyScreen } from '../lazyScreen';
 
@@ -22,5 +21,8 @@ export const SettingRoutes: RouteGroup<
     options: { title: '隐私设置' },
   },
   // Draws its own HeaderBar.
-  NewSettingScene: { screen: NotBuiltScreen, options: { title: '账户设置', headerShown: false } },
+  NewSettingScene: {
+    screen: lazyScreen(() => import('../../../account/NewSettingScene'), 'NewSettingScene'),
+    options: { title: '账户设置', headerShown: false },
+  },
 };

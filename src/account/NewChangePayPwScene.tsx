@@ -1,0 +1,125 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+import { netSendSmsSetTransPassword, setDepositePwd } from '../core/api';
+import { colors } from '../core/config';
+import { t } from '../core/i18n';
+import { messageActions, store } from '../core/store';
+import BigButton from '../kit/BigButton';
+import DismissKeyboardHOC from '../kit/DismissKeyboardHOC';
+import { useBackGoesBack } from '../kit/useBackGoesBack';
+import { useBusy } from '../kit/useBusy';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { FormRow } from './FormRow';
+import { payPasswordCheck } from './passwordChecks';
+import { useSmsSend } from './sms';
+
+type Props = StackScreenProps<RootStackParamList, 'NewChangePayPwScene'>;
+
+const Page = DismissKeyboardHOC(View);
+
+/** Sets (or replaces) the six-digit pay password, proven by an SMS code to the account's mobile. */
+export function NewChangePayPwScene({ navigation }: Props) {
+  // Read once: a later change of the account record does not reach an open screen.
+  const [mobile] = useState(() => String(store.getState().user.user?.userInfo?.mobile ?? ''));
+  const [mobilecode, setMobilecode] = useState('');
+  const [payPassword, setPayPassword] = useState('');
+  const [rePayPassword, setRePayPassword] = useState('');
+  const codeField = useRef<TextInput>(null);
+  const focusCode = useCallback(() => codeField.current?.focus(), []);
+  const sms = useSmsSend({ send: netSendSmsSetTransPassword, form: 'afterFirstSecond', onSent: focusCode });
+  const { busy, run } = useBusy();
+  useBackGoesBack();
+
+  const submit = async () => {
+    const reply = await setDepositePwd({ code: mobilecode, payPassword, rePayPassword });
+    if (reply?.code === 200) {
+      store.dispatch(messageActions.success(t('NewChangePayPwScene.tit3')));
+      navigation.goBack();
+    } else {
+      store.dispatch(messageActions.error(typeof reply?.msg === 'string' ? reply.msg : ''));
+    }
+  };
+
+  const onSubmit = () => {
+    if (busy) return;
+    const failed = payPasswordCheck(mobilecode, payPassword, rePayPassword);
+    if (failed) {
+      store.dispatch(messageActions.error(t(failed)));
+      return;
+    }
+    Keyboard.dismiss();
+    void run(submit).catch(() => {
+      // The HTTP client has told the driver; the fields keep their values.
+    });
+  };
+
+  const sendLabel = sms.counting
+    ? `${sms.seconds}s`
+    : t(sms.expired ? 'NewChangePayPwScene.reSend' : 'NewChangePayPwScene.sendCodeBtn');
+  const incomplete = mobilecode === '' || payPassword === '' || rePayPassword === '';
+
+  return (
+    <Page style={styles.page}>
+      <FormRow
+        label={t('NewChangePayPwScene.phone')}
+        value={mobile}
+        editable={false}
+        right={
+          <BigButton
+            title={sendLabel}
+            disabled={sms.disabled}
+            buttonDisabled={sms.disabled}
+            onPress={() => void sms.sendTo(mobile)}
+            style={styles.send}
+            textStyles={styles.sendText}
+          />
+        }
+      />
+      <FormRow
+        ref={codeField}
+        label={t('NewChangePayPwScene.send_code')}
+        placeholder={t('NewChangePayPwScene.phoneSend_code')}
+        value={mobilecode}
+        onChangeText={setMobilecode}
+        maxLength={6}
+        keyboardType="numeric"
+        testID="pay-code"
+      />
+      <FormRow
+        label={t('NewChangePayPwScene.password')}
+        placeholder={t('NewChangePayPwScene.tit4')}
+        value={payPassword}
+        onChangeText={setPayPassword}
+        maxLength={6}
+        keyboardType="numeric"
+        secureTextEntry
+        testID="pay-password"
+      />
+      <FormRow
+        label={t('NewChangePayPwScene.confirm_password')}
+        placeholder={t('NewChangePayPwScene.tit5')}
+        value={rePayPassword}
+        onChangeText={setRePayPassword}
+        maxLength={6}
+        keyboardType="numeric"
+        secureTextEntry
+        testID="pay-password-again"
+      />
+      <BigButton
+        title={t('NewChangePayPwScene.submit')}
+        disabled={incomplete}
+        onPress={onSubmit}
+        style={styles.submit}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
+  send: { height: 34, paddingHorizontal: 10, borderRadius: 4, minWidth: 96 },
+  sendText: { fontSize: 14 },
+  submit: { marginTop: 30, marginHorizontal: 16, height: 46, borderRadius: 6 },
+});
