@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  label: { width: 90, fontSize: 16, color: colors.text },
-  input: { flex: 1, height: 54, fontSize: 16, color: colors.text },
+  label: { width: 90, flexShrink: 0, fontSize: 16, color: colors.text },
+  input: { flex: 1, minWidth: 0, height: 54, fontSize: 16, color: colors.text },
 });

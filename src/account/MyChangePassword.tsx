@@ -118,5 +118,5 @@ export function MyChangePassword(_props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
-  submit: { marginTop: 30, marginHorizontal: 16, height: 46, borderRadius: 6 },
+  submit: { marginTop: 30, marginHorizontal: 16, width: 'auto', height: 46, borderRadius: 6 },
 });

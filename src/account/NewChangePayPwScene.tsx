@@ -119,7 +119,7 @@ export function NewChangePayPwScene({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
-  send: { height: 34, paddingHorizontal: 10, borderRadius: 4, minWidth: 96 },
+  send: { width: 100, height: 34, borderRadius: 4 },
   sendText: { fontSize: 14 },
-  submit: { marginTop: 30, marginHorizontal: 16, height: 46, borderRadius: 6 },
+  submit: { marginTop: 30, marginHorizontal: 16, width: 'auto', height: 46, borderRadius: 6 },
 });
