@@ -3,10 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { netSendSms, netSendSmsBeforeCode, type ApiReply } from '../core/api';
+import { netSendSms, type ApiReply } from '../core/api';
 import { api, colors } from '../core/config';
 import { t } from '../core/i18n';
-import { joinText } from '../core/i18n/direction';
 // Own files, not the indexes: those carry the bank table and every widget, and sign-in is on the
 // first road.
 import * as RegExp from '../core/utils/RegExp';
@@ -16,10 +15,11 @@ import Checkbox from '../kit/Checkbox';
 import { useFittedPlaceholder } from '../kit/fittedPlaceholder';
 import { keyValue } from '../platform/keyValue';
 import { mapSdk } from '../platform/map';
-import { hideToast, showToast, type ToastHandle } from '../platform/toast';
 import type { RootStackParamList } from '../shell/navigation/types';
-import { CODE_COUNTDOWN_START, countdownStep, firstFailedCheck, replyEffect } from './loginChecks';
+import { firstFailedCheck, replyEffect } from './loginChecks';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
+import { useSmsSend } from './sms';
+import { toast } from './toast';
 
 export const FIRST_IN_APP_LOGIN = 'firstInAppLogin';
 const EXIT_DELAY_MS = 500;
@@ -48,22 +48,12 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
   const [code, setCode] = useState('');
   const [codeShown, setCodeShown] = useState(false);
   const [isCheck, setIsCheck] = useState(false);
-  const [timing, setTiming] = useState(0);
   const [agreeModalVisible, setAgreeModalVisible] = useState(false);
   const [loginText] = useState(() => t('login.login_text'));
-  const stepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const signingIn = useRef(false);
-  const sending = useRef(false);
   const alive = useRef(true);
-  const lastToast = useRef<ToastHandle | null>(null);
-
-  // Quick taps would otherwise stack the form's toasts on top of each other.
-  const toast = (text: string | undefined) => {
-    if (!text) return;
-    if (lastToast.current) hideToast(lastToast.current);
-    lastToast.current = showToast(text);
-  };
+  const sms = useSmsSend({ send: netSendSms, form: 'fromSend', toast });
 
   const isOpenApp = useCallback(async () => {
     const agreed = await keyValue.getItem(FIRST_IN_APP_LOGIN).catch(() => null);
@@ -75,16 +65,9 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
     if (Platform.OS === 'android') void isOpenApp();
     return () => {
       alive.current = false;
-      if (stepTimer.current !== null) clearTimeout(stepTimer.current);
       if (exitTimer.current !== null) clearTimeout(exitTimer.current);
     };
   }, [isOpenApp]);
-
-  const runCountdown = (from: number) => {
-    const { timing: next, done } = countdownStep(from);
-    setTiming(next);
-    if (!done) stepTimer.current = setTimeout(() => runCountdown(next), 1000);
-  };
 
   const loginStillShown = () => nav.getState().routes.some((r) => r.key === route.key);
 
@@ -118,8 +101,8 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
     toast('key' in effect.toast ? t(effect.toast.key) : effect.toast.text);
   };
 
-  const _send = async () => {
-    if (timing > 0 || sending.current) return;
+  const _send = () => {
+    if (sms.disabled) return;
     if (!RegExp.mobile.test(username)) {
       toast(t('login.tit1'));
       return;
@@ -128,26 +111,7 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
       toast(t('login.tit2'));
       return;
     }
-    sending.current = true;
-    try {
-      const pre = await netSendSmsBeforeCode();
-      if (pre?.code !== 200) {
-        toast(t('login.tit3'));
-        return;
-      }
-      const sent = await netSendSms(username, String(pre.data ?? ''));
-      if (!alive.current) return;
-      if (sent?.code === 200) {
-        toast(t('login.tit4'));
-        runCountdown(CODE_COUNTDOWN_START);
-      } else {
-        toast(joinText(t('login.tit5'), sent?.msg ?? ''));
-      }
-    } catch {
-      // A failed call adds nothing to the HTTP client's own toast.
-    } finally {
-      sending.current = false;
-    }
+    void sms.sendTo(username);
   };
 
   const openPage = (title: string, url: string, refresh?: () => void) => {
@@ -176,7 +140,6 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
     openPage(title, url, _refresh);
   };
 
-  const counting = timing > 0;
   const usernameField = useFittedPlaceholder(t('login.input_holder1'), username, 16);
   const passwordField = useFittedPlaceholder(t('login.input_holder2'), password, 16);
   const codeField = useFittedPlaceholder(t('login.input_holder3'), code, 16);
@@ -224,13 +187,13 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
                 testID="login-code"
               />
               <TouchableOpacity
-                onPress={() => void _send()}
-                disabled={counting}
+                onPress={_send}
+                disabled={sms.disabled}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: counting }}
+                accessibilityState={{ disabled: sms.disabled }}
                 testID="login-send-code"
               >
-                <Text style={styles.sendText}>{counting ? `${timing}S` : t('login.code_send')}</Text>
+                <Text style={styles.sendText}>{sms.counting ? `${sms.seconds}S` : t('login.code_send')}</Text>
               </TouchableOpacity>
             </View>
           </>

@@ -36,10 +36,3 @@ export function replyEffect(reply: ApiReply<unknown>): ReplyEffect {
   if (reply?.code === 10013) return { kind: 'askCode', toast: { key: 'login.tit8' } };
   return { kind: 'refused', toast: { text: msg } };
 }
-
-export const CODE_COUNTDOWN_START = 60;
-
-/** One step of the SMS-code count-down; `done` once it has run out (the timing is then -1). */
-export function countdownStep(timing: number): { timing: number; done: boolean } {
-  return timing === 0 ? { timing: -1, done: true } : { timing: timing - 1, done: false };
-}

@@ -1,4 +1,4 @@
-import { countdownStep, firstFailedCheck, replyEffect, type LoginFields } from '../loginChecks';
+import { firstFailedCheck, replyEffect, type LoginFields } from '../loginChecks';
 
 const filled: LoginFields = {
   isCheck: true,
@@ -70,22 +70,5 @@ describe('sign-in reply', () => {
     ],
   ])('%j', (reply, effect) => {
     expect(replyEffect(reply as never)).toEqual(effect);
-  });
-});
-
-describe('SMS-code count-down', () => {
-  it('shows 59 right after the send, 1 after 58 more steps, then gives the button back', () => {
-    const shown: number[] = [];
-    let step = countdownStep(60);
-    shown.push(step.timing);
-    while (!step.done) {
-      step = countdownStep(step.timing);
-      shown.push(step.timing);
-    }
-    expect(shown[0]).toBe(59);
-    expect(shown[58]).toBe(1);
-    expect(shown[59]).toBe(0);
-    expect(shown.at(-1)).toBe(-1);
-    expect(shown).toHaveLength(61);
   });
 });
