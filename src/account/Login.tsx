@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   languageBox: { position: 'absolute', right: 20, flexDirection: 'row', alignItems: 'center' },
   languageText: { color: '#FFFFFF', fontSize: 14 },
-  footer: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#999999', fontSize: 16 },
+  // Grey dark enough on the page colour (4.5:1).
+  footer: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#6E6E6E', fontSize: 16 },
   filing: { bottom: 40 },
   version: { bottom: 20 },
 });

@@ -146,7 +146,9 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
 
   return (
     <View style={styles.form}>
-      <Text style={styles.headTitle}>{t('login.login_headTit')}</Text>
+      <Text style={styles.headTitle} role="heading" aria-level={1}>
+        {t('login.login_headTit')}
+      </Text>
       <View style={styles.box}>
         <TextInput
           style={[styles.input, usernameField.style]}

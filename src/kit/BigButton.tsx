@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config';
+import { disabledAnnouncement } from './accessibility';
 
 export interface BigButtonProps {
   title?: string;
@@ -18,6 +19,9 @@ export interface BigButtonProps {
   buttonDisabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyles?: StyleProp<TextStyle>;
+  /** What a screen reader says; the title when not given. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 const RED = 'red';
@@ -29,15 +33,18 @@ export default function BigButton({
   buttonDisabled = false,
   style,
   textStyles,
+  accessibilityLabel,
+  testID,
 }: BigButtonProps) {
+  const a11y = disabledAnnouncement(accessibilityLabel ?? title, disabled);
   const handlePress = () => {
     if (!disabled && typeof onPress === 'function') onPress();
   };
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      // No accessibilityState.disabled: React Native would switch the touchable off with it, and a
-      // disabled button must still take the press (so it never falls through to what lies below).
+      {...a11y.touchable}
+      testID={testID}
+      // A disabled button still takes the press (so it never falls through to what lies below).
       activeOpacity={disabled ? 1 : 0.5}
       onPress={handlePress}
       style={[
@@ -48,6 +55,7 @@ export default function BigButton({
       ]}
     >
       <Text
+        {...a11y.announced}
         style={[
           styles.caption,
           textStyles,

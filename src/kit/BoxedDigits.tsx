@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { kitTexts } from './accessibility';
+
 export interface BoxedDigitsProps {
   /** The number of boxes and the longest entry; a number or its text. */
   maxLength: number | string;
@@ -15,6 +17,8 @@ export interface BoxedDigitsProps {
   style?: StyleProp<ViewStyle>;
   inputItemStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the field; the kit's own name of the entry when not given. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -27,12 +31,18 @@ export function BoxedDigits({
   style,
   inputItemStyle,
   iconStyle,
+  accessibilityLabel,
   secure,
   testID,
 }: BoxedDigitsProps & { secure: boolean; testID: string }) {
   const count = Math.max(0, parseInt(String(maxLength), 10) || 0);
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
+
+  const words = kitTexts();
+  // The field's name and how many digits are in, never which: the hidden field is a password field
+  // for assistive technology either way (the boxes show dots only, so nothing changes on screen).
+  const spoken = `${accessibilityLabel ?? (secure ? words.payPassword : words.digitCode)}, ${words.typed(text.length, count)}`;
 
   const handleChange = (next: string) => {
     // The native field already stops at maxLength; this keeps pasted or scripted text to it too.
@@ -61,7 +71,8 @@ export function BoxedDigits({
           onChangeText={handleChange}
           maxLength={count}
           keyboardType="number-pad"
-          secureTextEntry={secure}
+          secureTextEntry
+          accessibilityLabel={spoken}
           // A pay password is never to be corrected, suggested, remembered or filled in by the system.
           autoCorrect={false}
           autoComplete="off"

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config';
+import { disabledAnnouncement } from './accessibility';
 import { BaseText, F16Text } from './TextStyles';
 
 export interface CellProps {
@@ -30,7 +31,8 @@ export interface CellProps {
 }
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
-const LABEL_GREY = '#BCBDBF';
+// Dark enough for a label on white (4.5:1).
+const LABEL_GREY = '#767676';
 
 function isPlainText(value: unknown): value is string | number {
   return typeof value === 'string' || typeof value === 'number';
@@ -60,15 +62,22 @@ export default function Cell({
     if (!disabled && typeof onPress === 'function') onPress();
   };
   const hasLine = typeof line === 'string' && line.includes('bottom');
+  const spoken = [title, label].filter(isPlainText).join(' ') || undefined;
+  const a11y = disabledAnnouncement(spoken, disabled);
   return (
     <TouchableHighlight
+      {...a11y.touchable}
       underlayColor="#ADADAD"
       activeOpacity={disabled ? 1 : 0.5}
       // Stays switched on while disabled (see BigButton); the handler ignores the press.
       onPress={handlePress}
       style={style}
     >
-      <View testID="cell-row" style={[styles.row, disabled && styles.disabledRow, container_style]}>
+      <View
+        {...a11y.announced}
+        testID="cell-row"
+        style={[styles.row, disabled && styles.disabledRow, container_style]}
+      >
         <View style={styles.side}>
           {icon ? <View style={styles.icon}>{icon}</View> : null}
           {isPlainText(title) ? <BaseText style={titleStyle}>{title}</BaseText> : (title ?? null)}

@@ -33,6 +33,9 @@ export default function Checkbox({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The web build reads the state from aria-checked only.
+      aria-checked={checked}
+      accessibilityLabel={label || undefined}
       style={[styles.row, style]}
       {...touchableProps}
     >

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config';
+import { kitTexts } from './accessibility';
 
 export interface HeaderBackProps extends Omit<TouchableOpacityProps, 'style'> {
   style?: StyleProp<ImageStyle>;
@@ -35,7 +36,7 @@ export default function HeaderBack({ style, tintColor, ...touchableProps }: Head
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={kitTexts().back}
       testID="header-back"
       style={styles.area}
       onPress={goBack}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config';
+import { kitTexts } from './accessibility';
 
 export interface HeaderBackTuanYouProps extends Omit<TouchableOpacityProps, 'style'> {
   /** Merged into the arrow's style, as with `HeaderBack`. */
@@ -21,7 +22,7 @@ export default function HeaderBackTuanYou({ style, tintColor, ...touchableProps 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={kitTexts().back}
       testID="header-back-tuanyou"
       style={styles.area}
       {...touchableProps}

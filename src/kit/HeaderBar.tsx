@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config';
+import { kitTexts } from './accessibility';
 
 export interface HeaderBarProps {
   title?: string;
@@ -32,7 +33,7 @@ export default function HeaderBar({ title, bgColor, wrapper_style = {}, right }:
       <StatusBar barStyle="dark-content" />
       <TouchableWithoutFeedback
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={kitTexts().back}
         testID="header-bar-back"
         onPress={() => navigation.goBack()}
       >

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Dimensions,
   Modal,
@@ -8,6 +9,7 @@ import {
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  findNodeHandle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -100,6 +102,19 @@ export default function ModalBox({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
 
+  // Assistive technology moves into the box when it opens: the browser's focus, a phone's reader.
+  const box = useRef<View | null>(null);
+  useEffect(() => {
+    if (!open || !mounted) return;
+    const element = box.current as unknown as { focus?: () => void } | null;
+    if (Platform.OS === 'web') {
+      element?.focus?.();
+      return;
+    }
+    const handle = box.current ? findNodeHandle(box.current) : null;
+    if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+  }, [open, mounted]);
+
   const closeSelf = useCallback(() => setSelfClosed(true), []);
 
   const panResponder = useMemo(
@@ -151,6 +166,13 @@ export default function ModalBox({
       >
         <Animated.View
           {...panResponder.panHandlers}
+          ref={box}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          // Focusable by the app only, so that the focus can be put in the box.
+          tabIndex={-1}
+          testID={`${testID}-dialog`}
           style={[styles.box, style, { transform: [{ translateY }] }]}
         >
           {children}

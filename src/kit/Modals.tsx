@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import ModalBox, { type ModalBoxProps } from './ModalBox';
+import { kitTexts } from './accessibility';
 
 export interface ModalsProps extends Omit<ModalBoxProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
@@ -62,7 +63,7 @@ export default function Modals({
         )}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={kitTexts().close}
           testID="modals-close"
           style={styles.close}
           onPress={() => onClosed?.()}

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
 import { localeOfLanguage, setLocale } from '../core/i18n';
@@ -12,6 +12,7 @@ import { attachBrowserBack } from '../platform/browserBack';
 import { addDeviceListener, type Subscription } from '../platform/deviceEvents';
 import { keyValue } from '../platform/keyValue';
 import { hideToast, showToast, type ToastHandle } from '../platform/toast';
+import { AppIdentity } from './AppIdentity';
 import { AppStackNavigator } from './navigation/AppStackNavigator';
 import { attachTripReporter } from './trip/TripReporter';
 
@@ -39,12 +40,20 @@ const RootNavigator = memo(function RootNavigator({ navKey }: { navKey: number }
   return (
     <NavigationContainer
       key={navKey}
+      // The web build's page title follows the screen: its title, or the app's name.
+      documentTitle={{
+        formatter: (options) =>
+          (typeof options?.title === 'string' && options.title) || AppIdentity.displayName,
+      }}
       ref={(ref: RootNavigation | null) => {
         navigation.current = ref;
         setTopLevelNavigator(ref);
       }}
     >
-      <AppStackNavigator />
+      {/* One main landmark around the navigator, for the web page's screen-reader users. */}
+      <View role="main" style={styles.main}>
+        <AppStackNavigator />
+      </View>
     </NavigationContainer>
   );
 });
@@ -115,3 +124,5 @@ export function App() {
 
   return navKey > 0 ? <RootNavigator navKey={navKey} /> : null;
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -24,6 +24,12 @@ export function localeOfLanguage(name: unknown): Locale | null {
   return typeof name === 'string' && Object.hasOwn(LOCALE_OF, name) ? LOCALE_OF[name as LanguageName] : null;
 }
 
+const PAGE_LANGUAGE: Record<string, string> = { zh: 'zh-CN', en: 'en', ug: 'ug' };
+
 export function setLocale(locale: Locale | string): void {
   I18n.locale = locale;
+  // The web build's page says which language it is in (screen readers pick their voice by it).
+  if (typeof document !== 'undefined' && document.documentElement) {
+    document.documentElement.lang = PAGE_LANGUAGE[locale] ?? 'zh-CN';
+  }
 }

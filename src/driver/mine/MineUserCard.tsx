@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // Dark enough under white text (4.5:1 on the main colour).
+    backgroundColor: 'rgba(0,0,0,0.3)',
   },
   serviceText: { color: '#FFFFFF', fontSize: 14, marginLeft: 4 },
   logo: {

@@ -4,9 +4,9 @@ import PayPassword from '../PayPassword';
 import PinInput from '../PinInput';
 
 describe.each([
-  ['PinInput', PinInput, 'pin-input', false],
-  ['PayPassword', PayPassword, 'pay-password', true],
-])('%s', (_name, Entry, id, secure) => {
+  ['PinInput', PinInput, 'pin-input', '数字密码'],
+  ['PayPassword', PayPassword, 'pay-password', '支付密码'],
+])('%s', (_name, Entry, id, name) => {
   it.each([6, '6'])('draws as many boxes as maxLength %p', (maxLength) => {
     render(<Entry maxLength={maxLength} onChange={jest.fn()} />);
     expect(screen.getAllByTestId(`${id}-box`)).toHaveLength(6);
@@ -17,7 +17,8 @@ describe.each([
     render(<Entry maxLength={6} onChange={onChange} />);
     const input = screen.getByTestId(`${id}-input`);
     expect(input.props.autoFocus).toBe(true);
-    expect(input.props.secureTextEntry).toBe(secure);
+    // A screen reader hears no digits from either.
+    expect(input.props.secureTextEntry).toBe(true);
     expect(input.props).toMatchObject({
       autoCorrect: false,
       autoComplete: 'off',
@@ -37,6 +38,16 @@ describe.each([
     expect(screen.getAllByTestId(`${id}-dot`)).toHaveLength(2);
     // The digits themselves are never drawn.
     expect(screen.queryByText('12')).toBeNull();
+  });
+
+  it('tells a screen reader its name and how many digits are in, never which', () => {
+    const { rerender } = render(<Entry maxLength={6} onChange={jest.fn()} />);
+    const input = () => screen.getByTestId(`${id}-input`);
+    expect(input().props.accessibilityLabel).toBe(`${name}, 已输入0位，共6位`);
+    fireEvent.changeText(input(), '385');
+    expect(input().props.accessibilityLabel).toBe(`${name}, 已输入3位，共6位`);
+    rerender(<Entry maxLength={6} onChange={jest.fn()} accessibilityLabel="提现密码" />);
+    expect(input().props.accessibilityLabel).toBe('提现密码, 已输入3位，共6位');
   });
 
   it('stops at maxLength: a seventh digit changes nothing and reports nothing', () => {

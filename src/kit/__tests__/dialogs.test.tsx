@@ -205,4 +205,17 @@ describe('ModalBox', () => {
     advance(400);
     expect(onClosed).not.toHaveBeenCalled();
   });
+
+  it('is announced as a modal dialog', () => {
+    render(
+      <ModalBox isOpen>
+        <Text>box</Text>
+      </ModalBox>,
+    );
+    expect(screen.getByTestId('modal-box-dialog').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+  });
 });

@@ -50,7 +50,7 @@ describe('ComponentKit', () => {
 
 describe('BigButton', () => {
   const caption = () => flat(screen.getByText('提交'));
-  const button = () => flat(screen.getByRole('button'));
+  const button = () => flat(screen.UNSAFE_getByType(TouchableOpacity));
 
   it.each([
     ['defaults', {}, colors.main, '#FFFFFF'],
@@ -150,10 +150,36 @@ describe('disabled widgets', () => {
   });
 });
 
+describe('what assistive technology is told', () => {
+  it.each([
+    ['an enabled BigButton', <BigButton key="b" title="提交" />, '提交', false],
+    ['a disabled BigButton', <BigButton key="b" title="提交" disabled />, '提交', true],
+    [
+      'a BigButton with its own label',
+      <BigButton key="b" title="60S" accessibilityLabel="重新发送" />,
+      '重新发送',
+      false,
+    ],
+    ['an enabled Cell', <Cell key="c" title="语言" label="中文" />, '语言 中文', false],
+    ['a disabled Cell', <Cell key="c" title="语言" disabled />, '语言', true],
+  ])('%s: a button with its label and disabled state', (_case, widget, name, disabled) => {
+    render(widget);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name, disabled })).toBeTruthy();
+  });
+
+  it('a Checkbox: its role and checked state, which follow the caller', () => {
+    const { rerender } = render(<Checkbox checked={false} accessibilityLabel="同意协议" />);
+    expect(screen.getByRole('checkbox', { name: '同意协议', checked: false })).toBeTruthy();
+    rerender(<Checkbox checked accessibilityLabel="同意协议" />);
+    expect(screen.getByRole('checkbox', { name: '同意协议', checked: true })).toBeTruthy();
+  });
+});
+
 describe('Cell', () => {
   it('draws a text label in grey, a labelStyle colour over it, a 0 label and no null label', () => {
     const { rerender } = render(<Cell title="语言" label="中文" />);
-    expect(flat(screen.getByText('中文')).color).toBe('#BCBDBF');
+    expect(flat(screen.getByText('中文')).color).toBe('#767676');
     expect(flat(screen.getByText('中文')).fontSize).toBe(16);
     expect(flat(screen.getByText('语言')).fontSize).toBe(18);
 

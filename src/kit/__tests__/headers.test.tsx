@@ -91,6 +91,7 @@ describe('HeaderBack', () => {
     fireEvent.press(screen.getByText('home'));
     expect(await screen.findByText('detail')).toBeTruthy();
 
+    expect(screen.getByRole('button', { name: '返回' })).toBe(screen.getByTestId('header-back'));
     fireEvent.press(screen.getByTestId('header-back'));
     expect(dismiss).toHaveBeenCalled();
     expect(calls).toEqual(['refresh', 'goBack']);

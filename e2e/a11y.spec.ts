@@ -1,0 +1,125 @@
+import { createRequire } from 'node:module';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { colors } from '../src/core/config/colors';
+import { DRIVER, allowOpeningRoutes, control, openRoute, submitLogin } from './support';
+
+// axe-core over each main screen of the web build. Critical and serious findings fail the screen,
+// except the contrast of colours the platform's colour table gives (kept as given); everything
+// else is printed. A new screen joins with one line in SCREENS.
+
+const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+/** The platform's given colours, white aside (a white page is not the platform's choice of pair). */
+const GIVEN = new Set(
+  Object.values(colors)
+    .filter((value) => value.startsWith('#'))
+    .map(normalHex)
+    .filter((value) => value !== '#ffffff'),
+);
+
+function normalHex(value: string): string {
+  const hex = value.toLowerCase();
+  return hex.length === 4 ? `#${hex[1]}${hex[1]}${hex[2]}${hex[2]}${hex[3]}${hex[3]}` : hex;
+}
+
+async function signedIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  await submitLogin(page, DRIVER);
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+}
+
+async function tab(page: Page, name: string) {
+  await signedIn(page);
+  await page.getByTestId(`tab-${name}`).click();
+}
+
+/** A stack route opened after sign-in, as its menu would: `route('Setting')`. */
+const route =
+  (name: string, params?: object) =>
+  async (page: Page): Promise<void> => {
+    await signedIn(page);
+    await openRoute(page, name, params);
+  };
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** What shows once the screen has drawn. */
+  ready?: (page: Page) => ReturnType<Page['getByTestId']>;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'sign-in',
+    open: async (page) => {
+      await page.goto('/');
+    },
+    ready: (page) => page.getByTestId('login-username'),
+  },
+  { name: 'home tab', open: signedIn, ready: (page) => page.getByTestId('home-dashboard') },
+  { name: 'supply hall host', open: (page) => tab(page, 'supplyHall') },
+  { name: 'waybill host', open: (page) => tab(page, 'OnlineTransport') },
+  { name: 'Mine tab', open: (page) => tab(page, 'Mine'), ready: (page) => page.getByTestId('mine-name') },
+];
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+interface AxeResult {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+function givenColours(node: AxeNode): boolean {
+  return node.any.some(({ data }) =>
+    [data?.fgColor, data?.bgColor].some(
+      (colour) => typeof colour === 'string' && GIVEN.has(normalHex(colour)),
+    ),
+  );
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await control(request, 'reset');
+  await allowOpeningRoutes(page);
+});
+
+for (const screen of SCREENS) {
+  test(`axe finds no critical or serious fault on ${screen.name}`, async ({ page }) => {
+    await screen.open(page);
+    if (screen.ready) await expect(screen.ready(page)).toBeVisible();
+    // The screen's own drawing and the header's title have settled.
+    await page.waitForLoadState('networkidle');
+    await page.addScriptTag({ path: AXE });
+    const violations = (await page.evaluate(async () => {
+      const axe = (
+        window as unknown as {
+          axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> };
+        }
+      ).axe;
+      // Framed pages are the H5 site's own; the app's page is checked.
+      const result = await axe.run({ exclude: [['iframe']] }, { iframes: false });
+      return result.violations;
+    })) as AxeResult[];
+
+    const failing: string[] = [];
+    const printed: string[] = [];
+    for (const violation of violations) {
+      for (const node of violation.nodes) {
+        const line = `[${violation.impact}] ${violation.id}: ${violation.help} — ${node.target.join(' ')} ${node.html.slice(0, 120)}`;
+        const severe = violation.impact === 'critical' || violation.impact === 'serious';
+        const excused = violation.id === 'color-contrast' && givenColours(node);
+        (severe && !excused ? failing : printed).push(excused ? `${line} (given colours)` : line);
+      }
+    }
+    if (printed.length) console.log(`axe on ${screen.name}, not failing:\n  ${printed.join('\n  ')}`);
+    expect(failing, `axe on ${screen.name}`).toEqual([]);
+  });
+}

@@ -1,0 +1,60 @@
+import { I18n } from '../core/i18n';
+
+// What a screen reader says of widgets that show no text of their own (icons, dots). These are the
+// kit's own words, not texts of the server or the catalogue.
+const TEXTS = {
+  zh: {
+    back: '返回',
+    close: '关闭',
+    payPassword: '支付密码',
+    digitCode: '数字密码',
+    typed: (typed: number, of: number) => `已输入${typed}位，共${of}位`,
+  },
+  en: {
+    back: 'Back',
+    close: 'Close',
+    payPassword: 'Pay password',
+    digitCode: 'Digit code',
+    typed: (typed: number, of: number) => `${typed} of ${of} digits entered`,
+  },
+  ug: {
+    back: 'قايتىش',
+    close: 'تاقاش',
+    payPassword: 'چىقىم پارولى',
+    digitCode: 'رەقەملىك پارول',
+    typed: (typed: number, of: number) => `${typed} / ${of}`,
+  },
+} as const;
+
+export type KitTexts = (typeof TEXTS)['zh'];
+
+/** The kit's spoken words in the language in force (Chinese for any other). */
+export function kitTexts(): KitTexts {
+  const locale = I18n.locale as keyof typeof TEXTS;
+  return (TEXTS[locale] ?? TEXTS.zh) as KitTexts;
+}
+
+/**
+ * How a touchable that must keep taking taps while disabled tells assistive technology about it.
+ * React Native switches a touchable off when its own disabled state is set (the tap would then fall
+ * through to what lies below), so while disabled the touchable stays out of the accessibility tree
+ * and `announced` goes on its content instead: the role, the label and the disabled state.
+ */
+export function disabledAnnouncement(label: string | undefined, disabled: boolean) {
+  if (!disabled) {
+    return {
+      touchable: { accessibilityRole: 'button' as const, accessibilityLabel: label },
+      announced: {},
+    };
+  }
+  return {
+    touchable: { accessible: false, focusable: false },
+    announced: {
+      accessible: true,
+      accessibilityRole: 'button' as const,
+      accessibilityLabel: label,
+      accessibilityState: { disabled: true },
+      'aria-disabled': true,
+    },
+  };
+}
