@@ -36,6 +36,14 @@ async function tab(page: Page, name: string) {
   await page.getByTestId(`tab-${name}`).click();
 }
 
+/** An H5 tab once its page has loaded and been handed the token. */
+async function h5Tab(page: Page, name: string) {
+  await tab(page, name);
+  await expect(
+    page.locator('[data-testid="h5-page"]:visible iframe').contentFrame().locator('#token'),
+  ).not.toHaveText('等待中…');
+}
+
 /** A stack route opened after sign-in, as its menu would: `route('Setting')`. */
 const route =
   (name: string, params?: object) =>
@@ -60,9 +68,14 @@ const SCREENS: Screen[] = [
     ready: (page) => page.getByTestId('login-username'),
   },
   { name: 'home tab', open: signedIn, ready: (page) => page.getByTestId('home-dashboard') },
-  { name: 'supply hall host', open: (page) => tab(page, 'supplyHall') },
-  { name: 'waybill host', open: (page) => tab(page, 'OnlineTransport') },
+  { name: 'supply hall host', open: (page) => h5Tab(page, 'supplyHall') },
+  { name: 'waybill host', open: (page) => h5Tab(page, 'OnlineTransport') },
   { name: 'Mine tab', open: (page) => tab(page, 'Mine'), ready: (page) => page.getByTestId('mine-name') },
+  { name: 'Setting', open: route('Setting') },
+  { name: 'SettingMore', open: route('SettingMore') },
+  { name: 'Safe', open: route('Safe') },
+  { name: 'MyBalance', open: route('MyBalance') },
+  { name: 'MoneyOut', open: route('MoneyOut') },
 ];
 
 interface AxeNode {
@@ -95,6 +108,8 @@ for (const screen of SCREENS) {
   test(`axe finds no critical or serious fault on ${screen.name}`, async ({ page }) => {
     await screen.open(page);
     if (screen.ready) await expect(screen.ready(page)).toBeVisible();
+    // A screen still loading (its code, its page) is not the screen.
+    await expect(page.locator('[role="progressbar"]:not([inert] *):visible')).toHaveCount(0);
     // The screen's own drawing and the header's title have settled.
     await page.waitForLoadState('networkidle');
     await page.addScriptTag({ path: AXE });

@@ -6,6 +6,7 @@ const TEXTS = {
   zh: {
     back: '返回',
     close: '关闭',
+    loading: '加载中',
     payPassword: '支付密码',
     digitCode: '数字密码',
     typed: (typed: number, of: number) => `已输入${typed}位，共${of}位`,
@@ -13,6 +14,7 @@ const TEXTS = {
   en: {
     back: 'Back',
     close: 'Close',
+    loading: 'Loading',
     payPassword: 'Pay password',
     digitCode: 'Digit code',
     typed: (typed: number, of: number) => `${typed} of ${of} digits entered`,
@@ -20,6 +22,7 @@ const TEXTS = {
   ug: {
     back: 'قايتىش',
     close: 'تاقاش',
+    loading: 'يۈكلىنىۋاتىدۇ',
     payPassword: 'چىقىم پارولى',
     digitCode: 'رەقەملىك پارول',
     typed: (typed: number, of: number) => `${typed} / ${of}`,

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { kitTexts } from '../kit/accessibility';
 import type { PageNavigationState, PageWebViewHandle, PageWebViewProps } from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -127,7 +128,7 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
       />
       {loaded ? null : (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel={kitTexts().loading} />
         </View>
       )}
     </View>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/config';
 import { t } from '../../core/i18n';
@@ -48,6 +49,26 @@ function tabOptions(name: keyof MainTabParamList): BottomTabNavigationOptions {
   };
 }
 
+/**
+ * A tab's scene. The web build keeps the other tabs drawn behind the one shown, hidden from screen
+ * readers only: `inert` also keeps the keyboard's focus out of them.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const scene = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = scene.current as unknown as HTMLElement | null;
+    if (focused) element?.removeAttribute('inert');
+    else element?.setAttribute('inert', '');
+  }, [focused]);
+  return (
+    <View ref={scene} style={styles.scene}>
+      {children}
+    </View>
+  );
+}
+
 /** The stack's first route: home, supply hall, waybills and the driver's own page. */
 export function MainTabNavigator() {
   return (
@@ -55,6 +76,7 @@ export function MainTabNavigator() {
       initialRouteName="AppIndex"
       // A back step in another tab returns to the home tab; in the home tab it goes to the stack.
       backBehavior="initialRoute"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.tab_icon_active,
@@ -76,6 +98,7 @@ export function MainTabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   label: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
   bar: {
     backgroundColor: colors.tab_background,

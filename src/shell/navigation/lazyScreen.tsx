@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useCallback, useState, type ComponentType, t
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../core/config';
+import { kitTexts } from '../../kit/accessibility';
 
 type AnyProps = Record<string, unknown>;
 type Loader<Module> = () => Promise<Module>;
@@ -58,7 +59,7 @@ export function lazyScreen<Module, Name extends keyof Module & string>(
 function LoadingView() {
   return (
     <View style={styles.page} testID="lazy-screen-loading">
-      <ActivityIndicator color={colors.main} />
+      <ActivityIndicator color={colors.main} accessibilityLabel={kitTexts().loading} />
     </View>
   );
 }
