@@ -40,8 +40,10 @@ test('a certified driver sees notices, the waybill in progress, two messages and
   await card.getByTestId('waybill-step').click();
   await expect(h5Title(page)).toHaveText('我的运单');
   await shot(page, 'dashboard-step-page');
+  // The driver accepts the waybill on the page; back home, the dashboard loads again and shows it.
+  await control(page.request, 'set', { path: 'waybills.10001.0.state', value: 2 });
   await page.goBack();
-  await expect(page.getByTestId('waybill-card')).toBeVisible();
+  await expect(page.getByTestId('waybill-card').getByText('✔司机已接单')).toBeVisible();
   await expect(page.getByTestId('offer-row')).toHaveCount(5);
 });
 
