@@ -8,7 +8,6 @@ import { colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { AppIndex } from '../home/AppIndex';
 import { lazyScreen } from './lazyScreen';
-import { Mine } from '../../driver/mine/Mine';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -17,6 +16,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 // workspace loads then; their focus handling runs once they are in.
 const SupplyHall = lazyScreen(() => import('../webview/screens'), 'SupplyHall');
 const OnlineTransport = lazyScreen(() => import('../webview/screens'), 'OnlineTransport');
+// The driver's own page and its widgets load when the tab is first chosen, too.
+const Mine = lazyScreen(() => import('../../driver/mine/Mine'), 'Mine');
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
