@@ -76,6 +76,16 @@ const SCREENS: Screen[] = [
   { name: 'Safe', open: route('Safe') },
   { name: 'MyBalance', open: route('MyBalance') },
   { name: 'MoneyOut', open: route('MoneyOut') },
+  {
+    name: 'offer scanner',
+    open: route('ScanDriverGrabOrders'),
+    ready: (page) => page.getByTestId('code-scanner'),
+  },
+  {
+    name: 'dispatch scanner',
+    open: route('ScanPay', { from: 'sendCarList', orderNum: 345 }),
+    ready: (page) => page.getByTestId('code-scanner'),
+  },
 ];
 
 interface AxeNode {
