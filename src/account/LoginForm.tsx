@@ -211,10 +211,18 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
           onPress={() => setIsCheck((checked) => !checked)}
           testID="login-agree"
         />
-        <Text style={styles.agreementLink} onPress={() => openPage(t('login.tit13'), api.carowner_agreement)}>
+        <Text
+          style={styles.agreementLink}
+          accessibilityRole="link"
+          onPress={() => openPage(t('login.tit13'), api.carowner_agreement)}
+        >
           {t('login.tit13')}
         </Text>
-        <Text style={styles.agreementLink} onPress={() => openPage(t('login.tit14'), api.qmtl_PrivacyPolicy)}>
+        <Text
+          style={styles.agreementLink}
+          accessibilityRole="link"
+          onPress={() => openPage(t('login.tit14'), api.qmtl_PrivacyPolicy)}
+        >
           {t('login.tit14')}
         </Text>
       </View>
@@ -224,6 +232,7 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
       <View style={styles.linkRow}>
         <Text
           style={styles.link}
+          accessibilityRole="link"
           onPress={() => {
             hidePicker();
             nav.navigate('ForgetPassword');
@@ -234,6 +243,7 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
         <View style={styles.bar} />
         <Text
           style={styles.link}
+          accessibilityRole="link"
           onPress={() => {
             hidePicker();
             nav.navigate('Register');

@@ -50,6 +50,18 @@ describe('bottom tabs', () => {
     expect(ref.getRootState()?.routeNames).toEqual(['AppIndex', 'supplyHall', 'OnlineTransport', 'Mine']);
   });
 
+  it('tells assistive technology which tab is selected', async () => {
+    await renderTabs();
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .map((tab) => (tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected) === true);
+    expect(selected()).toEqual([true, false, false, false]);
+    fireEvent.press(screen.getByTestId('tab-supplyHall'));
+    await act(async () => undefined);
+    expect(selected()).toEqual([false, true, false, false]);
+  });
+
   it('keeps the labels of the language in force when the definitions loaded', async () => {
     // Loaded above in Chinese; a later switch to English does not reach the labels.
     I18n.locale = 'en';
