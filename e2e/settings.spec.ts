@@ -70,6 +70,24 @@ test('the language switch changes the next screens and outlives a reload', async
   await shot(page, 'settings-uyghur');
 });
 
+test('the about, help and privacy pages open from settings and lead back to it', async ({ page }) => {
+  const h5Page = () => page.locator('[data-testid="h5-page"]:visible iframe').contentFrame();
+  await openMine(page);
+  await page.getByText('设置', { exact: true }).click();
+  for (const [cell, title] of [
+    ['关于我们', '关于我们'],
+    ['隐私政策', '隐私政策'],
+  ]) {
+    await page.getByText(cell, { exact: true }).click();
+    await expect(h5Page().locator('h1')).toHaveText(title);
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('setting-exit')).toBeVisible();
+  }
+  await page.getByText('帮助反馈', { exact: true }).click();
+  await expect(h5Page().locator('#route')).toHaveText('#/Feedback/commonProblem');
+  await shot(page, 'settings-help');
+});
+
 test('sign-out lands on Login, a reload stays signed out, the stored login keys are gone', async ({
   page,
 }) => {

@@ -89,9 +89,12 @@ export function NewSettingScene({ navigation }: Props) {
     const reply = await userNameLogOff();
     if (reply?.code === 200) {
       // One button and nothing else closes it: the account is gone, so the driver must leave with it.
-      showSystemAlert(t('seting.tips'), t('seting.cancel_account_success'), [
-        { text: t('seting.confirm'), onPress: logout },
-      ]);
+      showSystemAlert(
+        t('seting.tips'),
+        t('seting.cancel_account_success'),
+        [{ text: t('seting.confirm'), onPress: logout }],
+        { cancelable: false },
+      );
     } else {
       toast(`${t('seting.cancel_account_error')}${typeof reply?.data === 'string' ? reply.data : ''}`);
     }
@@ -103,7 +106,7 @@ export function NewSettingScene({ navigation }: Props) {
     if (typeof tel2 !== 'string' && typeof tel2 !== 'number') return;
     if (String(tel2) === '') return;
     showSystemAlert(t('seting.cancel_account_confirm'), `${t('seting.cancel_account_content')}${tel2}`, [
-      { text: t('seting.cancel') },
+      { text: t('seting.cancel'), style: 'cancel' },
       {
         text: t('seting.confirm'),
         onPress: () => void cancelling.run(logOff).catch(() => undefined),

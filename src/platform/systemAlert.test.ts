@@ -12,4 +12,11 @@ describe('the system alert on a phone', () => {
     showSystemAlert('请完善个人信息', '是否立即完善个人信息', buttons);
     expect(alert).toHaveBeenCalledWith('请完善个人信息', '是否立即完善个人信息', buttons);
   });
+
+  it('an alert that must be answered is not cancelable', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const buttons = [{ text: '确认', onPress: jest.fn() }];
+    showSystemAlert('提示', '账号注销成功！', buttons, { cancelable: false });
+    expect(alert).toHaveBeenCalledWith('提示', '账号注销成功！', buttons, { cancelable: false });
+  });
 });

@@ -5,6 +5,11 @@ export interface SystemAlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+/** `cancelable: false`: on Android neither a tap beside the alert nor the back button closes it. */
+export interface SystemAlertOptions {
+  cancelable?: boolean;
+}
+
 /**
  * The one rule for a two-way dialog that shows no buttons of its own (the browser's): its Cancel
  * stands for the button marked `style: 'cancel'` or, when none is, the first; its OK for the last

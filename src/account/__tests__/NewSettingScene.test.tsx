@@ -145,6 +145,7 @@ describe('settings', () => {
     await press(alerts()[0], '确认');
     expect(alerts()[1].slice(0, 2)).toEqual(['提示', '账号注销成功！']);
     expect(alerts()[1][2].map((button) => button.text)).toEqual(['确认']);
+    expect((showSystemAlert as jest.Mock).mock.calls[1][3]).toEqual({ cancelable: false });
     await press(alerts()[1], '确认');
     expect(await Promise.all(LOGIN_KEYS.map((key) => keyValue.getItem(key)))).toEqual([
       null,
