@@ -14,7 +14,7 @@ import { keyValue } from '../platform/keyValue';
 import type { RootStackParamList } from '../shell/navigation/types';
 import { FormRow } from './FormRow';
 import { changePasswordCheck } from './passwordChecks';
-import { LOGIN_RES_DATA_KEY, PASSWORD_CHANGED_SIGN_OUT, signOut } from './signOut';
+import { LOGIN_RES_DATA_KEY, STORED_LOGIN_SIGN_OUT, signOut } from './signOut';
 import { toast } from './toast';
 
 type Props = StackScreenProps<RootStackParamList, 'MyChangePassword'>;
@@ -64,7 +64,7 @@ export function MyChangePassword(_props: Props) {
     if (reply?.code === 200) {
       toast(t(havePassword ? 'MyChangePassword.title8' : 'MyChangePassword.title9'));
       // The old sign-in must not outlive the old password; the reset to Login ends it.
-      await signOut(PASSWORD_CHANGED_SIGN_OUT);
+      await signOut(STORED_LOGIN_SIGN_OUT);
     } else if (typeof reply?.msg === 'string') {
       toast(reply.msg);
     }

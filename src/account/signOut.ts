@@ -59,10 +59,11 @@ export const FORCED_SIGN_OUT: SignOutPlan = {
 };
 
 /**
- * After the login password was changed or first set: the stored sign-in and the tokens go, so the next
- * start cannot sign in again without the new password (nor keep a stale `finishPassword`).
+ * The stored sign-in and the tokens go, nothing else: the home tab's login gate when the stored login
+ * is missing or refused, and the login-password change (so the next start cannot sign in again
+ * without the new password, nor keep a stale `finishPassword`).
  */
-export const PASSWORD_CHANGED_SIGN_OUT: SignOutPlan = {
+export const STORED_LOGIN_SIGN_OUT: SignOutPlan = {
   deletePushAlias: false,
   pauseTrip: false,
   keys: [USERNAME_KEY, LOGIN_RES_DATA_KEY],

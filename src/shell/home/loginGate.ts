@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { signOut, STORED_LOGIN_SIGN_OUT } from '../../account/signOut';
 import {
   getDriverCars,
   getOneDriverInfo,
@@ -12,8 +13,8 @@ import {
 import { api } from '../../core/config';
 import { t } from '../../core/i18n';
 import { SET_ACCESS_TOKEN, SET_REFRESH_TOKEN } from '../../core/store/actionTypes';
-import { store, tokenActions, userActions } from '../../core/store';
-import { navigate, replace, reset } from '../../core/utils/NavigationService';
+import { store } from '../../core/store';
+import { navigate, replace } from '../../core/utils/NavigationService';
 import { isRecord, numberOf } from '../../core/utils/values';
 import { appVersion } from '../../platform/appVersion';
 import { keyValue } from '../../platform/keyValue';
@@ -51,12 +52,8 @@ export async function takeAdvertStep(): Promise<boolean> {
 }
 
 /** Clears the local login (both keys, then the `user` and `token` slices) and starts again from `Login`. */
-export async function signOutLocally(): Promise<void> {
-  await keyValue.removeItem(USERNAME).catch(() => undefined);
-  await keyValue.removeItem(LOGIN_RES_DATA).catch(() => undefined);
-  store.dispatch(userActions.initUserAction());
-  store.dispatch(tokenActions.initAllTokenAction());
-  reset('Login');
+export function signOutLocally(): Promise<void> {
+  return signOut(STORED_LOGIN_SIGN_OUT);
 }
 
 function readStoredLogin(text: string): StoredLogin {
