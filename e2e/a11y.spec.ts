@@ -76,6 +76,37 @@ const SCREENS: Screen[] = [
   { name: 'Safe', open: route('Safe') },
   { name: 'MyBalance', open: route('MyBalance') },
   { name: 'MoneyOut', open: route('MoneyOut') },
+  { name: 'MyComments', open: route('MyComments') },
+  {
+    name: 'CommentOrder',
+    open: route('CommentOrder', {
+      data: {
+        sn: 'SN202612010001',
+        sku_list: [
+          { sku_id: 1, goods_image: '' },
+          { sku_id: 2, goods_image: '' },
+        ],
+      },
+    }),
+  },
+  { name: 'MyCommentDetail', open: route('MyCommentDetail', { comment_id: 503 }) },
+  { name: 'MyAsk', open: route('MyAsk') },
+  {
+    name: 'MyAnswer',
+    open: route('MyAnswer', {
+      ask: { ask_id: 802, goods_name: '防滑链 一对', ask_content: '适合多宽的轮胎？' },
+    }),
+  },
+  { name: 'Input', open: route('Input', { title: '昵称', defaultValue: '老王' }) },
+  {
+    name: 'Select',
+    open: route('Select', { items: [{ text: '男', selected: true }, { text: '女' }], type: 'radio' }),
+  },
+  { name: 'ContactUs', open: route('ContactUs') },
+  { name: 'PrivacySetting', open: route('PrivacySetting') },
+  { name: 'CheckMobile', open: route('CheckMobile', { type: 'password' }) },
+  { name: 'ChangePassword', open: route('ChangePassword') },
+  { name: 'MyDemo', open: route('MyDemo') },
   {
     name: 'offer scanner',
     open: route('ScanDriverGrabOrders'),

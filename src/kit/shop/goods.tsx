@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { height: 28, marginRight: 0, marginBottom: 0 },
-  grey: { color: '#848484' },
+  grey: { color: '#767676' },
   toolBar: {
     height: 45,
     paddingHorizontal: 10,

@@ -38,6 +38,7 @@ export function AskForm(props: Props) {
       ) : null}
       <TextInput
         testID="ask-text"
+        accessibilityLabel={props.placeholder}
         style={styles.box}
         multiline
         maxLength={ASK_MAX_LENGTH}

@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   bold: { fontWeight: 'bold', marginBottom: 4 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  grey: { color: '#848484' },
+  grey: { color: '#767676' },
   answer: {
     width: 100,
     height: 25,

@@ -203,7 +203,8 @@ export function CommentOrder({ navigation, route }: Props) {
                     {GRADES.map(({ grade, text }) => (
                       <TouchableOpacity
                         key={grade}
-                        accessibilityRole="radio"
+                        role="radio"
+                        aria-checked={entry.grade === grade}
                         accessibilityState={{ checked: entry.grade === grade }}
                         style={styles.grade}
                         onPress={() => change(index, { grade })}
@@ -239,6 +240,7 @@ export function CommentOrder({ navigation, route }: Props) {
               <View style={styles.box}>
                 <TextInput
                   testID={`comment-text-${index}`}
+                  accessibilityLabel={firstMode ? '评价内容' : '追评内容'}
                   style={styles.input}
                   multiline
                   maxLength={MAX_LENGTH}
@@ -304,7 +306,7 @@ const styles = StyleSheet.create({
   firstPicture: { width: FIRST_PICTURE - 20, height: FIRST_PICTURE, marginRight: 5, marginTop: 5 },
   box: { height: 100, backgroundColor: '#F7F7F7', padding: 8 },
   input: { flex: 1, fontSize: 16, padding: 0 },
-  counter: { position: 'absolute', right: 10, bottom: 6, color: '#848484' },
+  counter: { position: 'absolute', right: 10, bottom: 6, color: '#666666' },
   submit: { width: '100%' },
   submitIndicator: { marginBottom: 30 },
 });

@@ -20,6 +20,7 @@ export function Input({ navigation, route }: Props) {
     defaultValue: route.params?.defaultValue ?? '',
     inputProps: route.params?.inputProps ?? {},
     inputStyle: route.params?.inputStyle as TextStyle | undefined,
+    title: route.params?.title || '请输入值',
   }));
   const [textValue, setTextValue] = useState(initial.defaultValue);
   const text = useRef(textValue);
@@ -54,6 +55,7 @@ export function Input({ navigation, route }: Props) {
       <StatusBar style="dark" />
       <TextInput
         testID="input-field"
+        accessibilityLabel={initial.title}
         style={[styles.field, initial.inputStyle]}
         value={textValue}
         onChangeText={_onChangeText}

@@ -17,6 +17,7 @@ export const FormRow = forwardRef<TextInput, TextInputProps & { label: string; r
         <Text style={styles.label}>{label}</Text>
         <TextInput
           ref={ref}
+          accessibilityLabel={label}
           style={[styles.field, style]}
           placeholderTextColor="#999999"
           underlineColorAndroid="transparent"
