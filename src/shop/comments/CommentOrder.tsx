@@ -203,7 +203,7 @@ export function CommentOrder({ navigation, route }: Props) {
                     {GRADES.map(({ grade, text }) => (
                       <TouchableOpacity
                         key={grade}
-                        role="radio"
+                        accessibilityRole="radio"
                         aria-checked={entry.grade === grade}
                         accessibilityState={{ checked: entry.grade === grade }}
                         style={styles.grade}
