@@ -220,8 +220,20 @@ async function typeInto(page: Page, placeholder: string, text: string) {
   await page.keyboard.type(text);
 }
 
-// What the driver's own page offers, by its labels; whichever of them the page shows is opened and left.
-const MINE_ENTRIES = ['认证信息', '车辆管理', '消息', '我的合同', '合同管理', '我的银行卡', '提现', '设置'];
+// The screens the driver's own page opens (its grid, its menu and the avatar); the cells that dial,
+// clear the cache or check the version open no screen and stay out.
+const MINE_ENTRIES = [
+  'mine-avatar',
+  'mine-grid-contracts',
+  'mine-grid-cars',
+  'mine-grid-trailers',
+  'mine-grid-certification',
+  'mine-menu-login-password',
+  'mine-menu-pay-password',
+  'mine-menu-bank-card',
+  'mine-menu-freight',
+  'mine-menu-settings',
+];
 
 /** Sign in, each tab, the driver's own screens and back; the heap is read after it. */
 async function tour(browser: Browser, url: string): Promise<{ heap: number; mineScreens: number }> {
@@ -241,19 +253,20 @@ async function tour(browser: Browser, url: string): Promise<{ heap: number; mine
       await settle(page);
     }
     await page.getByTestId('tab-Mine').click();
+    await page.getByTestId('mine-page').waitFor();
     await settle(page);
     let mineScreens = 0;
-    for (const label of MINE_ENTRIES) {
-      const entry = page.getByText(label, { exact: true }).first();
+    for (const testId of MINE_ENTRIES) {
+      const entry = page.getByTestId(testId);
       if (!(await entry.isVisible())) continue;
       await entry.click();
       await settle(page);
+      // Back as a driver goes: the header's arrow where the screen has one, else the browser's Back.
       const back = page.getByTestId('header-back').last();
-      if (await back.isVisible()) {
-        await back.click();
-        mineScreens += 1;
-      }
-      await page.getByTestId('tab-Mine').waitFor();
+      if (await back.isVisible()) await back.click();
+      else await page.goBack();
+      await page.getByTestId('mine-page').waitFor({ timeout: 10_000 });
+      mineScreens += 1;
     }
     await page.getByTestId('tab-AppIndex').click();
     await page.getByTestId('home-dashboard').waitFor();
