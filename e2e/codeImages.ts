@@ -107,3 +107,19 @@ export function png(image: RgbaImage): Buffer {
   file.data = Buffer.from(image.data);
   return PNG.sync.write(file);
 }
+
+/** A short grey-scale Y4M video of `image` centred on white, as Chromium's fake camera plays it. */
+export function y4mOf(image: RgbaImage, width = 640, height = 480, frames = 5): Buffer {
+  const luma = Buffer.alloc(width * height, 255);
+  const left = Math.floor((width - image.width) / 2);
+  const top = Math.floor((height - image.height) / 2);
+  for (let y = 0; y < image.height; y += 1) {
+    for (let x = 0; x < image.width; x += 1) {
+      luma[(top + y) * width + left + x] = image.data[(y * image.width + x) * 4];
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  return Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]);
+}

@@ -1,49 +1,13 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import config from '../playwright.config';
-import { qrImage, type RgbaImage } from './codeImages';
-import { API, DRIVER, control, shot, submitLogin } from './support';
+import { API, DRIVER, control, fakeCameraShowing, shot, submitLogin } from './support';
 
 // The live camera road: Chromium's fake camera plays a video made here from a generated QR code,
-// and the app reads it through the browser's camera like a phone would.
-
-/** A short grey-scale Y4M video of `image` centred on white, as Chromium's fake camera plays it. */
-function y4mOf(image: RgbaImage, width = 640, height = 480, frames = 5): Buffer {
-  const luma = Buffer.alloc(width * height, 255);
-  const left = Math.floor((width - image.width) / 2);
-  const top = Math.floor((height - image.height) / 2);
-  for (let y = 0; y < image.height; y += 1) {
-    for (let x = 0; x < image.width; x += 1) {
-      luma[(top + y) * width + left + x] = image.data[(y * image.width + x) * 4];
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  return Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]);
-}
+// and the app reads it through the browser's camera like a phone would. (One video per spec file:
+// the browser is launched with it.)
 
 const DISPATCH_CODE = 'SJ-trqvlpn-0001';
-const video = join(tmpdir(), `brevaro-dispatch-${process.pid}.y4m`);
-writeFileSync(video, y4mOf(qrImage(DISPATCH_CODE, 8)));
-
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(fakeCameraShowing(DISPATCH_CODE));
 
 const h5Page = (page: Page): FrameLocator =>
   page.locator('[data-testid="h5-page"]:visible iframe').contentFrame();

@@ -1,8 +1,17 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type PlaywrightTestOptions,
+} from '@playwright/test';
+
+import config from '../playwright.config';
+import { qrImage, y4mOf } from './codeImages';
 
 // What the specs share: the stand-in's origins (E2E_* settings point them at a stand-in started on other
 // ports), its seeded driver, its control endpoint, and the sign-in form.
@@ -106,4 +115,27 @@ export async function openRoute(page: Page, name: string, params?: object) {
       ),
     )
     .toBe(true);
+}
+
+/**
+ * Test options for a spec file whose browser camera (Chromium's fake one, granted) shows a QR code
+ * of `text`: `test.use(fakeCameraShowing('QMRX:881'))`. The browser is launched with the video, so
+ * one spec file shows one code.
+ */
+export function fakeCameraShowing(text: string): Partial<PlaywrightTestOptions> & { launchOptions: object } {
+  const video = join(shots, `camera-${process.pid}-${Buffer.from(text).toString('hex').slice(0, 24)}.y4m`);
+  writeFileSync(video, y4mOf(qrImage(text, 8)));
+  const launch = config.use?.launchOptions ?? {};
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      ...launch,
+      args: [
+        ...(launch.args ?? []),
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    },
+  };
 }

@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+
+import { DRIVER, control, fakeCameraShowing, shot, submitLogin } from './support';
+
+// The offer scanner reading the browser's (fake) camera, opened from the dashboard's scan button.
+test.use(fakeCameraShowing('QMRX:881'));
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test("the camera reads an offer code once and the offer page takes the scanner's place", async ({ page }) => {
+  await page.goto('/');
+  await submitLogin(page, DRIVER);
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await page.getByTestId('dashboard-scan').click();
+  const title = page.locator('[data-testid="h5-page"]:visible iframe').contentFrame().locator('#title');
+  await expect(title).toHaveText('货源详细');
+  await expect(page.getByText('二维码扫描成功，正在加载页面。。')).toHaveCount(1);
+  await shot(page, 'offer-scanned-live');
+  await page.goBack();
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await expect(page.getByTestId('code-scanner')).toHaveCount(0);
+});
