@@ -74,6 +74,25 @@ const SCREENS: Screen[] = [
   { name: 'Setting', open: route('Setting') },
   { name: 'SettingMore', open: route('SettingMore') },
   { name: 'Safe', open: route('Safe') },
+  {
+    name: 'Register',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByText('免密登录(注册)', { exact: true }).click();
+    },
+    ready: (page) => page.getByTestId('register-mobile'),
+  },
+  {
+    name: 'ForgetPassword',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByText('忘记密码', { exact: true }).click();
+    },
+    ready: (page) => page.getByTestId('forget-mobile'),
+  },
+  { name: 'NewSettingScene', open: route('NewSettingScene') },
+  { name: 'MyChangePassword', open: route('MyChangePassword') },
+  { name: 'NewChangePayPwScene', open: route('NewChangePayPwScene') },
   { name: 'MyBalance', open: route('MyBalance') },
   { name: 'MoneyOut', open: route('MoneyOut') },
   { name: 'MyComments', open: route('MyComments') },

@@ -125,6 +125,7 @@ export function Register({ navigation }: Props) {
         />
         <Text
           style={styles.link12}
+          accessibilityRole="link"
           onPress={() => navigate('MyHtmlView', { title: t('login.tit19'), url: api.carowner_agreement })}
         >
           {t('login.tit18')}
@@ -136,7 +137,7 @@ export function Register({ navigation }: Props) {
         onPress={onRegister}
         style={authStyles.button}
       />
-      <Text style={styles.passwordLogin} onPress={() => navigation.goBack()}>
+      <Text style={styles.passwordLogin} accessibilityRole="link" onPress={() => navigation.goBack()}>
         {t('login.password_login')}
       </Text>
     </AuthFrame>
