@@ -69,7 +69,7 @@ test('cache clearing confirms and reports; the version cell offers a newer versi
   await control(request, 'set', { path: 'appLevel.level', value: '9.9.9' });
   await page.getByText('修改登录密码', { exact: true }).click();
   await expect(page.getByTestId('mine-page')).toBeHidden();
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').locator('visible=true').click();
   const version = page.getByText('有可用的更新版本');
   await expect(version).toBeVisible();
   await version.click();

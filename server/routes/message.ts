@@ -5,8 +5,11 @@ import { one, record } from './helpers';
 
 function driverMessages(ctx: Context) {
   const body = record(ctx.body);
-  const unreadOnly = String(body.readStatus ?? '') === '1';
-  const all = (ctx.state.messages[ctx.uid] ?? []).filter((m) => !unreadOnly || m.readStatus === 1);
+  // "" every message, 1 unread ones, 0 read ones.
+  const wanted = String(body.readStatus ?? '');
+  const all = (ctx.state.messages[ctx.uid] ?? []).filter(
+    (m) => wanted === '' || (wanted === '1' ? m.readStatus === 1 : m.readStatus !== 1),
+  );
   return ok(paged(all, body.pageIndex, body.pageSize));
 }
 

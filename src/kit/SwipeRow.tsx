@@ -165,22 +165,35 @@ export default function SwipeRow({
   return (
     <View style={[styles.row, style]} testID={testID}>
       {!disabled && leftActions.length > 0 ? (
-        <View
-          style={[styles.leftActions, { width: leftWidth }]}
+        <Animated.View
+          style={[
+            styles.leftActions,
+            {
+              width: leftWidth,
+              opacity: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+            },
+          ]}
           importantForAccessibility={hideButtons ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={hideButtons}
         >
           {buttons(leftActions, 'left-action-', leftWidth)}
-        </View>
+        </Animated.View>
       ) : null}
       {!disabled && actions.length > 0 ? (
-        <View
-          style={[styles.actions, { width }]}
+        <Animated.View
+          // Hidden while closed, so that no edge of the buttons shows past rounded content.
+          style={[
+            styles.actions,
+            {
+              width,
+              opacity: offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+            },
+          ]}
           importantForAccessibility={hideButtons ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={hideButtons}
         >
           {buttons(actions, 'action-', -width)}
-        </View>
+        </Animated.View>
       ) : null}
       <Animated.View
         style={{ transform: [{ translateX: offset }] }}

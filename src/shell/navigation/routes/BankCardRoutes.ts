@@ -1,14 +1,14 @@
-import { NotBuiltScreen } from '../NotBuiltScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from '../types';
 
 export const BankCardRoutes: RouteGroup<'BankCard' | 'BankCardAdd'> = {
   // Draws its own HeaderBar.
   BankCard: {
-    screen: NotBuiltScreen,
+    screen: lazyScreen(() => import('../../../driver/bank/BankCard'), 'BankCard'),
     options: ({ route }) => ({ title: route.params?.title || '我的银行卡', headerShown: false }),
   },
   BankCardAdd: {
-    screen: NotBuiltScreen,
+    screen: lazyScreen(() => import('../../../driver/bank/BankCardAdd'), 'BankCardAdd'),
     options: ({ route }) => ({ title: route.params?.address || '绑定新银行卡' }),
   },
 };

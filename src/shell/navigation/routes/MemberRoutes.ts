@@ -105,7 +105,10 @@ export const MemberRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../shop/member/SiteMessage'), 'SiteMessage'),
     options: { title: '站内消息', ...hidden },
   },
-  LogisticsMessage: { screen: NotBuiltScreen, options: { title: '物流消息', ...hidden } },
+  LogisticsMessage: {
+    screen: lazyScreen(() => import('../../../driver/messages/LogisticsMessage'), 'LogisticsMessage'),
+    options: { title: '物流消息', ...hidden },
+  },
   MyAsk: {
     screen: lazyScreen(() => import('../../../shop/asks/MyAsk'), 'MyAsk'),
     options: { title: '咨询管理' },
@@ -143,7 +146,10 @@ export const MemberRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../shop/demo/DemoPages'), 'MyDemo'),
     options: titledBy('公用组件演示页'),
   },
-  MessageIndex: { screen: NotBuiltScreen, options: { title: '消息' } },
+  MessageIndex: {
+    screen: lazyScreen(() => import('../../../driver/messages/MessageIndex'), 'MessageIndex'),
+    options: { title: '消息' },
+  },
   MyChangePassword: {
     screen: lazyScreen(() => import('../../../account/MyChangePassword'), 'MyChangePassword'),
     options: { title: changePasswordTitle },
@@ -161,7 +167,10 @@ export const MemberRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../driver/wallet/MoneyOutOrderList'), 'MoneyOutOrderList'),
     options: { title: '收款详细', ...hidden },
   },
-  ContractManage: { screen: NotBuiltScreen, options: { title: contractTitle } },
+  ContractManage: {
+    screen: lazyScreen(() => import('../../../driver/contracts/ContractManage'), 'ContractManage'),
+    options: { title: contractTitle },
+  },
   ShowPDF: { screen: NotBuiltScreen, options: hidden },
   ScanPay: { screen: lazyScreen(() => import('../../scan/ScanPay'), 'ScanPay'), options: hidden },
   ScanBingCar: { screen: lazyScreen(() => import('../../scan/ScanBingCar'), 'ScanBingCar'), options: hidden },

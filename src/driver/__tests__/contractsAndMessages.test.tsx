@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getContractManage, getContractManageProtocol, getContractPreviewUrl } from '../../core/api/contract';
+import { getLogisticsMessages, LogisticsMessageMarkAsRead } from '../../core/api/message';
+import { API_ORIGIN, H5_ORIGIN } from '../../core/config';
+import { showToast } from '../../platform/toast';
+import { agreementTitle, ContractManage, contractState } from '../contracts/ContractManage';
+import { isOwnPreviewAddress } from '../contracts/contractPreview';
+import { MessageIndex } from '../messages/MessageIndex';
+import { navigation, renderScreens, settle } from './harness';
+
+jest.mock('../../core/api/contract', () => ({
+  getContractManage: jest.fn(),
+  getContractManageProtocol: jest.fn(),
+  getContractPreviewUrl: jest.fn(),
+}));
+jest.mock('../../core/api/message', () => ({
+  getLogisticsMessages: jest.fn(),
+  LogisticsMessageMarkAsRead: jest.fn(),
+}));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const contractPage = getContractManage as jest.Mock;
+const agreements = getContractManageProtocol as jest.Mock;
+const preview = getContractPreviewUrl as jest.Mock;
+const messages = getLogisticsMessages as jest.Mock;
+const markRead = LogisticsMessageMarkAsRead as jest.Mock;
+
+const contracts = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    contractNo: `HT${from + i}`,
+    signState: '1',
+    num: 'YD1',
+  }));
+
+const endReached = (testID: string) => act(() => screen.getByTestId(testID).props.onEndReached());
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('contract labels', () => {
+  it.each([
+    ['1', '待签署'],
+    [1, '待签署'],
+    [2, '已完成'],
+    ['3', '已取消'],
+    [3, null],
+    [undefined, null],
+  ])('signState %p reads %p', (signState, text) => {
+    expect(contractState(signState)?.text ?? null).toBe(text);
+  });
+
+  it('names service agreements by type, text or number, and leaves others blank', () => {
+    expect([5, '6', 7, 8].map(agreementTitle)).toEqual([
+      '<<代办委托服务协议>>',
+      '<<委托代开增值税专用发票代缴税款协议>>',
+      '<<沐程卡用户服务协议>>',
+      '',
+    ]);
+  });
+
+  it.each([
+    [`${H5_ORIGIN}/contract/preview.html?id=1`, true],
+    [`${API_ORIGIN}/contract/1.html`, true],
+    ['https://elsewhere.example/contract', false],
+    [`${H5_ORIGIN.replace('http', 'javascript')}`, false],
+    [`http://user@${H5_ORIGIN.replace(/^https?:\/\//, '')}.evil.example/x`, false],
+  ])('previews %s: %p', (url, allowed) => {
+    expect(isOwnPreviewAddress(url)).toBe(allowed);
+  });
+});
+
+describe('ContractManage', () => {
+  it('loads the agreements after a first page that failed in transport', async () => {
+    contractPage.mockRejectedValueOnce(new Error('Network Error'));
+    agreements.mockResolvedValue({ code: 200, data: [{ id: 9, contractType: 5 }] });
+    renderScreens({ ContractManage });
+    await settle();
+    expect(agreements).toHaveBeenCalledTimes(1);
+    // The agreements tab is not shown yet; its list is already there.
+    expect(screen.getByText('<<代办委托服务协议>>', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('pages 25 contracts in three loads, asks for nothing more, and says so at the end', async () => {
+    contractPage
+      .mockResolvedValueOnce({ code: 200, data: { records: contracts(1, 10), total: 25 } })
+      .mockResolvedValueOnce({ code: 200, data: { records: contracts(11, 10), total: 25 } })
+      .mockResolvedValueOnce({ code: 200, data: { records: contracts(21, 5), total: 25 } });
+    agreements.mockResolvedValue({ code: 200, data: [] });
+    renderScreens({ ContractManage });
+    await settle();
+    for (let i = 0; i < 3; i += 1) {
+      endReached('contract-list');
+      await settle();
+    }
+    expect(contractPage.mock.calls.map(([query]) => query.pageIndex)).toEqual([1, 2, 3]);
+    expect(screen.getByText('到底了')).toBeTruthy();
+  });
+
+  it('keeps the page counter after a refused page and opens only a checked preview', async () => {
+    contractPage
+      .mockResolvedValueOnce({ code: 200, data: { records: contracts(1, 10), total: 25 } })
+      .mockResolvedValueOnce({ code: 500, msg: '系统繁忙' })
+      .mockResolvedValueOnce({ code: 200, data: { records: contracts(11, 10), total: 25 } });
+    agreements.mockResolvedValue({ code: 200, data: [] });
+    renderScreens({ ContractManage }, ['MyHtmlNoHeaderIconView']);
+    await settle();
+    endReached('contract-list');
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('系统繁忙');
+    endReached('contract-list');
+    await settle();
+    expect(contractPage.mock.calls.map(([query]) => query.pageIndex)).toEqual([1, 2, 2]);
+
+    preview.mockResolvedValueOnce({ code: '200', data: { url: 'https://elsewhere.example/c' } });
+    fireEvent.press(screen.getByTestId('contract-1'));
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('该合同明细暂无法查看');
+
+    preview.mockResolvedValueOnce({ code: '200', data: { url: `${H5_ORIGIN}/contract/preview.html?id=1` } });
+    fireEvent.press(screen.getByTestId('contract-1'));
+    await settle();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'MyHtmlNoHeaderIconView',
+      params: { url: `${H5_ORIGIN}/contract/preview.html?id=1`, noTitle: false, title: '合同预览' },
+    });
+  });
+});
+
+describe('MessageIndex', () => {
+  const message = (id: number, extra = {}) => ({
+    id,
+    msgTitle: '',
+    msgContent: `内容${id}`,
+    readStatus: 1,
+    ...extra,
+  });
+
+  it('marks a message read and reloads from page 1; a failed mark leaves the list', async () => {
+    messages.mockResolvedValue({
+      code: 200,
+      data: { records: [message(1), message(2, { status: '9' })], pages: 1 },
+    });
+    renderScreens({ MessageIndex });
+    await settle();
+    expect(screen.getByTestId('message-1-unread')).toBeTruthy();
+    // A row of status "9" cannot be swiped: it offers no action.
+    expect(screen.queryByTestId('message-2-action-0', { includeHiddenElements: true })).toBeNull();
+
+    markRead.mockRejectedValueOnce(new Error('Network Error'));
+    fireEvent.press(screen.getByTestId('message-1-action-0', { includeHiddenElements: true }));
+    await settle();
+    expect(messages).toHaveBeenCalledTimes(1);
+
+    markRead.mockResolvedValueOnce({ code: 500 });
+    messages.mockResolvedValue({ code: 200, data: { records: [message(1, { readStatus: 0 })], pages: 1 } });
+    fireEvent.press(screen.getByTestId('message-1-action-0', { includeHiddenElements: true }));
+    await settle();
+    expect(markRead).toHaveBeenLastCalledWith(1);
+    expect(messages).toHaveBeenCalledTimes(2);
+    expect(messages.mock.calls[1][0]).toEqual({ pageIndex: 1, pageSize: 10, readStatus: '' });
+    expect(screen.queryByTestId('message-1-unread')).toBeNull();
+  });
+
+  it('asks for no further page after a short first page', async () => {
+    messages.mockResolvedValue({ code: 200, data: { records: [message(1)], pages: 3 } });
+    renderScreens({ MessageIndex });
+    await settle();
+    endReached('messages-all');
+    await settle();
+    expect(messages).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,189 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { allBankCardData, bindBankCardList, bingBankCardSubMit } from '../../core/api';
+import type { BankCardBinding, BoundBankCard, OpenBank } from '../../core/api/records';
+import { colors } from '../../core/config';
+import { t } from '../../core/i18n';
+import { messageActions, store } from '../../core/store';
+import { secrecyLastBankNum } from '../../core/utils/Foundation';
+import BigButton from '../../kit/BigButton';
+import { BanksEmpty } from '../../kit/EmptyStates';
+import HeaderBar from '../../kit/HeaderBar';
+import { hasHomeIndicator } from '../../kit/homeIndicator';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { showSystemAlert } from '../../platform/systemAlert';
+import type { RootStackParamList } from '../../shell/navigation/types';
+import { BankCardTile, type ShownBankCard } from './BankCardTile';
+
+/** The card with its bank's icon and names; the last open-bank entry of the card's code wins. */
+export function withBank(card: BoundBankCard, banks: readonly OpenBank[] | null | undefined): ShownBankCard {
+  const shown: ShownBankCard = { ...card, iconUrl: '', bankName: '', openBankName: '', openBankNo: '' };
+  for (const bank of Array.isArray(banks) ? banks : []) {
+    if (bank.bankCode !== card.openBankNum) continue;
+    shown.iconUrl = bank.iconUrl ?? '';
+    shown.bankName = bank.bankName ?? '';
+    shown.openBankName = bank.openBankName ?? '';
+    shown.openBankNo = bank.openBankNo ?? '';
+  }
+  return shown;
+}
+
+/** The unbinding body of a shown card. */
+export function unbindBody(card: ShownBankCard): BankCardBinding {
+  return {
+    id: card.id,
+    bndngCardBnkNm: card.openBankNo,
+    bnkNm: card.openBankName,
+    sgnCardNo: card.cardNum,
+    bndCrdAcctNm: card.userName ?? '',
+    oprlType: '2',
+    userType: 3,
+    bankName: card.openBankName,
+    bankNo: card.bankNum ?? '',
+  };
+}
+
+/**
+ * The driver's bound card (at most one), its unbinding, and the way to bind one. Reloads at every
+ * focus, so a card bound on the next screen shows on return. Loading ends whatever happens, and the
+ * add button is held back only while the first load runs or a card is known to be bound.
+ */
+export function BankCard() {
+  useBackGoesBack();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'BankCard'>>();
+  const [dataList, setDataList] = useState<ShownBankCard[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [known, setKnown] = useState(false);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    const current = () => mine === generation.current && mounted.current;
+    setLoading(true);
+    try {
+      const reply = await bindBankCardList({ roleType: 3 });
+      let list: ShownBankCard[] = [];
+      if (reply?.code === 200 && reply.data) {
+        let banks: OpenBank[] | null = null;
+        try {
+          banks = (await allBankCardData())?.data ?? null;
+        } catch {
+          // The card is still bound; it shows without its bank's icon and names.
+        }
+        list = [withBank(reply.data, banks)];
+      }
+      if (!current()) return;
+      setDataList(list);
+      setKnown(true);
+    } catch {
+      // The HTTP client has told the driver; what was shown stays.
+    } finally {
+      if (current()) setLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const unbind = (card: ShownBankCard) =>
+    showSystemAlert(
+      t('BankCode.tips'),
+      t('BankCode.tit3') + secrecyLastBankNum(card.cardNum) + t('BankCode.tit4'),
+      [
+        { text: t('BankCode.cancel') },
+        {
+          text: t('BankCode.confirm'),
+          onPress: () => {
+            bingBankCardSubMit(unbindBody(card)).then(
+              (reply) => {
+                if (reply?.code === 200) {
+                  store.dispatch(messageActions.success(t('BankCode.tit5')));
+                  void load();
+                } else {
+                  store.dispatch(messageActions.error(reply?.msg ?? ''));
+                }
+              },
+              () => undefined,
+            );
+          },
+        },
+      ],
+    );
+
+  const onPressItem = (card: ShownBankCard) => {
+    const callback = route.params?.callback;
+    if (typeof callback !== 'function') return;
+    callback(card);
+    navigation.goBack();
+  };
+
+  const cardBound = dataList.length > 0;
+  const addDisabled = (!known && loading) || cardBound;
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={t('BankCode.title')} />
+      <View style={styles.listArea}>
+        <FlatList
+          testID="bank-card-list"
+          data={dataList}
+          keyExtractor={(_item, index) => String(index)}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void load()} />}
+          ItemSeparatorComponent={() => <View style={styles.gap} />}
+          ListHeaderComponent={<View style={styles.gap} />}
+          ListFooterComponent={<View style={styles.gap} />}
+          ListEmptyComponent={<BanksEmpty />}
+          renderItem={({ item }) => (
+            <BankCardTile data={item} delAdd={() => unbind(item)} onPress={() => onPressItem(item)} />
+          )}
+        />
+        {!cardBound && !loading ? (
+          <Text style={styles.note} pointerEvents="none">
+            <Text style={styles.noteMark}>{t('BankCode.tit1')}</Text>
+            {t('BankCode.tit2')}
+          </Text>
+        ) : null}
+      </View>
+      <BigButton
+        title={t('BankCode.addBankCode')}
+        disabled={addDisabled}
+        style={[styles.add, hasHomeIndicator() && styles.addIndicator]}
+        onPress={() => navigation.navigate('BankCardAdd', { callback: () => void load() })}
+      />
+    </View>
+  );
+}
+
+const WIDTH = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  listArea: { flex: 1, backgroundColor: '#FFFFFF' },
+  gap: { height: 10 },
+  note: {
+    position: 'absolute',
+    top: 200,
+    left: 30,
+    width: WIDTH - 50,
+    textAlign: 'center',
+    fontSize: 16,
+    color: '#96A8BF',
+  },
+  noteMark: { color: 'red' },
+  add: { width: '100%', borderRadius: 0, backgroundColor: colors.new_main },
+  addIndicator: { marginBottom: 30 },
+});
