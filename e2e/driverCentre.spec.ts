@@ -88,12 +88,11 @@ test('messages: the unread dot, 已读 on one message by swiping, paging to the 
   await expect(page.getByTestId('message-1000101-unread')).toBeHidden();
 
   // Scrolling to the end brings the second page, and the last message.
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 6 && !(await page.getByTestId('message-1000112').isVisible()); i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
-  await expect(page.getByTestId('message-1000112')).toBeVisible();
+  const last = page.getByTestId('message-1000112');
+  await page.getByTestId('message-1000110').scrollIntoViewIfNeeded();
+  await expect(last).toBeAttached();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
   await shot(page, 'messages-end');
 });
 

@@ -41,8 +41,9 @@ export interface PagedList<T> {
  *
  *   const list = usePagedList((page) => getThings(page).then(toPage));
  *
- * One load at a time: a further page is not asked for while any page is loading. A refresh starts at
- * once and the reply of anything it superseded is dropped, so two loads never merge. The page counter
+ * One load at a time: a further page is not asked for while any page is loading (an end reported
+ * meanwhile is served once that load has settled). A refresh starts at once and the reply of anything
+ * it superseded is dropped, so two loads never merge. The page counter
  * moves only when a page has arrived, so a failed page is asked for again next time. Both indicators
  * end whatever the outcome, a transport failure included. `loader` may change between draws (a search
  * text); the newest one is used. Page 1 is loaded at mount unless `loadOnMount` is false.
@@ -65,7 +66,11 @@ export function usePagedList<T>(
   const endedRef = useRef(false);
   const generation = useRef(0);
   const running = useRef(false);
+  // An end of list reported while a load ran: the list does not report the same end twice, so the
+  // page is asked for once that load has settled.
+  const wantsMore = useRef(false);
   const mounted = useRef(true);
+  const loadMoreRef = useRef<() => Promise<void>>(async () => undefined);
 
   const settle = useCallback((page: number, reply: Page<T>, append: boolean) => {
     const next = append ? [...rowsRef.current, ...reply.rows] : [...reply.rows];
@@ -75,6 +80,12 @@ export function usePagedList<T>(
     endedRef.current = done;
     setRows(next);
     setEnded(done);
+  }, []);
+
+  const followUp = useCallback(() => {
+    if (!wantsMore.current) return;
+    wantsMore.current = false;
+    if (!endedRef.current) void loadMoreRef.current();
   }, []);
 
   const fetchPage = useCallback(async (page: number) => {
@@ -98,17 +109,25 @@ export function usePagedList<T>(
         setRows([]);
         setEnded(false);
       }
+      if (clear) wantsMore.current = false;
       const reply = await fetchPage(1);
       if (mine !== generation.current || !mounted.current) return;
       running.current = false;
       setRefreshing(false);
       if (reply) settle(1, reply, false);
+      followUp();
     },
-    [fetchPage, settle],
+    [fetchPage, settle, followUp],
   );
 
   const loadMore = useCallback(async () => {
-    if (running.current || endedRef.current) return;
+    if (endedRef.current) return;
+    if (running.current) {
+      // Before the first rows there is no end a driver has scrolled to.
+      if (rowsRef.current.length > 0) wantsMore.current = true;
+      return;
+    }
+    wantsMore.current = false;
     const mine = generation.current;
     const page = pageRef.current + 1;
     running.current = true;
@@ -118,7 +137,11 @@ export function usePagedList<T>(
     running.current = false;
     setLoadingMore(false);
     if (reply) settle(page, reply, true);
-  }, [fetchPage, settle]);
+    followUp();
+  }, [fetchPage, settle, followUp]);
+  useLayoutEffect(() => {
+    loadMoreRef.current = loadMore;
+  });
 
   useEffect(() => {
     mounted.current = true;

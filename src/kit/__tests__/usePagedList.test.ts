@@ -73,6 +73,20 @@ describe('usePagedList', () => {
       void result.current.loadMore();
     });
     expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    // The end reported during page 2 is served once it is in: a list reports one end only once.
+    await answer(1, { rows: rows(2) });
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  it('serves an end reported during a refresh once the refresh is in', async () => {
+    const { loader, calls, answer } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(loader));
+    await answer(0, { rows: rows(1) });
+    act(() => void result.current.refresh());
+    act(() => void result.current.loadMore());
+    expect(calls).toHaveLength(2);
+    await answer(1, { rows: rows(1), ended: false });
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 2]);
   });
 
   it('drops the reply of a load that a refresh superseded', async () => {

@@ -67,7 +67,10 @@ export const defaultScreenOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.navigator_background },
   ...(Platform.OS === 'android' ? androidHeader() : null),
   gestureResponseDistance: 60,
-  cardStyle: { backgroundColor: colors.gray_background },
+  // flex 1: on the web build a focused card would otherwise grow with its content and the browser page
+  // would scroll instead of the screen's own list, which then never reports its end (no further pages)
+  // nor its offset. A phone screen is as high as the window; so is the web build's.
+  cardStyle: { backgroundColor: colors.gray_background, flex: 1 },
 };
 
 export function screenOptions({ route }: { route: AnyRoute }): StackNavigationOptions {
