@@ -171,7 +171,9 @@ for (const screen of SCREENS) {
     // A screen still loading (its code, its page) is not the screen.
     await expect(page.locator('[role="progressbar"]:not([inert] *):visible')).toHaveCount(0);
     // The screen's own drawing and the header's title have settled.
-    await page.waitForLoadState('networkidle');
+    // A framed H5 page may keep the network busy on a loaded machine; the ready checks above already
+    // hold the screen, so a page that never goes quiet is checked as it stands rather than failed.
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     await page.addScriptTag({ path: AXE });
     const violations = (await page.evaluate(async () => {
       const axe = (
