@@ -79,7 +79,10 @@ export const MemberRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../shop/member/Express'), 'Express'),
     options: { title: '物流详情' },
   },
-  MyProfile: { screen: NotBuiltScreen, options: { title: '个人信息', ...hidden } },
+  MyProfile: {
+    screen: lazyScreen(() => import('../../../driver/profile/MyProfile'), 'MyProfile'),
+    options: { title: '个人信息', ...hidden },
+  },
   MyAuthentication: {
     screen: lazyScreen(() => import('../../../shop/member/MyAuthentication'), 'MyAuthentication'),
     options: { title: '企业实名认证' },
@@ -158,7 +161,10 @@ export const MemberRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../account/MyChangeUserName'), 'MyChangeUserName'),
     options: { title: '修改手机号' },
   },
-  DriverInfo: { screen: NotBuiltScreen, options: { title: driverInfoTitle } },
+  DriverInfo: {
+    screen: lazyScreen(() => import('../../../driver/profile/DriverInfo'), 'DriverInfo'),
+    options: { title: driverInfoTitle },
+  },
   WalletMoneyDetail: {
     screen: lazyScreen(() => import('../../../driver/wallet/WalletMoneyDetail'), 'WalletMoneyDetail'),
     options: { title: '钱包余额明细', ...hidden },
