@@ -177,7 +177,7 @@ export const MemberRoutes: RouteGroup<
     screen: lazyScreen(() => import('../../../driver/contracts/ContractManage'), 'ContractManage'),
     options: { title: contractTitle },
   },
-  ShowPDF: { screen: NotBuiltScreen, options: hidden },
+  ShowPDF: { screen: lazyScreen(() => import('../../../driver/contracts/ShowPDF'), 'ShowPDF'), options: hidden },
   ScanPay: { screen: lazyScreen(() => import('../../scan/ScanPay'), 'ScanPay'), options: hidden },
   ScanBingCar: { screen: lazyScreen(() => import('../../scan/ScanBingCar'), 'ScanBingCar'), options: hidden },
   ScanDriverGrabOrders: {
