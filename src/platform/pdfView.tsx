@@ -5,6 +5,13 @@ import { countPdfPages, type PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
 
+// A PDF's structure is ASCII; reading its bytes one to one is enough to count its pages.
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return text;
+}
+
 /**
  * A PDF document on the web build: fetched once and handed to the browser's own PDF viewer in a frame,
  * fitted to the width. A reply that is no PDF, or a PDF without pages, counts as no document. Phones
@@ -20,10 +27,10 @@ export function PdfView({ url, style, onLoaded }: PdfViewProps) {
       .then(async (reply) => {
         const type = reply.headers.get('Content-Type') ?? '';
         if (!reply.ok || !type.includes('pdf')) return 0;
-        const blob = await reply.blob();
-        const pages = countPdfPages(await blob.text());
+        const bytes = new Uint8Array(await reply.arrayBuffer());
+        const pages = countPdfPages(latin1(bytes));
         if (pages > 0 && alive) {
-          made = URL.createObjectURL(blob);
+          made = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
           setAddress(made);
         }
         return pages;

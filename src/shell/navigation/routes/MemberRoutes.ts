@@ -2,7 +2,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { t } from '../../../core/i18n';
 import { lazyScreen } from '../lazyScreen';
-import { NotBuiltScreen } from '../NotBuiltScreen';
 import type { RouteGroup } from '../types';
 
 // Looked up once, when the route definitions load, and kept in that language.
