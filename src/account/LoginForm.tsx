@@ -11,13 +11,13 @@ import { t } from '../core/i18n';
 import * as RegExp from '../core/utils/RegExp';
 import * as Screen from '../core/utils/Screen';
 import BigButton from '../kit/BigButton';
-import Checkbox from '../kit/Checkbox';
 import { useFittedPlaceholder } from '../kit/fittedPlaceholder';
 import { keyValue } from '../platform/keyValue';
 import { mapSdk } from '../platform/map';
 import type { RootStackParamList } from '../shell/navigation/types';
 import { firstFailedCheck, replyEffect } from './loginChecks';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
+import { AgreementRow } from './AgreementRow';
 import { useSmsSend } from './sms';
 import { toast } from './toast';
 
@@ -202,30 +202,16 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
         ) : null}
       </View>
 
-      <View style={styles.agreementRow}>
-        <Checkbox
-          checked={isCheck}
-          color={colors.main}
-          label={t('login.tit12')}
-          labelStyle={styles.agreementLabel}
-          onPress={() => setIsCheck((checked) => !checked)}
-          testID="login-agree"
-        />
-        <Text
-          style={styles.agreementLink}
-          accessibilityRole="link"
-          onPress={() => openPage(t('login.tit13'), api.carowner_agreement)}
-        >
-          {t('login.tit13')}
-        </Text>
-        <Text
-          style={styles.agreementLink}
-          accessibilityRole="link"
-          onPress={() => openPage(t('login.tit14'), api.qmtl_PrivacyPolicy)}
-        >
-          {t('login.tit14')}
-        </Text>
-      </View>
+      <AgreementRow
+        checked={isCheck}
+        label={t('login.tit12')}
+        onToggle={() => setIsCheck((checked) => !checked)}
+        links={[
+          { text: t('login.tit13'), onPress: () => openPage(t('login.tit13'), api.carowner_agreement) },
+          { text: t('login.tit14'), onPress: () => openPage(t('login.tit14'), api.qmtl_PrivacyPolicy) },
+        ]}
+        testID="login-agree"
+      />
 
       <BigButton title={loginText} onPress={() => void _loginAction()} style={styles.button} />
 
@@ -286,16 +272,6 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeInput: { flex: 1 },
   sendText: { color: '#21b97c', fontSize: 16, paddingLeft: 12 },
-  agreementRow: {
-    alignSelf: 'stretch',
-    marginHorizontal: 14,
-    marginTop: 14,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-  },
-  agreementLabel: { fontSize: 12, color: colors.text },
-  agreementLink: { color: '#21b97c', fontSize: 12 },
   button: {
     marginTop: 18,
     height: 46,

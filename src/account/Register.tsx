@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { driverRegisterLogin, LOGIN_FAILED_TEXT, loginTokensOf, netSendSms } from '../core/api';
-import { api, colors } from '../core/config';
+import { api } from '../core/config';
 import { t } from '../core/i18n';
 import { navigate } from '../core/utils/NavigationService';
 import * as RegExp from '../core/utils/RegExp';
 import BigButton from '../kit/BigButton';
-import Checkbox from '../kit/Checkbox';
 import { useBusy } from '../kit/useBusy';
 import type { RootStackParamList } from '../shell/navigation/types';
+import { AgreementRow } from './AgreementRow';
 import { AuthFrame, authStyles, CodeRow, Field, FieldBox, FieldLine } from './AuthFrame';
 import { storeSignIn } from './Login';
 import { useSmsSend } from './sms';
@@ -114,23 +114,18 @@ export function Register({ navigation }: Props) {
           sendTestID="register-send-code"
         />
       </FieldBox>
-      <View style={styles.agreementRow}>
-        <Checkbox
-          checked={isCheck}
-          color={colors.main}
-          label={t('login.tit12')}
-          labelStyle={styles.agreementLabel}
-          onPress={() => setIsCheck((checked) => !checked)}
-          testID="register-agree"
-        />
-        <Text
-          style={styles.link12}
-          accessibilityRole="link"
-          onPress={() => navigate('MyHtmlView', { title: t('login.tit19'), url: api.carowner_agreement })}
-        >
-          {t('login.tit18')}
-        </Text>
-      </View>
+      <AgreementRow
+        checked={isCheck}
+        label={t('login.tit12')}
+        onToggle={() => setIsCheck((checked) => !checked)}
+        links={[
+          {
+            text: t('login.tit18'),
+            onPress: () => navigate('MyHtmlView', { title: t('login.tit19'), url: api.carowner_agreement }),
+          },
+        ]}
+        testID="register-agree"
+      />
       <BigButton
         title={signingIn ? t('login.logining') : t('login.code_login')}
         disabled={signingIn}
@@ -145,15 +140,6 @@ export function Register({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  agreementRow: {
-    marginHorizontal: 14,
-    marginTop: 14,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-  },
-  agreementLabel: { fontSize: 12, color: colors.text },
-  link12: { color: '#21b97c', fontSize: 12 },
   passwordLogin: {
     alignSelf: 'center',
     color: '#21b97c',
