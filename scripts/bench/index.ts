@@ -38,6 +38,8 @@ const DRIVER = { user: '13800000001', password: 'Driver@123' };
 
 // Targets, as the team agreed them; printed beside the figures, never enforced here.
 const TARGETS = {
+  // 1.15 × the 357 KB a blank app on this stack shipped when the budget was set.
+  initialGzipBytes: Math.round(1.15 * 357_000),
   initialGzipOverBlank: 1.15,
   loginTextOverBlank: 1.15,
   heapAfterTourOverBlankLoad: 2,
@@ -71,9 +73,30 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
   }
 }
 
+/**
+ * The settings `npm run export:web` puts before its command (the bundler's optimisations), so that
+ * both builds here are made the way the shipped one is.
+ */
+function webExportSettings(): Record<string, string> {
+  const scripts = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts as Record<
+    string,
+    string
+  >;
+  const settings: Record<string, string> = {};
+  for (const word of scripts['export:web'].split(/\s+/)) {
+    const match = /^([A-Z][A-Z0-9_]*)=(\S*)$/.exec(word);
+    if (!match) break;
+    settings[match[1]] = match[2];
+  }
+  return settings;
+}
+
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-  run(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], projectDir, env);
+  run(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], projectDir, {
+    ...webExportSettings(),
+    ...env,
+  });
 }
 
 /** A blank app next to the build: the template of scripts/bench/blank over the project's own modules. */
@@ -388,6 +411,7 @@ async function main() {
         blankGzip: blankSizes.initial.gzip,
         gzipOverBlank: round(appSizes.initial.gzip / blankSizes.initial.gzip, 3),
         target: TARGETS.initialGzipOverBlank,
+        budgetGzip: TARGETS.initialGzipBytes,
       },
       allChunks: appSizes.all,
       loginTextMs: {
@@ -422,7 +446,7 @@ async function main() {
         'initial JS (raw / gzip)',
         `${mb(figures.initialJs.raw)} / ${kb(figures.initialJs.gzip)}`,
         `blank ${mb(figures.initialJs.blankRaw)} / ${kb(figures.initialJs.blankGzip)}`,
-        `gzip ×${figures.initialJs.gzipOverBlank} (≤ ×${TARGETS.initialGzipOverBlank})`,
+        `gzip ×${figures.initialJs.gzipOverBlank} (≤ ×${TARGETS.initialGzipOverBlank}); budget ${kb(TARGETS.initialGzipBytes)}`,
       ],
       [
         'all chunks (raw / gzip)',
