@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loginTokensOf, passLogin, type LoginReply } from '../core/api';
 import { colors } from '../core/config';
-import { setLocale, t } from '../core/i18n';
+import { t } from '../core/i18n';
 import { joinText } from '../core/i18n/direction';
 import { store, userActions } from '../core/store';
 // Widgets by their own files, not the kit's index: the index grows with every screen, and the
@@ -18,7 +18,13 @@ import { keyValue } from '../platform/keyValue';
 import { hideSplash } from '../platform/splash';
 import { showToast } from '../platform/toast';
 import type { RootStackParamList } from '../shell/navigation/types';
-import { chooseLanguage, LANGUAGE_LABELS, languageOfLabel, readStoredLanguage } from './language';
+import {
+  applyStoredLanguage,
+  chooseLanguage,
+  currentLanguage,
+  LANGUAGE_LABELS,
+  languageOfLabel,
+} from './language';
 import { LanguagePicker } from './LanguagePicker';
 import { LoginForm, type LoginRequest } from './LoginForm';
 
@@ -45,21 +51,20 @@ export async function storeSignIn(reply: LoginReply, goBack: () => void): Promis
 /** The password sign-in screen: the form, the language choice and the version footer. */
 export function Login({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [language, setLanguage] = useState('简体中文');
+  const [language, setLanguage] = useState(() => currentLanguage().label);
   const [pickerShown, setPickerShown] = useState(false);
   const lastBack = useRef<number | null>(null);
+  const mounted = useRef(true);
   const [version] = useState(appVersion);
 
   useEffect(() => {
-    let alive = true;
+    mounted.current = true;
     hideSplash();
-    void readStoredLanguage().then((stored) => {
-      if (!alive) return;
-      setLocale(stored.locale);
-      setLanguage(stored.label);
+    void applyStoredLanguage().then((inForce) => {
+      if (mounted.current) setLanguage(inForce.label);
     });
     return () => {
-      alive = false;
+      mounted.current = false;
       setPickerShown(false);
     };
   }, []);
@@ -97,11 +102,13 @@ export function Login({ navigation }: Props) {
     [navigation],
   );
 
-  const onLanguagePicked = (label: string) => {
+  const onLanguagePicked = async (label: string) => {
     const chosen = languageOfLabel(label);
     setPickerShown(false);
     if (!chosen) return;
-    chooseLanguage(chosen);
+    // Root is drawn once the new language is in force, so it draws in it. A table that could not
+    // be fetched, or a later pick, leaves the screen as it is.
+    if (!(await chooseLanguage(chosen)) || !mounted.current) return;
     setLanguage(chosen.label);
     navigation.replace('Root');
   };
@@ -132,7 +139,7 @@ export function Login({ navigation }: Props) {
         visible={pickerShown}
         items={LANGUAGE_LABELS}
         selected={language}
-        onConfirm={onLanguagePicked}
+        onConfirm={(label) => void onLanguagePicked(label)}
         onCancel={hidePicker}
       />
     </Page>

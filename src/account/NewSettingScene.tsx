@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getContractPhone, userNameLogOff } from '../core/api';
 import { api, colors } from '../core/config';
-import { setLocale, t } from '../core/i18n';
+import { t } from '../core/i18n';
 import type { RootState } from '../core/store';
 import Cell from '../kit/Cell';
 import CellGroup from '../kit/CellGroup';
@@ -17,7 +17,13 @@ import { appVersion } from '../platform/appVersion';
 import { keyValue } from '../platform/keyValue';
 import { showSystemAlert } from '../platform/systemAlert';
 import type { RootStackParamList } from '../shell/navigation/types';
-import { chooseLanguage, LANGUAGE_LABELS, languageOfLabel, readStoredLanguage } from './language';
+import {
+  applyStoredLanguage,
+  chooseLanguage,
+  currentLanguage,
+  LANGUAGE_LABELS,
+  languageOfLabel,
+} from './language';
 import { LanguagePicker } from './LanguagePicker';
 import { RECOMMEND_STATUS_KEY, SETTINGS_SIGN_OUT, signOut } from './signOut';
 import { toast } from './toast';
@@ -30,37 +36,38 @@ const OFF = '关闭';
 /** The driver's settings: language, recommendations, account cancellation, the about pages and sign-out. */
 export function NewSettingScene({ navigation }: Props) {
   const account = useSelector((state: RootState) => state.user.user);
-  const [language, setLanguage] = useState('简体中文');
+  const [language, setLanguage] = useState(() => currentLanguage().label);
   const [recommend, setRecommend] = useState(ON);
   const [pickerShown, setPickerShown] = useState(false);
   const cancelling = useBusy();
   const leaving = useBusy();
+  const mounted = useRef(true);
   useBackGoesBack();
 
   useEffect(() => {
-    let alive = true;
+    mounted.current = true;
     void keyValue
       .getItem(RECOMMEND_STATUS_KEY)
       .catch(() => null)
       .then((stored) => {
-        if (alive && stored === OFF) setRecommend(OFF);
+        if (mounted.current && stored === OFF) setRecommend(OFF);
       });
-    void readStoredLanguage().then((stored) => {
-      if (!alive) return;
-      setLocale(stored.locale);
-      setLanguage(stored.label);
+    void applyStoredLanguage().then((inForce) => {
+      if (mounted.current) setLanguage(inForce.label);
     });
     return () => {
-      alive = false;
+      mounted.current = false;
       setPickerShown(false);
     };
   }, []);
 
-  const onLanguagePicked = (label: string) => {
+  const onLanguagePicked = async (label: string) => {
     setPickerShown(false);
     const chosen = languageOfLabel(label);
     if (!chosen) return;
-    chooseLanguage(chosen, { announce: true });
+    // The new Root is built once the language is in force; a table that could not be fetched, or a
+    // later pick, leaves the settings as they are.
+    if (!(await chooseLanguage(chosen, { announce: true })) || !mounted.current) return;
     setLanguage(chosen.label);
     // One Root, built again in the new language; replacing would leave the old Root (and its web
     // views) beneath it at every pick.
@@ -176,7 +183,7 @@ export function NewSettingScene({ navigation }: Props) {
         visible={pickerShown}
         items={LANGUAGE_LABELS}
         selected={language}
-        onConfirm={onLanguagePicked}
+        onConfirm={(label) => void onLanguagePicked(label)}
         onCancel={() => setPickerShown(false)}
       />
     </View>

@@ -1,4 +1,4 @@
-import { localeOfLanguage, setLocale, type LanguageName, type Locale } from '../core/i18n';
+import { I18n, localeOfLanguage, setLocale, type LanguageName, type Locale } from '../core/i18n';
 import { emitDeviceEvent } from '../platform/deviceEvents';
 import { keyValue } from '../platform/keyValue';
 
@@ -43,19 +43,34 @@ export async function readStoredLanguage(): Promise<Language> {
   return languageOfStored(stored);
 }
 
-/** Reads the stored language and sets the translation locale from it. */
-export async function applyStoredLanguage(): Promise<Language> {
-  const language = await readStoredLanguage();
-  setLocale(language.locale);
-  return language;
+/** The language in force (Chinese for a locale that is none of the three). */
+export function currentLanguage(): Language {
+  return LANGUAGES.find((language) => language.locale === I18n.locale) ?? CHINESE;
 }
 
 /**
- * A confirmed pick: the locale at once, the stored name without waiting for the write, and, when
- * `announce` is set, the `languageChange` event (the settings screen sends it, the sign-in screen not).
+ * Reads the stored language and applies it; resolves, once the table is in and the locale set, with
+ * the language in force then: the stored one, or the one before when its table could not be fetched
+ * or a later pick came first. Never rejects.
  */
-export function chooseLanguage(language: Language, { announce = false }: { announce?: boolean } = {}): void {
-  setLocale(language.locale);
+export async function applyStoredLanguage(): Promise<Language> {
+  const language = await readStoredLanguage();
+  return (await setLocale(language.locale)) ? language : currentLanguage();
+}
+
+/**
+ * A confirmed pick: resolves true once the locale is applied, then stores the name without waiting
+ * for the write and, when `announce` is set, sends the `languageChange` event (the settings screen
+ * sends it, the sign-in screen not). Resolves false, with nothing stored or sent, when the table
+ * could not be fetched (the language in force stays; the next pick fetches again) or a later pick
+ * came first. Never rejects.
+ */
+export async function chooseLanguage(
+  language: Language,
+  { announce = false }: { announce?: boolean } = {},
+): Promise<boolean> {
+  if (!(await setLocale(language.locale))) return false;
   keyValue.setItem(LANGUAGE_KEY, language.name).catch(() => undefined);
   if (announce) emitDeviceEvent('languageChange', language.name);
+  return true;
 }

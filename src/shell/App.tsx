@@ -81,13 +81,15 @@ async function applyStoredLanguage(): Promise<void> {
     await keyValue.removeItem('language').catch(() => undefined);
     return;
   }
-  setLocale(localeOfLanguage(stored) ?? 'zh');
+  // Resolves once the table is in and the locale applied; a table that cannot be fetched leaves
+  // Chinese in force, and the app is drawn all the same.
+  await setLocale(localeOfLanguage(stored) ?? 'zh');
 }
 
 function followLanguageChanges(): Subscription {
   return addDeviceListener('languageChange', (name) => {
     const locale = localeOfLanguage(name);
-    if (locale) setLocale(locale);
+    if (locale) void setLocale(locale);
   });
 }
 

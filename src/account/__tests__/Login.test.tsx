@@ -7,7 +7,7 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getUserInfo, passLogin, type LoginReply } from '../../core/api';
-import { I18n } from '../../core/i18n';
+import { I18n, t } from '../../core/i18n';
 import { store, userActions } from '../../core/store';
 import { keyValue } from '../../platform/keyValue';
 import { hideSplash } from '../../platform/splash';
@@ -23,6 +23,14 @@ jest.mock('../../core/api/user', () => ({
   passLogin: jest.fn(),
   getUserInfo: jest.fn(),
 }));
+
+// The Uyghur table as the web build fetches it; a test can make the fetch fail (a require that
+// throws is not kept, so the next one runs the factory again).
+let mockUyghurFails = false;
+jest.mock('../../core/i18n/tables/uyghur', () => {
+  if (mockUyghurFails) throw new Error('chunk failed');
+  return jest.requireActual('../../core/i18n/tables/uyghur');
+});
 
 const secrets: Map<string, string> = jest.requireMock('expo-secure-store').__secrets;
 
@@ -82,7 +90,8 @@ describe('storing a sign-in', () => {
 });
 
 const Stack = createStackNavigator();
-const RootStub = () => <Text testID="root">Root</Text>;
+// Root says the language it was first drawn in.
+const RootStub = () => <Text testID="root">{t('login.change_language')}</Text>;
 
 async function renderLogin() {
   const ref = createNavigationContainerRef();
@@ -151,16 +160,31 @@ describe('sign-in screen', () => {
     now.mockRestore();
   });
 
-  it('a picked language is stored and set, and the screen gives way to Root', async () => {
+  it('a pick gives way to Root only once the table is in, so Root draws in the new language', async () => {
+    expect(Object.keys(I18n.translations)).not.toContain('ug');
     await renderLogin();
-    fireEvent.press(screen.getByTestId('login-language'));
-    fireEvent.press(screen.getByText('ئۇيغۇر'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('确认'));
-    });
+    const pick = async () => {
+      fireEvent.press(screen.getByTestId('login-language'));
+      fireEvent.press(screen.getByText('ئۇيغۇر'));
+      await act(async () => {
+        fireEvent.press(screen.getByText('确认'));
+      });
+    };
+
+    // The table cannot be fetched: the screen, its language and the stored choice stay.
+    mockUyghurFails = true;
+    await pick();
+    expect(screen.queryByTestId('root')).toBeNull();
+    expect(I18n.locale).toBe('zh');
+    expect(screen.getByText('简体中文')).toBeTruthy();
+    expect(await keyValue.getItem('language')).toBeNull();
+
+    // Asked again, it is fetched.
+    mockUyghurFails = false;
+    await pick();
     expect(I18n.locale).toBe('ug');
+    expect(screen.getByTestId('root')).toHaveTextContent(' تىل ئالماشتۇرۇش');
     expect(await keyValue.getItem('language')).toBe('Uyghur');
-    expect(screen.getByTestId('root')).toBeTruthy();
   });
 
   it('signs in through passLogin and ends on Root with the login stored', async () => {

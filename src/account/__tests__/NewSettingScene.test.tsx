@@ -31,6 +31,14 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 
+// The Uyghur table as the web build fetches it; a test can make the fetch fail (a require that
+// throws is not kept, so the next one runs the factory again).
+let mockUyghurFails = false;
+jest.mock('../../core/i18n/tables/uyghur', () => {
+  if (mockUyghurFails) throw new Error('chunk failed');
+  return jest.requireActual('../../core/i18n/tables/uyghur');
+});
+
 const alerts = () => (showSystemAlert as jest.Mock).mock.calls as [string, string, SystemAlertButton[]][];
 const press = (alert: [string, string, SystemAlertButton[]], text: string) =>
   act(async () => alert[2].find((button) => button.text === text)!.onPress!());
@@ -79,14 +87,31 @@ describe('settings', () => {
     expect(await keyValue.getItem('RecommendStatus')).toBe('开启');
   });
 
-  it('a language pick stores it, announces it and leaves one Root on the stack', async () => {
+  it('a language pick resets to one Root once the table is in; a table that cannot come changes nothing', async () => {
+    expect(Object.keys(I18n.translations)).not.toContain('ug');
     const heard = jest.fn();
     const subscription = DeviceEventEmitter.addListener('languageChange', heard);
     const navigation = await open();
-    fireEvent.press(screen.getByText('多语言'));
-    fireEvent.press(screen.getByText('ئۇيغۇر'));
-    fireEvent.press(screen.getByText('确认'));
-    expect(I18n.locale).toBe('ug');
+    const localeAtReset: string[] = [];
+    navigation.dispatch.mockImplementation(() => localeAtReset.push(I18n.locale));
+    const pick = async () => {
+      fireEvent.press(screen.getByText('多语言'));
+      fireEvent.press(screen.getByText('ئۇيغۇر'));
+      await act(async () => {
+        fireEvent.press(screen.getByText('确认'));
+      });
+    };
+
+    mockUyghurFails = true;
+    await pick();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+    expect(I18n.locale).toBe('zh');
+    expect(await keyValue.getItem('language')).toBeNull();
+
+    mockUyghurFails = false;
+    await pick();
+    expect(localeAtReset).toEqual(['ug']);
     expect(heard).toHaveBeenCalledWith('Uyghur');
     expect(await keyValue.getItem('language')).toBe('Uyghur');
     expect(navigation.dispatch).toHaveBeenCalledWith(

@@ -1,8 +1,39 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { I18n } from '../../core/i18n';
+import { I18n, t } from '../../core/i18n';
 import { keyValue } from '../../platform/keyValue';
-import { chooseLanguage, languageOfLabel, languageOfStored, readStoredLanguage } from '../language';
+import {
+  applyStoredLanguage,
+  chooseLanguage,
+  languageOfLabel,
+  languageOfStored,
+  readStoredLanguage,
+} from '../language';
+
+// The Uyghur table as the web build fetches it; a test can make the fetch fail (the first require
+// that throws is not kept, so the next one runs the factory again).
+let mockUyghurFails = false;
+jest.mock('../../core/i18n/tables/uyghur', () => {
+  if (mockUyghurFails) throw new Error('chunk failed');
+  return jest.requireActual('../../core/i18n/tables/uyghur');
+});
+
+const UYGHUR = languageOfLabel('ئۇيغۇر')!;
+const ENGLISH = languageOfLabel('English')!;
+const CHINESE = languageOfLabel('简体中文')!;
+
+let heard: jest.Mock;
+let subscription: { remove(): void };
+
+beforeEach(async () => {
+  I18n.locale = 'zh';
+  mockUyghurFails = false;
+  await keyValue.removeItem('language');
+  heard = jest.fn();
+  subscription = DeviceEventEmitter.addListener('languageChange', heard);
+});
+
+afterEach(() => subscription.remove());
 
 describe('language helpers', () => {
   it.each([
@@ -21,16 +52,41 @@ describe('language helpers', () => {
     await expect(readStoredLanguage()).resolves.toMatchObject({ name: 'Chinese' });
   });
 
-  it('a pick sets the locale, stores the name and announces it only when asked to', async () => {
-    const heard = jest.fn();
-    const subscription = DeviceEventEmitter.addListener('languageChange', heard);
-    chooseLanguage(languageOfLabel('ئۇيغۇر')!);
-    expect(I18n.locale).toBe('ug');
+  // The next two run before the picks that load tables: Uyghur and English are not in the catalogue yet.
+  it('a table that cannot be fetched keeps the language, stores and announces nothing; the next pick fetches it', async () => {
+    mockUyghurFails = true;
+    await expect(chooseLanguage(UYGHUR, { announce: true })).resolves.toBe(false);
+    expect(I18n.locale).toBe('zh');
+    expect(await keyValue.getItem('language')).toBeNull();
     expect(heard).not.toHaveBeenCalled();
-    chooseLanguage(languageOfLabel('English')!, { announce: true });
-    expect(heard).toHaveBeenCalledWith('English');
-    await expect(keyValue.getItem('language')).resolves.toBe('English');
-    subscription.remove();
-    I18n.locale = 'zh';
+
+    // A stored name whose table does not come reads as the language in force.
+    await keyValue.setItem('language', 'Uyghur');
+    await expect(applyStoredLanguage()).resolves.toBe(CHINESE);
+
+    mockUyghurFails = false;
+    await expect(chooseLanguage(UYGHUR, { announce: true })).resolves.toBe(true);
+    expect(I18n.locale).toBe('ug');
+    expect(t('login.change_language')).toBe(' تىل ئالماشتۇرۇش');
+    expect(heard).toHaveBeenCalledWith('Uyghur');
+  });
+
+  it('a pick made while an earlier one waits for its table wins: only it is applied, stored and announced', async () => {
+    I18n.locale = 'ug';
+    const picks = [chooseLanguage(ENGLISH, { announce: true }), chooseLanguage(CHINESE, { announce: true })];
+    await expect(Promise.all(picks)).resolves.toEqual([false, true]);
+    expect(I18n.locale).toBe('zh');
+    expect(heard.mock.calls).toEqual([['Chinese']]);
+    expect(await keyValue.getItem('language')).toBe('Chinese');
+  });
+
+  it('a pick applies the locale, then stores the name and announces it only when asked to', async () => {
+    await expect(chooseLanguage(ENGLISH)).resolves.toBe(true);
+    expect(I18n.locale).toBe('en');
+    expect(t('login.change_language')).toBe('Change lanuage: ');
+    expect(heard).not.toHaveBeenCalled();
+    await chooseLanguage(UYGHUR, { announce: true });
+    expect(heard).toHaveBeenCalledWith('Uyghur');
+    await expect(keyValue.getItem('language')).resolves.toBe('Uyghur');
   });
 });

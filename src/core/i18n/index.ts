@@ -1,12 +1,15 @@
 import { I18n as Catalogue } from 'i18n-js';
 
-import { en, ug, zh } from './tables';
+import { createLocaleSwitch } from './localeSwitch';
+import { zh } from './tables';
 
 export type Locale = 'zh' | 'en' | 'ug';
 /** The names under which the chosen language is stored and sent with `languageChange`. */
 export type LanguageName = 'Chinese' | 'English' | 'Uyghur';
 
-export const I18n = new Catalogue({ zh, en, ug });
+// Chinese only: the other tables join the catalogue when their language is first applied, so the
+// first screen does not carry texts a Chinese-speaking driver never reads.
+export const I18n = new Catalogue({ zh });
 I18n.defaultLocale = 'zh';
 I18n.locale = 'zh';
 I18n.enableFallback = true;
@@ -26,10 +29,30 @@ export function localeOfLanguage(name: unknown): Locale | null {
 
 const PAGE_LANGUAGE: Record<string, string> = { zh: 'zh-CN', en: 'en', ug: 'ug' };
 
-export function setLocale(locale: Locale | string): void {
+function applyLocale(locale: string): void {
   I18n.locale = locale;
   // The web build's page says which language it is in (screen readers pick their voice by it).
   if (typeof document !== 'undefined' && document.documentElement) {
     document.documentElement.lang = PAGE_LANGUAGE[locale] ?? 'zh-CN';
   }
+}
+
+const locales = createLocaleSwitch(
+  I18n,
+  // One chunk per language in the web build: each literal `import()` is a split point of its own.
+  {
+    en: () => import('./tables/english').then(({ table }) => table),
+    ug: () => import('./tables/uyghur').then(({ table }) => table),
+  },
+  applyLocale,
+);
+
+/**
+ * Applies a locale once its table is in the catalogue: at once for a table already there, after
+ * the fetch otherwise. Resolves true when this request's locale is applied; false when a later
+ * request came first (the last one asked wins) or the table could not be fetched, and the language
+ * in force then stays. Never rejects.
+ */
+export function setLocale(locale: Locale | string): Promise<boolean> {
+  return locales.set(locale);
 }

@@ -1,5 +1,8 @@
 import { setLocale, t } from '.';
-import { en, ug, zh, type Table } from './tables';
+import { zh, type Table } from './tables';
+import { table as en } from './tables/english';
+import { table as ug } from './tables/uyghur';
+import { loadLanguage } from './testing';
 
 const NAMESPACE_SIZES: [string, number][] = [
   ['home', 4],
@@ -26,6 +29,10 @@ const textOf = (table: Table, fullKey: string) => {
   return table[ns][key];
 };
 
+beforeAll(async () => {
+  await loadLanguage('en');
+  await loadLanguage('ug');
+});
 afterEach(() => setLocale('zh'));
 
 describe('translation tables', () => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { setLocale } from '../../core/i18n';
+import { loadLanguage } from '../../core/i18n/testing';
 import { useFittedPlaceholder } from '../fittedPlaceholder';
 import { BaseText } from '../TextStyles';
 
@@ -34,8 +35,8 @@ function drawn(placeholder: string, value = '', width = 326) {
 afterEach(() => setLocale('zh'));
 
 describe('a text field in the current language', () => {
-  it('shrinks the font of an empty field until a long placeholder fits, and no further than 12', () => {
-    setLocale('en');
+  it('shrinks the font of an empty field until a long placeholder fits, and no further than 12', async () => {
+    await loadLanguage('en');
     const { fontSize } = drawn(EN_HOLDER);
     expect(fontSize).toBeLessThan(16);
     expect(fontSize! * EN_HOLDER.length * 0.5).toBeLessThanOrEqual(326);
@@ -49,17 +50,17 @@ describe('a text field in the current language', () => {
     expect(drawn(placeholder, value).fontSize).toBe(16);
   });
 
-  it('draws Uyghur right to left, to the right; English as it is', () => {
-    setLocale('ug');
+  it('draws Uyghur right to left, to the right; English as it is', async () => {
+    await loadLanguage('ug');
     expect(drawn(UG_HOLDER)).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
-    setLocale('en');
+    await loadLanguage('en');
     expect(drawn(EN_HOLDER).writingDirection).toBeUndefined();
   });
 });
 
 describe('kit texts', () => {
-  it("draw Uyghur right to left and to the right, unless the caller's own alignment says otherwise", () => {
-    setLocale('ug');
+  it("draw Uyghur right to left and to the right, unless the caller's own alignment says otherwise", async () => {
+    await loadLanguage('ug');
     render(
       <>
         <BaseText>نەشر نومۇرى</BaseText>
@@ -71,7 +72,7 @@ describe('kit texts', () => {
       textAlign: 'right',
     });
     expect(StyleSheet.flatten(screen.getByText('كىرىش').props.style).textAlign).toBe('center');
-    setLocale('en');
+    await loadLanguage('en');
     render(<BaseText>Version</BaseText>);
     expect(StyleSheet.flatten(screen.getByText('Version').props.style).textAlign).toBeUndefined();
   });

@@ -27,6 +27,14 @@ jest.mock('../../platform/toast', () => {
   };
 });
 
+// The Uyghur table as the web build fetches it; a test can make the fetch fail (a require that
+// throws is not kept, so the next one runs the factory again).
+let mockUyghurFails = false;
+jest.mock('../../core/i18n/tables/uyghur', () => {
+  if (mockUyghurFails) throw new Error('chunk failed');
+  return jest.requireActual('../../core/i18n/tables/uyghur');
+});
+
 async function mountApp() {
   const view = render(<App />);
   await act(async () => {
@@ -43,6 +51,18 @@ beforeEach(async () => {
 });
 
 describe('App root', () => {
+  // First of the language cases: the Uyghur table is not in the catalogue yet.
+  it('draws the navigator in Chinese when the stored language cannot be fetched', async () => {
+    expect(Object.keys(I18n.translations)).not.toContain('ug');
+    mockUyghurFails = true;
+    await keyValue.setItem('language', 'Uyghur');
+    const view = await mountApp();
+    expect(view.getByText('navigator')).toBeTruthy();
+    expect(I18n.locale).toBe('zh');
+    mockUyghurFails = false;
+    view.unmount();
+  });
+
   it('creates a uuid when none is held, removes firstInApp and draws the navigator once', async () => {
     store.dispatch({ type: 'SET_UUID', uuid: null });
     await keyValue.setItem('firstInApp', '1');
@@ -115,12 +135,12 @@ describe('App root', () => {
 
   it('follows languageChange for the three names only, until unmounted', async () => {
     const view = await mountApp();
-    act(() => emitDeviceEvent('languageChange', 'English'));
+    await act(async () => emitDeviceEvent('languageChange', 'English'));
     expect(I18n.locale).toBe('en');
-    act(() => emitDeviceEvent('languageChange', 'Français'));
+    await act(async () => emitDeviceEvent('languageChange', 'Français'));
     expect(I18n.locale).toBe('en');
     view.unmount();
-    act(() => emitDeviceEvent('languageChange', 'Uyghur'));
+    await act(async () => emitDeviceEvent('languageChange', 'Uyghur'));
     expect(I18n.locale).toBe('en');
   });
 

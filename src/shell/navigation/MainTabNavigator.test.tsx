@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18n } from '../../core/i18n';
+import { loadLanguage } from '../../core/i18n/testing';
 import { MainTabNavigator } from './MainTabNavigator';
 
 // The home tab runs the login gate; here it only needs to be a screen.
@@ -64,7 +65,7 @@ describe('bottom tabs', () => {
 
   it('keeps the labels of the language in force when the definitions loaded', async () => {
     // Loaded above in Chinese; a later switch to English does not reach the labels.
-    I18n.locale = 'en';
+    await loadLanguage('en');
     await renderTabs();
     expect(screen.getByText('首页')).toBeTruthy();
     expect(screen.queryByText('Home')).toBeNull();

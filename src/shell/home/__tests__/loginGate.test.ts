@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { getDriverCars, getOneDriverInfo, refreshTokenApi } from '../../../core/api';
 import { api } from '../../../core/config';
 import { I18n } from '../../../core/i18n';
+import { loadLanguage } from '../../../core/i18n/testing';
 import { store, userActions } from '../../../core/store';
 import { navigate, replace, reset } from '../../../core/utils/NavigationService';
 import { keyValue } from '../../../platform/keyValue';
@@ -257,9 +258,9 @@ describe('the one prompt of a driver', () => {
     },
   );
 
-  it('looks its texts up in the language in force when shown', () => {
+  it('looks its texts up in the language in force when shown', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    I18n.locale = 'en';
+    await loadLanguage('en');
     showGatePrompt('password');
     expect(alert.mock.calls[0][0]).not.toBe('请设置该账号的登录密码');
   });
