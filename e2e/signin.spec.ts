@@ -192,14 +192,22 @@ test('a driver whose profile is not certified is asked, once, to complete it', a
 });
 
 test('the language picked on Login is the language of the next screens', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  const fetched = (name: string) => scripts.filter((url) => url.includes(`/${name}-`)).length;
   await page.goto('/');
   await expect(loginTitle(page)).toBeVisible();
+  // The English and Uyghur tables are chunks of their own: a Chinese first road fetches neither.
+  expect([fetched('english'), fetched('uyghur')]).toEqual([0, 0]);
 
   await page.getByTestId('login-language').click();
   await expect(page.getByTestId('language-picker')).toBeVisible();
   await page.getByText('English', { exact: true }).click();
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('Kelvora Driver Login')).toBeVisible();
+  expect(fetched('english')).toBe(1);
   await expect(page.getByPlaceholder('Please input your user name or mobile number')).toBeVisible();
   expect(await placeholderFits(page.getByTestId('login-username'))).toBe(true);
   await expect(page.getByTestId('login-version')).toHaveText('Version number V1.0.0');
@@ -214,9 +222,24 @@ test('the language picked on Login is the language of the next screens', async (
   await page.reload();
   await expect(page.getByText('Kelvora Driver Login')).toBeVisible();
 
+  // The Uyghur table cannot be fetched the first time: English stays, and the pick is kept for later.
+  let refused = 0;
+  await page.route(/\/uyghur-[0-9a-f]+\.js$/, (route) =>
+    refused++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
   await page.getByTestId('login-language').click();
   await page.getByText('ئۇيغۇر', { exact: true }).click();
   await page.getByText('Confirm', { exact: true }).click();
+  await expect.poll(() => refused).toBe(1);
+  await expect(page.getByText('Kelvora Driver Login')).toBeVisible();
+  await expect(page.getByTestId('login-language')).toContainText('English');
+  expect(await storedItem(page, 'language')).toBe('English');
+
+  await page.getByTestId('login-language').click();
+  await page.getByText('ئۇيغۇر', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByText('كېلۋورا شوپۇرى تىزىمغا ئالدۇردى')).toBeVisible();
+  expect(refused).toBe(2);
   expect(await storedItem(page, 'language')).toBe('Uyghur');
   await expect(page.getByText('كېلۋورا شوپۇرى تىزىمغا ئالدۇردى')).toBeVisible();
   const uyghurName = page.getByPlaceholder('ئىشلەتكۈچى ئىسمى ياكى يانفون نومۇرىنى كىرگۈزۈڭ');
