@@ -48,13 +48,19 @@ export function currentLanguage(): Language {
   return LANGUAGES.find((language) => language.locale === I18n.locale) ?? CHINESE;
 }
 
+// Counts the picks, so that a stored name read before a pick does not override it.
+let picks = 0;
+
 /**
  * Reads the stored language and applies it; resolves, once the table is in and the locale set, with
  * the language in force then: the stored one, or the one before when its table could not be fetched
- * or a later pick came first. Never rejects.
+ * or a pick came while the store was read or the table fetched. Never rejects.
  */
 export async function applyStoredLanguage(): Promise<Language> {
+  const picksBefore = picks;
   const language = await readStoredLanguage();
+  // The read answers after a pick made meanwhile: the name it read is the one the pick replaces.
+  if (picks !== picksBefore) return currentLanguage();
   return (await setLocale(language.locale)) ? language : currentLanguage();
 }
 
@@ -69,6 +75,7 @@ export async function chooseLanguage(
   language: Language,
   { announce = false }: { announce?: boolean } = {},
 ): Promise<boolean> {
+  picks += 1;
   if (!(await setLocale(language.locale))) return false;
   keyValue.setItem(LANGUAGE_KEY, language.name).catch(() => undefined);
   if (announce) emitDeviceEvent('languageChange', language.name);

@@ -80,6 +80,15 @@ describe('language helpers', () => {
     expect(await keyValue.getItem('language')).toBe('Chinese');
   });
 
+  it('a stored name read while a pick is made does not override the pick', async () => {
+    await keyValue.setItem('language', 'Uyghur');
+    const mount = applyStoredLanguage();
+    await chooseLanguage(CHINESE);
+    await expect(mount).resolves.toBe(CHINESE);
+    expect(I18n.locale).toBe('zh');
+    expect(await keyValue.getItem('language')).toBe('Chinese');
+  });
+
   it('a pick applies the locale, then stores the name and announces it only when asked to', async () => {
     await expect(chooseLanguage(ENGLISH)).resolves.toBe(true);
     expect(I18n.locale).toBe('en');
