@@ -1,11 +1,3 @@
-import {
-  AxiosError,
-  create,
-  isAxiosError,
-  type AxiosRequestConfig,
-  type RawAxiosRequestHeaders,
-} from 'axios';
-import qs from 'qs';
 import { Platform } from 'react-native';
 
 import { FORCED_SIGN_OUT, signOut } from '../../account/signOut';
@@ -14,7 +6,18 @@ import { messageActions } from '../store/actions';
 import { store } from '../store/store';
 import { isRecord } from '../utils/values';
 import { tokenHeaderValue } from './loginTokens';
+import { onDemand } from './onDemand';
 import type { ApiReply } from './records';
+import { isRequestFailure, UnsentRequestError, type RequestFailure } from './requestFailure';
+import type { Outgoing } from './transport';
+
+export {
+  isAnsweredFailure,
+  isRequestFailure,
+  isUnansweredFailure,
+  UnsentRequestError,
+  type RequestFailure,
+} from './requestFailure';
 
 export const Method = {
   GET: 'GET',
@@ -53,12 +56,8 @@ export const NETWORK_TEXT = '网络连接失败，请检查网络后再试';
 export const SERVER_TEXT = '服务器开小差了，请稍后再试';
 const SCAN_ORDER_MARK = 'wqd/sjmini/getOrderAndSendSocket';
 
-const client = create({
-  baseURL: api.buyer,
-  timeout: api.timeout,
-  // Time-outs then surface as ETIMEDOUT rather than the same code as an abort.
-  transitional: { clarifyTimeoutError: true },
-});
+// axios and qs come with the first request, not with the first screen.
+const loadTransport = onDemand(() => import('./transport'));
 
 const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
 
@@ -74,16 +73,6 @@ function originOf(url: string): string {
 
 function isApiOrigin(url: string): boolean {
   return originOf(url) === originOf(api.buyer);
-}
-
-function serializeParams(params: Record<string, unknown>): string {
-  return qs.stringify(params, { arrayFormat: 'repeat', skipNulls: true });
-}
-
-/** Form body: one pair per value, a list repeating its key, null as an empty value, missing left out. */
-function formEncode(data: unknown): string {
-  if (data === undefined || data === null) return '';
-  return qs.stringify(data, { arrayFormat: 'repeat' });
 }
 
 function headerValue(headers: RequestOptions['headers'], name: string): string | undefined {
@@ -128,7 +117,8 @@ function headerText(value: unknown): string {
   }
 }
 
-function buildConfig(options: RequestOptions): AxiosRequestConfig {
+// Read when the call is made (token, user), even though the transport may still be on its way.
+function buildOutgoing(options: RequestOptions): Outgoing {
   const url = resolveUrl(options.url);
   const method = options.method.toUpperCase();
   const writes = method === 'PUT' || method === 'POST';
@@ -140,10 +130,11 @@ function buildConfig(options: RequestOptions): AxiosRequestConfig {
   }
 
   let data: unknown = options.data;
+  let form = false;
   if (writes && asksJson && !isMultipartAddress(url)) {
     data = options.data === undefined ? '' : JSON.stringify(options.data);
   } else if (writes && !asksJson && url !== upload && !isMultipartAddress(url)) {
-    data = formEncode(options.data);
+    form = true;
     withoutHeader(headers, 'Content-Type');
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
   }
@@ -168,16 +159,7 @@ function buildConfig(options: RequestOptions): AxiosRequestConfig {
   }
   if (options.needToken === false) withoutHeader(headers, 'Authorization');
 
-  return {
-    url,
-    method,
-    params: options.params,
-    paramsSerializer: { serialize: serializeParams },
-    data,
-    headers: headers as RawAxiosRequestHeaders,
-    // Bodies are already in their wire form (or a multipart form, which the transport lays out itself).
-    transformRequest: [(body: unknown) => body],
-  };
+  return { url, method, params: options.params, data, form, headers };
 }
 
 /**
@@ -216,15 +198,24 @@ function readReply(body: unknown, loud: boolean, url: unknown): void {
 }
 
 /** The text of a failed request: the server's own, else the time-out's, else ours. */
-function failureText(failure: AxiosError, body: unknown): string {
+function failureText(failure: RequestFailure, body: unknown): string {
   const own = isRecord(body) ? textOf(body.message) || textOf(body.msg) : '';
   if (own) return own;
   if (isTimeout(failure)) return TIMEOUT_TEXT;
   return failure.response ? SERVER_TEXT : NETWORK_TEXT;
 }
 
-function isTimeout(error: AxiosError): boolean {
-  return error.code === AxiosError.ETIMEDOUT || /timeout/i.test(error.message ?? '');
+function isTimeout(error: RequestFailure): boolean {
+  return error.code === 'ETIMEDOUT' || /timeout/i.test(error.message ?? '');
+}
+
+/**
+ * The failure of a call that could not go out because a module it needs did not load (the transport,
+ * the password digest): told and failed as a lost connection is, and nothing was sent.
+ */
+export function unsentRequest(cause: unknown, options: { message?: boolean } = {}): UnsentRequestError {
+  if (options.message !== false) store.dispatch(messageActions.error(NETWORK_TEXT));
+  return new UnsentRequestError(cause);
 }
 
 /**
@@ -232,13 +223,19 @@ function isTimeout(error: AxiosError): boolean {
  * or on an HTTP error status, except that the scan-to-order endpoint's HTTP 500 is read like a reply.
  */
 export async function request<T = ApiReply>(options: RequestOptions): Promise<T> {
-  const config = buildConfig(options);
+  const config = buildOutgoing(options);
+  let transport: Awaited<ReturnType<typeof loadTransport>>;
   try {
-    const response = await client.request(config);
+    transport = await loadTransport();
+  } catch (cause) {
+    throw unsentRequest(cause, options);
+  }
+  try {
+    const response = await transport.send(config);
     readReply(response.data, options.message !== false && !isScanOrderAddress(config.url), config.url);
     return response.data as T;
   } catch (failure) {
-    if (!isAxiosError(failure)) throw failure;
+    if (!isRequestFailure(failure)) throw failure;
     const status = failure.response?.status;
     const body: unknown = failure.response?.data;
     const refused = (status === 401 || status === 403) && !isScanOrderAddress(config.url);

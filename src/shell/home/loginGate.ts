@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { signOut, STORED_LOGIN_SIGN_OUT } from '../../account/signOut';
 import {
   getDriverCars,
@@ -10,6 +8,7 @@ import {
   type LoginReply,
   type RefreshedTokens,
 } from '../../core/api';
+import { isUnansweredFailure } from '../../core/api/requestFailure';
 import { api } from '../../core/config';
 import { t } from '../../core/i18n';
 import { SET_ACCESS_TOKEN, SET_REFRESH_TOKEN } from '../../core/store/actionTypes';
@@ -65,9 +64,7 @@ function readStoredLogin(text: string): StoredLogin {
 export type RestoreOutcome = 'restored' | 'missing' | 'refused' | 'failed' | 'unreachable';
 
 // No answer came at all (no connection, time-out): the server has not refused the stored login.
-function noAnswer(failure: unknown): boolean {
-  return isAxiosError(failure) && failure.response === undefined;
-}
+const noAnswer = (failure: unknown) => isUnansweredFailure(failure);
 
 /**
  * Refreshes the stored login. On success the `token` slice holds the new tokens. A refusal (a code

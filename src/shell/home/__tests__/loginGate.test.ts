@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { Alert } from 'react-native';
 
 import { getDriverCars, getOneDriverInfo, refreshTokenApi } from '../../../core/api';
+import { UnsentRequestError } from '../../../core/api/requestFailure';
 import { api } from '../../../core/config';
 import { I18n } from '../../../core/i18n';
 import { loadLanguage } from '../../../core/i18n/testing';
@@ -112,6 +113,7 @@ describe('restoring the stored login', () => {
   it.each([
     ['no connection', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
     ['a time-out', () => new AxiosError('timeout of 8000ms exceeded', AxiosError.ETIMEDOUT)],
+    ['the transport not loaded', () => new UnsentRequestError(new Error('Loading module failed'))],
   ])('a refresh that gets no answer (%s) keeps the stored login and the slices', async (_name, failure) => {
     signedInSlices();
     await storeLogin();

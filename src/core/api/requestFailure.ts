@@ -1,0 +1,40 @@
+import type { AxiosError } from 'axios';
+
+import { isRecord } from '../utils/values';
+
+/**
+ * A request that could not go out at all: a part of the app it needs (the transport, the password
+ * digest) did not load, as on a web build that lost its connection. Like a request that got no answer,
+ * it carries no `response`.
+ */
+export class UnsentRequestError extends Error {
+  override readonly name = 'UnsentRequestError';
+  readonly code = 'ERR_NETWORK';
+  readonly response = undefined;
+  readonly unsentRequest = true;
+
+  constructor(cause: unknown) {
+    super('The request was not sent: a module it needs could not be loaded', { cause });
+  }
+}
+
+/** How a request can fail: the transport's own error, or one that never left the app. */
+export type RequestFailure = AxiosError | UnsentRequestError;
+
+// Shapes, not classes: the transport is loaded on demand (and tests reload modules), so the failure
+// may come from another copy of a class than the one this module would see.
+export function isRequestFailure(failure: unknown): failure is RequestFailure {
+  return isRecord(failure) && (failure.isAxiosError === true || failure.unsentRequest === true);
+}
+
+/** A failed request that got no HTTP answer at all: no connection, a time-out, or never sent. */
+export function isUnansweredFailure(failure: unknown): failure is RequestFailure & { response: undefined } {
+  return isRequestFailure(failure) && failure.response === undefined;
+}
+
+/** A failed request that the server did answer, with an error status. */
+export function isAnsweredFailure(
+  failure: unknown,
+): failure is AxiosError & { response: NonNullable<AxiosError['response']> } {
+  return isRequestFailure(failure) && failure.response !== undefined;
+}
