@@ -35,11 +35,11 @@ export function setBankCardDefault(id: string | number): Promise<ApiReply<unknow
   });
 }
 
-export function menoyOutSubmit(withdrawal: WithdrawalRequest): Promise<ApiReply<unknown>> {
+export async function menoyOutSubmit(withdrawal: WithdrawalRequest): Promise<ApiReply<unknown>> {
   return request<ApiReply<unknown>>({
     url: `${api.NetFre}/bank/withdrawals`,
     method: Method.POST,
-    data: { ...withdrawal, payPasswd: passwordDigest(withdrawal.payPasswd) },
+    data: { ...withdrawal, payPasswd: await passwordDigest(withdrawal.payPasswd) },
     headers: JSON_HEADERS,
   });
 }

@@ -3,7 +3,7 @@ import { passwordDigest } from './passwordDigest';
 import type { ApiReply } from './records';
 import { JSON_HEADERS, Method, request } from './request';
 
-export function wmModifyPassword(
+export async function wmModifyPassword(
   channel: number,
   mobile: string,
   code: string,
@@ -12,23 +12,23 @@ export function wmModifyPassword(
   return request<ApiReply<unknown>>({
     url: `${api.NetFre}/account/forgetPassword`,
     method: Method.POST,
-    data: { channel, mobile, code, password: passwordDigest(password) },
+    data: { channel, mobile, code, password: await passwordDigest(password) },
     headers: JSON_HEADERS,
     needToken: false,
   });
 }
 
 /** The first login password of an account that has none. */
-export function addPassword(channel: number, password: string): Promise<ApiReply<unknown>> {
+export async function addPassword(channel: number, password: string): Promise<ApiReply<unknown>> {
   return request<ApiReply<unknown>>({
     url: `${api.NetFre}/account/setPassword`,
     method: Method.POST,
-    data: { channel, password: passwordDigest(password) },
+    data: { channel, password: await passwordDigest(password) },
     headers: JSON_HEADERS,
   });
 }
 
-export function savePassword(
+export async function savePassword(
   channel: number,
   oldPassword: string,
   newPassword: string,
@@ -38,8 +38,8 @@ export function savePassword(
     method: Method.POST,
     data: {
       channel,
-      oldPassword: passwordDigest(oldPassword),
-      newPassword: passwordDigest(newPassword),
+      oldPassword: await passwordDigest(oldPassword),
+      newPassword: await passwordDigest(newPassword),
     },
     headers: JSON_HEADERS,
   });
@@ -59,10 +59,10 @@ export function changeMobile(
   });
 }
 
-export function checkUserPassword(password: string): Promise<ApiReply<unknown>> {
+export async function checkUserPassword(password: string): Promise<ApiReply<unknown>> {
   return request<ApiReply<unknown>>({
     url: '/members/wallet/checkUserPassword',
     method: Method.GET,
-    params: { password: passwordDigest(password) },
+    params: { password: await passwordDigest(password) },
   });
 }

@@ -1,10 +1,22 @@
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { onDemand } from './onDemand';
+import { unsentRequest } from './request';
+
+// Only the calls that send a password need the hash, so the web build fetches it then.
+const loadHash = onDemand(() => import('./sha256Hex'));
 
 /**
  * The one transform every login and pay password passes before it leaves the app: lowercase hex
  * SHA-256 of the UTF-8 text. The platform server checks passwords in this same form.
+ *
+ * Await it before building the request: when the hash cannot be loaded it toasts and fails as a lost
+ * connection does, so the call sends nothing (never the clear password).
  */
-export function passwordDigest(password: string): string {
-  return bytesToHex(sha256(utf8ToBytes(String(password ?? ''))));
+export async function passwordDigest(password: string): Promise<string> {
+  let hash: Awaited<ReturnType<typeof loadHash>>;
+  try {
+    hash = await loadHash();
+  } catch (cause) {
+    throw unsentRequest(cause);
+  }
+  return hash.sha256Hex(String(password ?? ''));
 }

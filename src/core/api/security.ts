@@ -73,11 +73,11 @@ export function validChangePasswordSms(smsCode: string) {
 }
 
 /** The shop's login-password change; not the platform's `savePassword`. */
-export function changePassword(captcha: string, password: string, scene: CaptchaScene | string) {
+export async function changePassword(captcha: string, password: string, scene: CaptchaScene | string) {
   return request<ApiReply<unknown>>({
     url: '/members/security/password',
     method: Method.PUT,
-    data: { uuid: currentUuid(), captcha, password: passwordDigest(password), scene },
+    data: { uuid: currentUuid(), captcha, password: await passwordDigest(password), scene },
   });
 }
 
@@ -98,11 +98,15 @@ export function validPayPwdSms(query: Record<string, unknown>) {
   });
 }
 
-export function setDepositePwd({ code, payPassword, rePayPassword }: PayPasswordRequest) {
+export async function setDepositePwd({ code, payPassword, rePayPassword }: PayPasswordRequest) {
   return request<ApiReply<unknown>>({
     url: '/driver/setTransPw',
     method: Method.POST,
-    data: { code, payPassword: passwordDigest(payPassword), rePayPassword: passwordDigest(rePayPassword) },
+    data: {
+      code,
+      payPassword: await passwordDigest(payPassword),
+      rePayPassword: await passwordDigest(rePayPassword),
+    },
     headers: JSON_HEADERS,
   });
 }

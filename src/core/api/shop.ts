@@ -133,15 +133,15 @@ export function initiateShopAppPay(first: Id, second: Id, query?: Query): Promis
 }
 
 /** The balance pay path takes the second id first. */
-export function balancePay(first: Id, second: Id, password: string): Promise<unknown> {
+export async function balancePay(first: Id, second: Id, password: string): Promise<unknown> {
   return request<unknown>({
     url: `balance/pay/${pair(second, first)}`,
     method: Method.GET,
-    params: { password: passwordDigest(password) },
+    params: { password: await passwordDigest(password) },
   });
 }
 
-export function balanceShopPay(
+export async function balanceShopPay(
   first: Id,
   second: Id,
   password: string,
@@ -151,7 +151,7 @@ export function balanceShopPay(
   return request<unknown>({
     url: `balance/pay/StoreTrade/${pair(second, first)}`,
     method: Method.GET,
-    params: { password: passwordDigest(password), order_id, car_number },
+    params: { password: await passwordDigest(password), order_id, car_number },
   });
 }
 

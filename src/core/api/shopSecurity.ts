@@ -22,11 +22,11 @@ export function validFindPasswordSms(uuid: string, smsCode: string) {
   });
 }
 
-export function changePassword(password: string, uuid: string) {
+export async function changePassword(password: string, uuid: string) {
   return request<ApiReply<unknown>>({
     url: '/members/security/find-password',
     method: Method.PUT,
-    data: { uuid, password: passwordDigest(password) },
+    data: { uuid, password: await passwordDigest(password) },
   });
 }
 

@@ -55,7 +55,7 @@ export function shopsSelect(): Promise<unknown> {
 }
 
 /** Answers a bare number, above 0 when the money moved; otherwise a record whose `message` says why. */
-export function walletTransfer(query: {
+export async function walletTransfer(query: {
   userName: string;
   price: number;
   detail: string;
@@ -64,6 +64,6 @@ export function walletTransfer(query: {
   return request<unknown>({
     url: `${api.base}/members/wallet/transfer`,
     method: Method.GET,
-    params: { ...query, password: passwordDigest(query.password) },
+    params: { ...query, password: await passwordDigest(query.password) },
   });
 }

@@ -28,9 +28,13 @@ beforeEach(() => {
   app.toasts.length = 0;
 });
 
-test('passwordDigest is lowercase hex SHA-256 of the UTF-8 text, as the server checks it', () => {
-  expect(passwordDigest('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-  for (const text of ['', 'Driver@123', '密码Ü€😀']) expect(passwordDigest(text)).toBe(serverDigest(text));
+test('passwordDigest is lowercase hex SHA-256 of the UTF-8 text, as the server checks it', async () => {
+  await expect(passwordDigest('abc')).resolves.toBe(
+    'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+  );
+  for (const text of ['', 'Driver@123', '密码Ü€😀']) {
+    await expect(passwordDigest(text)).resolves.toBe(serverDigest(text));
+  }
 });
 
 test('a seeded driver signs in, loads the account and the profile, and refreshes the login', async () => {
