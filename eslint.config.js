@@ -25,6 +25,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build fetches the HTTP client and the hash library with the first call that needs them;
+    // a value import anywhere else would put them back on the first screen's script.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/api/transport.ts',
+      'src/core/api/sha256Hex.ts',
+      '**/*.test.{ts,tsx}',
+      '**/__tests__/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['axios', 'qs'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Requests go through src/core/api/request.ts, which loads the transport on demand.',
+          })),
+          patterns: [
+            {
+              group: ['@noble/hashes', '@noble/hashes/*'],
+              allowTypeImports: true,
+              message: 'Hash through passwordDigest, which loads the library on demand.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

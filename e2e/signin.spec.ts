@@ -125,6 +125,35 @@ test('a refresh that gets no answer keeps the stored login, says so, and succeed
   await shot(page, 'home-network-back');
 });
 
+test('Login draws without the HTTP client and the hash; when they cannot be fetched, sign-in sends nothing and works once they can', async ({
+  page,
+}) => {
+  // The web build fetches both with the first call that needs them; here the connection drops for them.
+  const onDemand = ['**/_expo/static/js/web/transport-*.js', '**/_expo/static/js/web/sha256Hex-*.js'];
+  for (const chunk of onDemand) await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  const sentLogins: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/login?')) sentLogins.push(r.url());
+  });
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+
+  await page.goto('/');
+  await expect(loginTitle(page)).toBeVisible();
+  await submitLogin(page, DRIVER);
+  await expect(page.getByText('网络连接失败，请检查网络后再试').first()).toBeVisible();
+  await shot(page, 'login-modules-offline');
+  expect(sentLogins).toEqual([]);
+  await expect(homeDashboard(page)).toHaveCount(0);
+
+  for (const chunk of onDemand) await page.unroute(chunk);
+  await page.getByText('登录', { exact: true }).click();
+  await expect(homeDashboard(page)).toBeVisible();
+  expect(sentLogins).toHaveLength(1);
+  expect(sentLogins[0]).not.toContain(encodeURIComponent(DRIVER.password));
+  expect(failures).toEqual([]);
+});
+
 test('a stored login whose refresh is refused ends on Login with the login state cleared', async ({
   page,
   request,
