@@ -24,7 +24,7 @@ const SOURCES: Partial<RouteGroup<TableName>>[] = [
   BankCardRoutes,
   {
     MoneyOut: {
-      screen: lazyScreen(() => import('../../driver/wallet/MoneyOut'), 'MoneyOut'),
+      screen: lazyScreen(() => import('../../driver/screens'), 'MoneyOut'),
       options: { headerShown: false },
     },
   },

@@ -6,7 +6,7 @@ import type { RouteGroup } from '../types';
 export const AuthRoutes: RouteGroup<'Login' | 'Register'> = {
   Login: { screen: Login, options: { headerShown: false, gestureEnabled: false } },
   Register: {
-    screen: lazyScreen(() => import('../../../account/Register'), 'Register'),
+    screen: lazyScreen(() => import('../../../account/screens'), 'Register'),
     options: { headerShown: false },
   },
 };

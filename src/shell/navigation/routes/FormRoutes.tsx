@@ -7,7 +7,7 @@ import type { RouteGroup } from '../types';
 /** The generic one-field input and choice screens, driven entirely by their params. */
 export const FormRoutes: RouteGroup<'Input' | 'Select'> = {
   Input: {
-    screen: lazyScreen(() => import('../../../shop/form/Input'), 'Input'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'Input'),
     options: ({ route, navigation }) => ({
       title: route.params?.title || '请输入值',
       // The screen acts on `isConfirm` once the header button sets it.
@@ -23,7 +23,7 @@ export const FormRoutes: RouteGroup<'Input' | 'Select'> = {
     }),
   },
   Select: {
-    screen: lazyScreen(() => import('../../../shop/form/Select'), 'Select'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'Select'),
     options: ({ route }) => ({ title: route.params?.title || '请选择' }),
   },
 };

@@ -63,27 +63,27 @@ export const MemberRoutes: RouteGroup<
   | 'ScanDriverGrabOrders'
 > = {
   MyPoint: {
-    screen: lazyScreen(() => import('../../../shop/member/MyPoint'), 'MyPoint'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyPoint'),
     options: { title: '我的积分' },
   },
   MyCollection: {
-    screen: lazyScreen(() => import('../../../shop/member/MyCollection'), 'MyCollection'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyCollection'),
     options: { title: '我的收藏', ...hidden },
   },
   MyConnect: {
-    screen: lazyScreen(() => import('../../../shop/member/MyConnect'), 'MyConnect'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyConnect'),
     options: { title: '关联账号' },
   },
   Express: {
-    screen: lazyScreen(() => import('../../../shop/member/Express'), 'Express'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'Express'),
     options: { title: '物流详情' },
   },
   MyProfile: {
-    screen: lazyScreen(() => import('../../../driver/profile/MyProfile'), 'MyProfile'),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'MyProfile'),
     options: { title: '个人信息', ...hidden },
   },
   MyAuthentication: {
-    screen: lazyScreen(() => import('../../../shop/member/MyAuthentication'), 'MyAuthentication'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyAuthentication'),
     options: { title: '企业实名认证' },
   },
   MyHtmlView: {
@@ -100,87 +100,87 @@ export const MemberRoutes: RouteGroup<
     options: ({ route }) => ({ title: route.params?.title ?? '', ...hidden }),
   },
   CommentOrder: {
-    screen: lazyScreen(() => import('../../../shop/comments/CommentOrder'), 'CommentOrder'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'CommentOrder'),
     options: { title: '评价晒单' },
   },
   SiteMessage: {
-    screen: lazyScreen(() => import('../../../shop/member/SiteMessage'), 'SiteMessage'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'SiteMessage'),
     options: { title: '站内消息', ...hidden },
   },
   LogisticsMessage: {
-    screen: lazyScreen(() => import('../../../driver/messages/LogisticsMessage'), 'LogisticsMessage'),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'LogisticsMessage'),
     options: { title: '物流消息', ...hidden },
   },
   MyAsk: {
-    screen: lazyScreen(() => import('../../../shop/asks/MyAsk'), 'MyAsk'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyAsk'),
     options: { title: '咨询管理' },
   },
   MyAnswer: {
-    screen: lazyScreen(() => import('../../../shop/asks/MyAnswer'), 'MyAnswer'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyAnswer'),
     options: titledBy('我来回答'),
   },
   MyTest: {
-    screen: lazyScreen(() => import('../../../shop/demo/DemoPages'), 'MyTest'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyTest'),
     options: titledBy('测试也'),
   },
   MyQuestion: {
-    screen: lazyScreen(() => import('../../../shop/asks/MyQuestion'), 'MyQuestion'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyQuestion'),
     options: titledBy('提问'),
   },
-  MyBalance: { screen: lazyScreen(() => import('../../../shop/demo/DemoPages'), 'MyBalance') },
+  MyBalance: { screen: lazyScreen(() => import('../../../shop/screens'), 'MyBalance') },
   BalanceDetail: {
-    screen: lazyScreen(() => import('../../../driver/wallet/BalanceDetail'), 'BalanceDetail'),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'BalanceDetail'),
     options: { title: '油气余额明细', ...hidden },
   },
   CashTransfer: {
-    screen: lazyScreen(() => import('../../../driver/wallet/CashTransfer'), 'CashTransfer'),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'CashTransfer'),
     options: hidden,
   },
   MyComments: {
-    screen: lazyScreen(() => import('../../../shop/comments/MyComments'), 'MyComments'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyComments'),
     options: titledBy('评论管理'),
   },
   MyCommentDetail: {
-    screen: lazyScreen(() => import('../../../shop/comments/MyCommentDetail'), 'MyCommentDetail'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyCommentDetail'),
     options: titledBy('评价详情'),
   },
   MyDemo: {
-    screen: lazyScreen(() => import('../../../shop/demo/DemoPages'), 'MyDemo'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'MyDemo'),
     options: titledBy('公用组件演示页'),
   },
   MessageIndex: {
-    screen: lazyScreen(() => import('../../../driver/messages/MessageIndex'), 'MessageIndex'),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'MessageIndex'),
     options: { title: '消息' },
   },
   MyChangePassword: {
-    screen: lazyScreen(() => import('../../../account/MyChangePassword'), 'MyChangePassword'),
+    screen: lazyScreen(() => import('../../../account/screens'), 'MyChangePassword'),
     options: { title: changePasswordTitle },
   },
   MyChangeUserName: {
-    screen: lazyScreen(() => import('../../../account/MyChangeUserName'), 'MyChangeUserName'),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'MyChangeUserName'),
     options: { title: '修改手机号' },
   },
   DriverInfo: {
-    screen: lazyScreen(() => import('../../../driver/profile/DriverInfo'), 'DriverInfo'),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'DriverInfo'),
     options: { title: driverInfoTitle },
   },
   WalletMoneyDetail: {
-    screen: lazyScreen(() => import('../../../driver/wallet/WalletMoneyDetail'), 'WalletMoneyDetail'),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'WalletMoneyDetail'),
     options: { title: '钱包余额明细', ...hidden },
   },
   MoneyOutOrderList: {
-    screen: lazyScreen(() => import('../../../driver/wallet/MoneyOutOrderList'), 'MoneyOutOrderList'),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'MoneyOutOrderList'),
     options: { title: '收款详细', ...hidden },
   },
   ContractManage: {
-    screen: lazyScreen(() => import('../../../driver/contracts/ContractManage'), 'ContractManage'),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'ContractManage'),
     options: { title: contractTitle },
   },
-  ShowPDF: { screen: lazyScreen(() => import('../../../driver/contracts/ShowPDF'), 'ShowPDF'), options: hidden },
-  ScanPay: { screen: lazyScreen(() => import('../../scan/ScanPay'), 'ScanPay'), options: hidden },
-  ScanBingCar: { screen: lazyScreen(() => import('../../scan/ScanBingCar'), 'ScanBingCar'), options: hidden },
+  ShowPDF: { screen: lazyScreen(() => import('../../../driver/screens'), 'ShowPDF'), options: hidden },
+  ScanPay: { screen: lazyScreen(() => import('../../scan/screens'), 'ScanPay'), options: hidden },
+  ScanBingCar: { screen: lazyScreen(() => import('../../scan/screens'), 'ScanBingCar'), options: hidden },
   ScanDriverGrabOrders: {
-    screen: lazyScreen(() => import('../../scan/ScanDriverGrabOrders'), 'ScanDriverGrabOrders'),
+    screen: lazyScreen(() => import('../../scan/screens'), 'ScanDriverGrabOrders'),
     options: hidden,
   },
 };

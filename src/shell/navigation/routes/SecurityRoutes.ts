@@ -16,38 +16,35 @@ export const SecurityRoutes: RouteGroup<
   | 'NewChangePayPwScene'
 > = {
   Safe: {
-    screen: lazyScreen(() => import('../../../shop/security/Safe'), 'Safe'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'Safe'),
     options: { title: '账户安全' },
   },
   CheckMobile: {
-    screen: lazyScreen(() => import('../../../shop/security/CheckMobile'), 'CheckMobile'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'CheckMobile'),
     options: { title: '验证账户' },
   },
   ChangePassword: {
-    screen: lazyScreen(() => import('../../../shop/security/ChangePassword'), 'ChangePassword'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'ChangePassword'),
     options: ({ route }) => ({ title: route.params?.uuid ? '重置密码' : '修改密码' }),
   },
   ChangeMobile: {
-    screen: lazyScreen(() => import('../../../shop/security/ChangeMobile'), 'ChangeMobile'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'ChangeMobile'),
     options: { title: '修改手机号' },
   },
   ForgetPassword: {
-    screen: lazyScreen(() => import('../../../account/ForgetPassword'), 'ForgetPassword'),
+    screen: lazyScreen(() => import('../../../account/screens'), 'ForgetPassword'),
     options: { headerShown: false },
   },
   ChangePayPwd: {
-    screen: lazyScreen(() => import('../../../shop/security/ChangePayPwd'), 'ChangePayPwd'),
+    screen: lazyScreen(() => import('../../../shop/screens'), 'ChangePayPwd'),
     options: { title: '修改支付密码' },
   },
   BingBankCheckMobileScene: {
-    screen: lazyScreen(
-      () => import('../../../driver/bankCard/BingBankCheckMobileScene'),
-      'BingBankCheckMobileScene',
-    ),
+    screen: lazyScreen(() => import('../../../driver/screens'), 'BingBankCheckMobileScene'),
     options: { title: '验证手机号码' },
   },
   NewChangePayPwScene: {
-    screen: lazyScreen(() => import('../../../account/NewChangePayPwScene'), 'NewChangePayPwScene'),
+    screen: lazyScreen(() => import('../../../account/screens'), 'NewChangePayPwScene'),
     options: { title: payPasswordTitle },
   },
 };
