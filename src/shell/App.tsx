@@ -14,7 +14,7 @@ import { keyValue } from '../platform/keyValue';
 import { hideToast, showToast, type ToastHandle } from '../platform/toast';
 import { AppIdentity } from './AppIdentity';
 import { AppStackNavigator } from './navigation/AppStackNavigator';
-import { attachTripReporter } from './trip/TripReporter';
+import { attachTripReporter } from './trip/attach';
 
 type RootNavigation = NavigationContainerRef<ReactNavigation.RootParamList>;
 
