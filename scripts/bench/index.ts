@@ -112,14 +112,16 @@ function makeBlankProject(dir: string) {
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
   );
-  // Metro follows the node_modules link to the project; it must be allowed to read there.
+  // Metro follows the node_modules link to the project; it must be allowed to read there. The app's
+  // own transform settings for the web build apply here too.
   writeFileSync(
     join(dir, 'metro.config.js'),
     [
       "const { getDefaultConfig } = require('expo/metro-config');",
+      `const { withWebStartup } = require(${JSON.stringify(join(ROOT, 'scripts', 'metro', 'webStartup'))});`,
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(join(ROOT, 'node_modules'))}];`,
-      'module.exports = config;',
+      'module.exports = withWebStartup(config);',
       '',
     ].join('\n'),
   );

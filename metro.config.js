@@ -1,0 +1,5 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { withWebStartup } = require('./scripts/metro/webStartup');
+
+module.exports = withWebStartup(getDefaultConfig(__dirname));
