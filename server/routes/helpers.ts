@@ -23,3 +23,15 @@ export function me(ctx: Context): Account {
 }
 
 export const MOBILE = /^0?1[0-9]{10}$/;
+
+/** One page of a list in the shop's paging: `page_no` from 1, the rows as `data` (bare, no envelope). */
+export function shopPage<T>(ctx: Context, all: T[], defaultSize = 10) {
+  const no = Math.max(1, Number(one(ctx.query, 'page_no')) || 1);
+  const size = Math.max(1, Number(one(ctx.query, 'page_size')) || defaultSize);
+  return {
+    data: all.slice((no - 1) * size, no * size),
+    page_no: no,
+    page_size: size,
+    data_total: all.length,
+  };
+}

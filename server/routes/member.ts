@@ -2,7 +2,7 @@ import { json } from '../core/reply';
 import { route } from '../core/router';
 import type { Context } from '../core/types';
 import { PARCELS, shopMember, type ShopMember } from '../seedShop';
-import { one, record } from './helpers';
+import { one, record, shopPage } from './helpers';
 
 // The shop member centre's points, collections, bindings, parcels, enterprise record and deposit log.
 // Bare bodies, as the rest of the shop answers; a refusal is an HTTP error status with a `message`.
@@ -10,18 +10,6 @@ import { one, record } from './helpers';
 function member(ctx: Context): ShopMember {
   ctx.state.shopMembers[ctx.uid] ??= shopMember(false, '');
   return ctx.state.shopMembers[ctx.uid];
-}
-
-/** One page of a list in the shop's paging: `page_no` from 1, the rows as `data`. */
-function page<T>(ctx: Context, all: T[]) {
-  const no = Math.max(1, Number(one(ctx.query, 'page_no')) || 1);
-  const size = Math.max(1, Number(one(ctx.query, 'page_size')) || 10);
-  return {
-    data: all.slice((no - 1) * size, no * size),
-    page_no: no,
-    page_size: size,
-    data_total: all.length,
-  };
 }
 
 const refuse = (status: number, message: string) => json(status, { code: status, message });
@@ -33,9 +21,9 @@ function removeFrom<T>(list: T[], matches: (item: T) => boolean): T[] | null {
 
 export const memberRoutes = [
   route('GET', '/members/points/current', (ctx) => member(ctx).points),
-  route('GET', '/members/points/history', (ctx) => page(ctx, member(ctx).pointsHistory)),
-  route('GET', '/members/collection/goods', (ctx) => page(ctx, member(ctx).goodsCollection)),
-  route('GET', '/members/collection/shops', (ctx) => page(ctx, member(ctx).shopCollection)),
+  route('GET', '/members/points/history', (ctx) => shopPage(ctx, member(ctx).pointsHistory)),
+  route('GET', '/members/collection/goods', (ctx) => shopPage(ctx, member(ctx).goodsCollection)),
+  route('GET', '/members/collection/shops', (ctx) => shopPage(ctx, member(ctx).shopCollection)),
   route('DELETE', '/members/collection/goods/:id', (ctx) => {
     const mine = member(ctx);
     const kept = removeFrom(mine.goodsCollection, (g) => String(g.goods_id) === ctx.params.id);
@@ -67,6 +55,6 @@ export const memberRoutes = [
     member(ctx).enterprise = { ...body, dict_role: 'supply' };
     return {};
   }),
-  route('GET', '/members/deposit/log', (ctx) => page(ctx, member(ctx).deposits)),
-  route('GET', '/members/deposit/recharge', (ctx) => page(ctx, member(ctx).recharges)),
+  route('GET', '/members/deposit/log', (ctx) => shopPage(ctx, member(ctx).deposits)),
+  route('GET', '/members/deposit/recharge', (ctx) => shopPage(ctx, member(ctx).recharges)),
 ];

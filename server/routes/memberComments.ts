@@ -2,7 +2,7 @@ import { json } from '../core/reply';
 import { route } from '../core/router';
 import type { Context } from '../core/types';
 import type { State } from '../state';
-import { one, record } from './helpers';
+import { one, record, shopPage } from './helpers';
 
 // The shop member's comments and questions. They live beside the seeded state rather than in it, made
 // on first use per state, so a reset of the stand-in starts them afresh.
@@ -129,17 +129,6 @@ function data(ctx: Context): MemberData {
   return held;
 }
 
-function page<T>(ctx: Context, all: T[]) {
-  const no = Math.max(1, Number(one(ctx.query, 'page_no')) || 1);
-  const size = Math.max(1, Number(one(ctx.query, 'page_size')) || 10);
-  return {
-    data: all.slice((no - 1) * size, no * size),
-    page_no: no,
-    page_size: size,
-    data_total: all.length,
-  };
-}
-
 function answersOf(held: MemberData, replied: boolean) {
   return held.asks
     .filter((a) => (replied ? a.replies.length > 0 : a.invited && a.replies.length === 0))
@@ -154,7 +143,7 @@ function answersOf(held: MemberData, replied: boolean) {
 
 export const memberCommentRoutes = [
   route('GET', '/members/comments/orders', (ctx) =>
-    page(ctx, one(ctx.query, 'order_status') === 'WAIT_COMMENT' ? data(ctx).waiting : []),
+    shopPage(ctx, one(ctx.query, 'order_status') === 'WAIT_COMMENT' ? data(ctx).waiting : []),
   ),
   route('GET', '/members/comments/first', (ctx) =>
     data(ctx).comments.filter((c) => c.order_sn === one(ctx.query, 'order_sn')),
@@ -162,7 +151,7 @@ export const memberCommentRoutes = [
   route('GET', '/members/comments', (ctx) => {
     const status = one(ctx.query, 'comment_status');
     const audit = one(ctx.query, 'audit_status');
-    return page(
+    return shopPage(
       ctx,
       data(ctx).comments.filter(
         (c) => (!status || c.comment_status === status) && (!audit || c.audit_status === audit),
@@ -193,13 +182,13 @@ export const memberCommentRoutes = [
     return { message: 'ok' };
   }),
   route('GET', '/members/asks', (ctx) =>
-    page(
+    shopPage(
       ctx,
       data(ctx).asks.filter((a) => a.mine),
     ),
   ),
   route('GET', '/members/asks/replies', (ctx) =>
-    page(ctx, answersOf(data(ctx), one(ctx.query, 'reply_status') !== 'NO')),
+    shopPage(ctx, answersOf(data(ctx), one(ctx.query, 'reply_status') !== 'NO')),
   ),
   route('POST', '/members/asks/:id/reply', (ctx) => {
     const ask = data(ctx).asks.find((a) => String(a.ask_id) === ctx.params.id);

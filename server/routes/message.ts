@@ -1,7 +1,7 @@
 import { fail, ok, paged } from '../core/reply';
 import { route } from '../core/router';
 import type { Context } from '../core/types';
-import { one, record } from './helpers';
+import { one, record, shopPage } from './helpers';
 
 function driverMessages(ctx: Context) {
   const body = record(ctx.body);
@@ -30,18 +30,11 @@ function notices(ctx: Context) {
   return ok(paged(all, body.pageIndex, body.pageSize));
 }
 
-// Member notice logs of the shop centre: bare bodies whose `data` is the page's list.
+// Member notice logs of the shop centre.
 function memberNotices(ctx: Context) {
-  const page = Math.max(1, Number(one(ctx.query, 'page_no')) || 1);
-  const size = Math.max(1, Number(one(ctx.query, 'page_size')) || 5);
   const unread = one(ctx.query, 'read') === '0';
   const all = (ctx.state.memberNotices[ctx.uid] ?? []).filter((n) => !unread || n.is_read === 0);
-  return {
-    data: all.slice((page - 1) * size, page * size),
-    page_no: page,
-    page_size: size,
-    data_total: all.length,
-  };
+  return shopPage(ctx, all, 5);
 }
 
 export const messageRoutes = [
