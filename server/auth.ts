@@ -70,8 +70,8 @@ export function issueSmsCode(state: State, config: Config, purpose: SmsPurpose, 
   return code;
 }
 
-/** A code is spent by the check that accepts it. */
-export function spendSmsCode(state: State, purpose: SmsPurpose, mobile: string, code: unknown): boolean {
+/** Whether `code` is the live code sent for `purpose` to `mobile`; the code stays unspent. */
+export function smsCodeMatches(state: State, purpose: SmsPurpose, mobile: string, code: unknown): boolean {
   const key = smsKey(purpose, mobile);
   const held = state.smsCodes[key];
   if (!held || typeof code !== 'string' || code === '') return false;
@@ -79,7 +79,12 @@ export function spendSmsCode(state: State, purpose: SmsPurpose, mobile: string, 
     delete state.smsCodes[key];
     return false;
   }
-  if (held.code !== code) return false;
-  delete state.smsCodes[key];
+  return held.code === code;
+}
+
+/** A code is spent by the check that accepts it. */
+export function spendSmsCode(state: State, purpose: SmsPurpose, mobile: string, code: unknown): boolean {
+  if (!smsCodeMatches(state, purpose, mobile, code)) return false;
+  delete state.smsCodes[smsKey(purpose, mobile)];
   return true;
 }

@@ -1,9 +1,10 @@
-import { issueSmsCode, revokeAll, spendSmsCode } from '../auth';
+import { revokeAll, smsCodeMatches, spendSmsCode } from '../auth';
 import { fail, ok } from '../core/reply';
 import { open, route } from '../core/router';
 import type { Context } from '../core/types';
-import type { State } from '../state';
+import type { SmsPurpose, State } from '../state';
 import { me, MOBILE, one, record } from './helpers';
+import { textCode } from './sms';
 
 // The shop member centre's account security. The picture captcha is drawn but not read back, so any
 // typed text passes; the SMS codes are the stand-in's usual ones (printed, or STANDIN_FIXED_SMS).
@@ -29,10 +30,9 @@ function verified(state: State): Verified {
 
 const field = (ctx: Context, key: string) => one(record(ctx.body), key) || one(ctx.query, key);
 
-function sendTo(ctx: Context, purpose: Parameters<typeof issueSmsCode>[2], mobile: string) {
+function sendTo(ctx: Context, purpose: SmsPurpose, mobile: string) {
   if (!field(ctx, 'captcha')) return fail(CODE_WRONG, '图片验证码不能为空');
-  const code = issueSmsCode(ctx.state, ctx.config, purpose, mobile);
-  ctx.log(`SMS code for ${mobile} (${purpose}): ${code}`);
+  textCode(ctx, purpose, mobile);
   return ok(null, '发送成功');
 }
 
@@ -75,13 +75,11 @@ export const shopSecurityRoutes = [
   route('GET', '/members/wallet/info', (ctx) => ({ ...(ok() as object), uuid: `wallet-${ctx.uid}` })),
   // The pay password's code is the driver's pay-password code, so the pay-password call takes it.
   route('POST', '/members/wallet/smscode', (ctx) => sendTo(ctx, 'payPassword', me(ctx).mobile)),
-  route('GET', '/members/wallet/check/smscode', (ctx) => {
-    const held = ctx.state.smsCodes[`payPassword:${me(ctx).mobile}`];
-    const typed = one(ctx.query, 'sms_code');
-    if (!held || held.expiresAt <= Date.now() || held.code !== typed)
-      return fail(CODE_WRONG, '短信验证码错误');
-    return ok();
-  }),
+  route('GET', '/members/wallet/check/smscode', (ctx) =>
+    smsCodeMatches(ctx.state, 'payPassword', me(ctx).mobile, one(ctx.query, 'sms_code'))
+      ? ok()
+      : fail(CODE_WRONG, '短信验证码错误'),
+  ),
   route('POST', '/members/logout', (ctx) => {
     revokeAll(ctx.state, ctx.uid);
     return ok();

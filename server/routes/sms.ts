@@ -8,6 +8,12 @@ import { MOBILE, one } from './helpers';
 export const PRE_CODE_INVALID = 10010;
 export const MOBILE_INVALID = 10011;
 
+/** The stand-in's SMS gateway: the code goes to the console instead of a phone. */
+export function textCode(ctx: Context, purpose: SmsPurpose, mobile: string): void {
+  const code = issueSmsCode(ctx.state, ctx.config, purpose, mobile);
+  ctx.log(`SMS code for ${mobile} (${purpose}): ${code}`);
+}
+
 function sender(purpose: SmsPurpose) {
   return (ctx: Context) => {
     const mobile = one(ctx.query, 'mobile');
@@ -16,9 +22,7 @@ function sender(purpose: SmsPurpose) {
       return fail(PRE_CODE_INVALID, '预请求码无效，请重新获取');
     }
     if (!MOBILE.test(mobile)) return fail(MOBILE_INVALID, '手机号码格式不正确');
-    const code = issueSmsCode(ctx.state, ctx.config, purpose, mobile);
-    // The stand-in's SMS gateway: the code goes to the console instead of a phone.
-    ctx.log(`SMS code for ${mobile} (${purpose}): ${code}`);
+    textCode(ctx, purpose, mobile);
     return ok(null, '验证码发送成功');
   };
 }

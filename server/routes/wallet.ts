@@ -1,9 +1,9 @@
-import { issueSmsCode } from '../auth';
 import { fail, ok } from '../core/reply';
 import { route } from '../core/router';
 import type { Context } from '../core/types';
 import { accountByName, nextId } from '../state';
 import { MOBILE, me, one } from './helpers';
+import { textCode } from './sms';
 
 // The wallet calls: balance, receiver look-up and transfer (bare bodies, as the member centre answers),
 // the older month statement and the SMS code of the older card binding.
@@ -90,8 +90,7 @@ function transfer(ctx: Context) {
 function sendBindCardCode(ctx: Context) {
   const mobile = one(ctx.query, 'mobile');
   if (!MOBILE.test(mobile)) return fail(10011, '手机号码格式不正确');
-  const code = issueSmsCode(ctx.state, ctx.config, 'bindCard', mobile);
-  ctx.log(`SMS code for ${mobile} (bindCard): ${code}`);
+  textCode(ctx, 'bindCard', mobile);
   return ok(null, '验证码发送成功');
 }
 
