@@ -1,5 +1,9 @@
 import http from 'node:http';
 
+import { passwordDigest } from '../digest';
+import { SEEDED_PASSWORD } from '../seed';
+import { startStandIn, type StandIn, type StandInOptions } from '../standIn';
+
 export interface Answer {
   status: number;
   headers: http.IncomingHttpHeaders;
@@ -46,3 +50,26 @@ export const jsonBody = (value: unknown) => ({
   body: JSON.stringify(value),
   method: 'POST',
 });
+
+/** A stand-in for one test file: free ports, every SMS code 123456, nothing printed. */
+export function startTestStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  return startStandIn({
+    apiPort: 0,
+    h5Port: 0,
+    scanPort: 0,
+    webPort: 0,
+    distDir: __dirname,
+    fixedSms: '123456',
+    log: () => undefined,
+    ...options,
+  });
+}
+
+/** The access token of a seeded account signed in with the seeded password. */
+export async function accessToken(api: string, userName: string): Promise<string> {
+  const reply = await call(
+    api,
+    `/login?userName=${userName}&password=${passwordDigest(SEEDED_PASSWORD)}&channel=2&code=`,
+  );
+  return reply.body.data.accessToken;
+}

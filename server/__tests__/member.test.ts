@@ -1,33 +1,19 @@
-import { passwordDigest } from '../digest';
-import { SEEDED_PASSWORD } from '../seed';
-import { startStandIn, type StandIn } from '../standIn';
-import { call } from './client';
+import type { StandIn } from '../standIn';
+import { accessToken, call, startTestStandIn } from './client';
 
 let standIn: StandIn;
 let api: string;
 let token: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn({
-    apiPort: 0,
-    h5Port: 0,
-    scanPort: 0,
-    webPort: 0,
-    distDir: __dirname,
-    fixedSms: '123456',
-    log: () => undefined,
-  });
+  standIn = await startTestStandIn();
   api = standIn.origins.api;
 });
 
 afterAll(() => standIn.close());
 
 async function signIn(userName: string) {
-  const reply = await call(
-    api,
-    `/login?userName=${userName}&password=${passwordDigest(SEEDED_PASSWORD)}&channel=2&code=`,
-  );
-  token = reply.body.data.accessToken;
+  token = await accessToken(api, userName);
 }
 
 beforeEach(async () => {

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { MAX_BODY_BYTES } from '../core/body';
 import { passwordDigest } from '../digest';
 import { SEEDED_PASSWORD } from '../seed';
-import { startStandIn, type StandIn } from '../standIn';
-import { call, jsonBody } from './client';
+import type { StandIn } from '../standIn';
+import { call, jsonBody, startTestStandIn } from './client';
 
 let standIn: StandIn;
 let api: string;
@@ -17,15 +17,7 @@ writeFileSync(join(dist, 'index.html'), '<html>app</html>');
 writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
 
 beforeAll(async () => {
-  standIn = await startStandIn({
-    apiPort: 0,
-    h5Port: 0,
-    scanPort: 0,
-    webPort: 0,
-    distDir: dist,
-    fixedSms: '123456',
-    log: (line) => logged.push(line),
-  });
+  standIn = await startTestStandIn({ distDir: dist, log: (line) => logged.push(line) });
   api = standIn.origins.api;
 });
 

@@ -1,22 +1,14 @@
 import { passwordDigest } from '../digest';
-import { SEEDED_PASSWORD, SEEDED_PAY_PASSWORD } from '../seed';
-import { startStandIn, type StandIn } from '../standIn';
-import { call } from './client';
+import { SEEDED_PAY_PASSWORD } from '../seed';
+import type { StandIn } from '../standIn';
+import { accessToken, call, startTestStandIn } from './client';
 
 let standIn: StandIn;
 let api: string;
 let token: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn({
-    apiPort: 0,
-    h5Port: 0,
-    scanPort: 0,
-    webPort: 0,
-    distDir: __dirname,
-    fixedSms: '123456',
-    log: () => undefined,
-  });
+  standIn = await startTestStandIn();
   api = standIn.origins.api;
 });
 
@@ -24,11 +16,7 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   standIn.reset();
-  const reply = await call(
-    api,
-    `/login?userName=13800000001&password=${passwordDigest(SEEDED_PASSWORD)}&channel=2&code=`,
-  );
-  token = reply.body.data.accessToken;
+  token = await accessToken(api, '13800000001');
 });
 
 const get = async (path: string) => (await call(api, path, { headers: { Authorization: token } })).body;
