@@ -34,7 +34,16 @@ export function Mine() {
   const user = useSelector((state: RootState) => state.user.user);
   const [loading, setLoading] = useState(false);
   const [menuKey, setMenuKey] = useState(0);
-  const [scrollY] = useState(() => new Animated.Value(0));
+  // Built once: a new interpolation or scroll handler at every draw would re-attach the top bar's
+  // animated nodes each time the page redraws (every load sets `loading` twice).
+  const [scroll] = useState(() => {
+    const y = new Animated.Value(0);
+    return {
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: false }),
+      backdropOpacity: y.interpolate(backdropOpacityRange),
+      infoOpacity: y.interpolate(infoOpacityRange),
+    };
+  });
   const running = useRef<Promise<void> | null>(null);
   const mounted = useRef(true);
 
@@ -66,22 +75,18 @@ export function Mine() {
     }, [onRefresh]),
   );
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: false,
-  });
-
   return (
     <View style={styles.page}>
       <MineTopBar
         face={user?.face}
-        opacity={scrollY.interpolate(backdropOpacityRange)}
-        showInfoOpacity={scrollY.interpolate(infoOpacityRange)}
+        opacity={scroll.backdropOpacity}
+        showInfoOpacity={scroll.infoOpacity}
       />
       <Animated.ScrollView
         testID="mine-page"
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onScroll={scroll.onScroll}
         refreshControl={
           <RefreshControl
             refreshing={loading}
