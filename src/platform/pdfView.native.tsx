@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PdfViewProps } from './pdfViewTypes';
+import { handToSystem } from './linkPolicy';
 import { urlOpener } from './urlOpener';
 
 export type { PdfViewProps } from './pdfViewTypes';
@@ -11,11 +12,7 @@ export type { PdfViewProps } from './pdfViewTypes';
  * the URL layer, and this view offers to open it again. An address nothing can open is no document.
  */
 export function PdfView({ url, style, onLoaded }: PdfViewProps) {
-  const open = () =>
-    urlOpener
-      .canOpenURL(url)
-      .then((can) => (can ? urlOpener.openURL(url).then(() => true) : false))
-      .catch(() => false);
+  const open = () => handToSystem(url, urlOpener);
 
   useEffect(() => {
     let alive = true;
