@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { netSendSmsBeforeCode, type ApiReply } from '../../core/api';
 import { t } from '../../core/i18n';
 import { joinText } from '../../core/i18n/direction';
+import { useBusy } from '../../kit/useBusy';
 import { showToast } from '../../platform/toast';
 import type { CountdownForm } from './countdown';
 import { useCountdown } from './useCountdown';
@@ -54,14 +55,14 @@ export interface SmsSend {
   sendTo: (mobile: string) => Promise<void>;
 }
 
-/**
- * The SMS send flow of every code button. Only one count-down runs at a time, and every timer stops
- * when the screen goes. A failed call adds nothing to the HTTP client's own toast and starts nothing.
- */
 const centredToast = (text: string) => {
   showToast(text);
 };
 
+/**
+ * The SMS send flow of every code button. Only one count-down runs at a time, and every timer stops
+ * when the screen goes. A failed call adds nothing to the HTTP client's own toast and starts nothing.
+ */
 export function useSmsSend({
   send,
   form,
@@ -72,8 +73,7 @@ export function useSmsSend({
 }: SmsSendOptions): SmsSend {
   const countdown = useCountdown(form);
   const { start, running } = countdown;
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const { busy: sending, run } = useBusy();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -85,10 +85,8 @@ export function useSmsSend({
 
   const sendTo = useCallback(
     async (mobile: string) => {
-      if (inFlight.current || running()) return;
-      inFlight.current = true;
-      setSending(true);
-      try {
+      if (running()) return;
+      await run(async () => {
         let code = '';
         if (preCode) {
           const pre = await netSendSmsBeforeCode();
@@ -109,14 +107,11 @@ export function useSmsSend({
           const msg = typeof sent?.msg === 'string' ? sent.msg : '';
           toast(messages?.failed ? messages.failed(msg) : joinText(t('login.tit5'), msg), 'failed');
         }
-      } catch {
+      }).catch(() => {
         // The HTTP client has told the driver.
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setSending(false);
-      }
+      });
     },
-    [send, start, running, toast, onSent, messages, preCode],
+    [run, send, start, running, toast, onSent, messages, preCode],
   );
 
   const { seconds, counting, expired } = countdown;
