@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../core/config';
@@ -57,52 +49,6 @@ export function AuthFrame({ title, tip, onBack, children }: AuthFrameProps) {
   );
 }
 
-/** The white box of fields, with a light line between rows. */
-export function FieldBox({ children }: { children: ReactNode }) {
-  return <View style={styles.box}>{children}</View>;
-}
-
-export function FieldLine() {
-  return <View style={styles.line} />;
-}
-
-export function Field(props: TextInputProps) {
-  return (
-    <TextInput
-      placeholderTextColor="#A6A9B1"
-      autoCapitalize="none"
-      autoCorrect={false}
-      {...props}
-      style={[styles.input, props.style]}
-    />
-  );
-}
-
-export interface CodeRowProps extends TextInputProps {
-  sendLabel: string;
-  sendDisabled: boolean;
-  onSend: () => void;
-  sendTestID?: string;
-}
-
-/** A code field with its send button at the right. */
-export function CodeRow({ sendLabel, sendDisabled, onSend, sendTestID, ...field }: CodeRowProps) {
-  return (
-    <View style={styles.codeRow}>
-      <Field keyboardType="number-pad" {...field} style={styles.codeInput} />
-      <TouchableOpacity
-        onPress={onSend}
-        disabled={sendDisabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: sendDisabled }}
-        testID={sendTestID}
-      >
-        <Text style={[styles.send, sendDisabled && styles.sendIdle]}>{sendLabel}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 export const authStyles = StyleSheet.create({
   button: {
     marginTop: 18,
@@ -128,21 +74,4 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 14, marginTop: 12, marginBottom: 24 },
   title: { color: '#FFFFFF', fontSize: 22 },
   tip: { color: '#E4E7EC', fontSize: 15, marginTop: 8 },
-  box: {
-    marginHorizontal: 14,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  input: { height: 54, fontSize: 16, color: colors.text },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cell_line_backgroud },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeInput: { flex: 1 },
-  send: { color: '#21b97c', fontSize: 16, paddingLeft: 12, paddingVertical: 12 },
-  sendIdle: { color: '#8FD9BA' },
 });

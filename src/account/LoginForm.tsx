@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { netSendSms, type ApiReply } from '../core/api';
-import { api, colors } from '../core/config';
+import { api } from '../core/config';
 import { t } from '../core/i18n';
 // Own files, not the indexes: those carry the bank table and every widget, and sign-in is on the
 // first road.
@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../shell/navigation/types';
 import { firstFailedCheck, replyEffect } from './loginChecks';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
 import { AgreementRow } from './AgreementRow';
+import { Field, FieldBox, FieldLine, fieldStyles } from './authFields';
 import { useSmsSend } from './sms';
 import { toast } from './toast';
 
@@ -149,42 +150,35 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
       <Text style={styles.headTitle} role="heading" aria-level={1}>
         {t('login.login_headTit')}
       </Text>
-      <View style={styles.box}>
-        <TextInput
-          style={[styles.input, usernameField.style]}
+      <FieldBox>
+        <Field
+          style={usernameField.style}
           onLayout={usernameField.onLayout}
           value={username}
           onChangeText={setUsername}
           placeholder={t('login.input_holder1')}
-          placeholderTextColor="#A6A9B1"
-          autoCapitalize="none"
-          autoCorrect={false}
           testID="login-username"
         />
-        <View style={styles.line} />
-        <TextInput
-          style={[styles.input, passwordField.style]}
+        <FieldLine />
+        <Field
+          style={passwordField.style}
           onLayout={passwordField.onLayout}
           value={password}
           onChangeText={setPassword}
           placeholder={t('login.input_holder2')}
-          placeholderTextColor="#A6A9B1"
           secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           testID="login-password"
         />
         {codeShown ? (
           <>
-            <View style={styles.line} />
-            <View style={styles.codeRow}>
-              <TextInput
-                style={[styles.input, styles.codeInput, codeField.style]}
+            <FieldLine />
+            <View style={fieldStyles.codeRow}>
+              <Field
+                style={[fieldStyles.codeInput, codeField.style]}
                 onLayout={codeField.onLayout}
                 value={code}
                 onChangeText={setCode}
                 placeholder={t('login.input_holder3')}
-                placeholderTextColor="#A6A9B1"
                 keyboardType="number-pad"
                 testID="login-code"
               />
@@ -200,7 +194,7 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
             </View>
           </>
         ) : null}
-      </View>
+      </FieldBox>
 
       <AgreementRow
         checked={isCheck}
@@ -255,22 +249,6 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
 const styles = StyleSheet.create({
   form: { alignItems: 'center', paddingTop: 80 },
   headTitle: { color: '#FFFFFF', fontSize: 22, marginBottom: 28 },
-  box: {
-    alignSelf: 'stretch',
-    marginHorizontal: 14,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  input: { height: 54, fontSize: 16, color: colors.text },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cell_line_backgroud },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeInput: { flex: 1 },
   sendText: { color: '#21b97c', fontSize: 16, paddingLeft: 12 },
   button: {
     marginTop: 18,
