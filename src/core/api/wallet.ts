@@ -49,10 +49,11 @@ export function getUser(userName: string): Promise<WalletUserReply> {
   });
 }
 
-/** The available balance of the signed-in account, answered as a bare number. */
-export function shopsSelect(): Promise<unknown> {
-  return request<unknown>({ url: `${api.base}/shops/select`, method: Method.GET });
-}
+/**
+ * The available balance of the signed-in account, answered as a bare number. The message calls
+ * already hold the one call on that path.
+ */
+export { getCustermMoney as shopsSelect } from './message';
 
 /** Answers a bare number, above 0 when the money moved; otherwise a record whose `message` says why. */
 export async function walletTransfer(query: {
