@@ -1,16 +1,8 @@
-import { LOGIN_RES_DATA_KEY, signOut, USERNAME_KEY, type SignOutPlan } from '../account/signOut';
+import { signOut, STORED_LOGIN_SIGN_OUT } from '../account/signOut';
 
 /**
- * The shop's sign-out (its settings screen, a changed password): the login goes from the store and
- * from storage, so the next start does not sign the member in again; the driver's trip reporting and
+ * The shop's sign-out (its settings screen, a changed password): the stored login goes, as at the
+ * login gate, so the next start does not sign the member in again; the driver's trip reporting and
  * push alias are not the shop's business.
  */
-export const SHOP_SIGN_OUT: SignOutPlan = {
-  deletePushAlias: false,
-  pauseTrip: false,
-  keys: [USERNAME_KEY, LOGIN_RES_DATA_KEY],
-  awaitRemovals: true,
-  toLogin: 'reset',
-};
-
-export const shopSignOut = () => signOut(SHOP_SIGN_OUT);
+export const shopSignOut = () => signOut(STORED_LOGIN_SIGN_OUT);
