@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { colors } from '../../core/config';
 import { SHOP_EMAIL, SHOP_HOTLINE } from '../../core/config/origins';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
+import { dial } from '../../platform/dialler';
 import { urlOpener } from '../../platform/urlOpener';
 
 const ignore = () => undefined;
 
 /** The shop's hot-line and e-mail; a tap opens the dialler or the mail composer. */
 export function ContactUs() {
-  const _onPhonePress = (number: string) => void urlOpener.openURL(`tel:${number}`).catch(ignore);
+  const _onPhonePress = (number: string) => void dial(number);
   const _onEmailPress = (address: string) => void urlOpener.openURL(`mailto:${address}`).catch(ignore);
   return (
     <ScrollView style={styles.page}>
