@@ -23,18 +23,13 @@ export default function DepositLogList({ type }: { type: string }) {
   const list = useShopList<Entry>(load, 20);
   return (
     <FlatList
-      data={list.rows}
+      {...list.listProps}
       renderItem={({ item }) =>
         isLog ? <LogRow item={item as DepositLogEntry} /> : <RechargeRow item={item as RechargeEntry} />
       }
       ListHeaderComponent={<View style={styles.headerSpace} />}
       ListFooterComponent={<View style={{ height: hasHomeIndicator() ? 25 : 0 }} />}
       ListEmptyComponent={<DataEmpty />}
-      refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
-      onEndReached={list.onEndReached}
-      onLayout={list.onLayout}
-      onContentSizeChange={list.onContentSizeChange}
       testID="deposit-log"
     />
   );

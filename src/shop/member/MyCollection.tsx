@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -73,12 +72,11 @@ export function CollectionList({ kind }: { kind: Kind }) {
 
 function ShopCollectionList() {
   const shops = useShopList<CollectedShop>(getShopCollection);
-  const { refresh: reload } = shops;
-  const refresh = useCallback(() => void reload(), [reload]);
+  const refresh = shops.listProps.onRefresh;
   return (
     <FlatList
+      {...shops.listProps}
       style={styles.list}
-      data={shops.rows}
       testID="collection-shops"
       renderItem={({ item }) => (
         <CollectionShopItem
@@ -90,23 +88,17 @@ function ShopCollectionList() {
       )}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<MyCollectionShopEmpty />}
-      refreshing={shops.refreshing}
-      onRefresh={refresh}
-      onEndReached={shops.onEndReached}
-      onLayout={shops.onLayout}
-      onContentSizeChange={shops.onContentSizeChange}
     />
   );
 }
 
 function GoodsCollectionList() {
   const goods = useShopList<CollectedGoods>(getGoodsCollection);
-  const { refresh: reload } = goods;
-  const refresh = useCallback(() => void reload(), [reload]);
+  const refresh = goods.listProps.onRefresh;
   return (
     <FlatList
+      {...goods.listProps}
       style={styles.list}
-      data={goods.rows}
       testID="collection-goods"
       renderItem={({ item }) => (
         <CollectionGoodsItem
@@ -122,11 +114,6 @@ function GoodsCollectionList() {
         index,
       })}
       ListEmptyComponent={<MyCollectionGoodsEmpty />}
-      refreshing={goods.refreshing}
-      onRefresh={refresh}
-      onEndReached={goods.onEndReached}
-      onLayout={goods.onLayout}
-      onContentSizeChange={goods.onContentSizeChange}
     />
   );
 }

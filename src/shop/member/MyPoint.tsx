@@ -94,7 +94,7 @@ export function PointsHistoryList() {
   const list = useShopList<PointsEntry>(getPointsData);
   return (
     <FlatList
-      data={list.rows}
+      {...list.listProps}
       renderItem={({ item }) => <PointsRow item={item} />}
       ItemSeparatorComponent={Separator}
       getItemLayout={(_data, index) => ({
@@ -103,11 +103,6 @@ export function PointsHistoryList() {
         index,
       })}
       ListEmptyComponent={<DataEmpty />}
-      refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
-      onEndReached={list.onEndReached}
-      onLayout={list.onLayout}
-      onContentSizeChange={list.onContentSizeChange}
       testID="points-history"
     />
   );

@@ -65,16 +65,11 @@ export function SiteMessageList({ type }: { type: string }) {
 
   return (
     <FlatList
-      data={list.rows}
+      {...list.listProps}
       renderItem={renderItem}
       ListHeaderComponent={<View style={styles.headerSpace} />}
       ListFooterComponent={hasHomeIndicator() ? <View style={styles.footerSpace} /> : null}
       ListEmptyComponent={<InfoEmpty />}
-      refreshing={list.refreshing}
-      onRefresh={() => void refresh()}
-      onEndReached={list.onEndReached}
-      onLayout={list.onLayout}
-      onContentSizeChange={list.onContentSizeChange}
       style={styles.list}
       testID={`site-messages-${unread ? 'unread' : 'all'}`}
     />

@@ -10,15 +10,23 @@ export function rowsOf<T>(reply: ShopPage<T> | null | undefined | false): T[] {
   return Array.isArray(data) ? data : [];
 }
 
-export interface ShopList<T> extends PagedList<T> {
-  /** For the list's end: a further page only once a tenth row is there (a short first page ends it). */
+export interface ShopListProps<T> {
+  data: T[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** A further page only once a tenth row is there (a short first page ends it). */
   onEndReached: () => void;
   /**
-   * For the list's layout and content size: rows that do not fill the list leave nothing to scroll to
-   * the end of, so a full page that is shorter than the screen asks for the next one itself.
+   * Rows that do not fill the list leave nothing to scroll to the end of, so a full page that is
+   * shorter than the screen asks for the next one itself.
    */
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
+}
+
+export interface ShopList<T> extends PagedList<T> {
+  /** The paging wiring of the list, spread on its FlatList whole so no part of it is left out. */
+  listProps: ShopListProps<T>;
 }
 
 /**
@@ -37,7 +45,8 @@ export function useShopList<T>(
     [load, page_size],
   );
   const list = usePagedList<T>(loader);
-  const { rows, refreshing, loadMore } = list;
+  const { rows, refreshing, refresh, loadMore } = list;
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
   const onEndReached = useCallback(() => {
     if (!refreshing && rows.length >= 10) void loadMore();
   }, [refreshing, rows.length, loadMore]);
@@ -65,5 +74,8 @@ export function useShopList<T>(
     },
     [checkFill],
   );
-  return { ...list, onEndReached, onLayout, onContentSizeChange };
+  return {
+    ...list,
+    listProps: { data: rows, refreshing, onRefresh, onEndReached, onLayout, onContentSizeChange },
+  };
 }
