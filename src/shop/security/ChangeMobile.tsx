@@ -1,19 +1,22 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { exchangeBindMobile, sendBindMobileSms } from '../../core/api';
-import { colors } from '../../core/config';
 import { messageActions, userActions } from '../../core/store/actions';
 import { navigate } from '../../core/utils/NavigationService';
 import { mobile as MOBILE } from '../../core/utils/RegExp';
-import { BigButton } from '../../kit/ComponentKit';
 import { useBusy } from '../../kit/useBusy';
-import { DismissKeyboardHOC } from '../../kit/WidgetKit';
 import type { AppDispatch } from '../../core/store';
-import { CaptchaDialog, FormRow, SendButton, useCaptchaSend, useCheckedCall } from './parts';
-
-const Page = DismissKeyboardHOC(View);
+import {
+  CaptchaDialog,
+  FormButton,
+  FormPage,
+  FormRow,
+  SendButton,
+  useCaptchaSend,
+  useCheckedCall,
+} from './parts';
 
 /** Binds a new mobile number, proven by a code sent to it. */
 export function ChangeMobile() {
@@ -57,7 +60,7 @@ export function ChangeMobile() {
     });
 
   return (
-    <Page style={styles.page}>
+    <FormPage>
       <FormRow
         label="手机号"
         value={mobile}
@@ -78,11 +81,10 @@ export function ChangeMobile() {
         placeholder="请输入短信验证码"
         testID="new-mobile-code"
       />
-      <BigButton
+      <FormButton
         title="确认修改"
         onPress={confirm}
         disabled={mobile === '' || sms_code === '' || confirming.busy}
-        style={styles.button}
       />
       <CaptchaDialog
         open={sending.asking}
@@ -90,11 +92,6 @@ export function ChangeMobile() {
         onConfirm={sending.confirm}
         onClose={sending.close}
       />
-    </Page>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
-  button: { marginTop: 30, marginHorizontal: 15, width: undefined, alignSelf: 'stretch', borderRadius: 4 },
-});

@@ -1,25 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { changePassword as changeLoginPassword } from '../../core/api';
 import { changePassword as resetPassword, logout } from '../../core/api/shopSecurity';
-import { colors } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
 import { navigate } from '../../core/utils/NavigationService';
 import { password as PASSWORD } from '../../core/utils/RegExp';
-import { BigButton } from '../../kit/ComponentKit';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
-import { DismissKeyboardHOC } from '../../kit/WidgetKit';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { shopSignOut } from '../shopSignOut';
-import { CaptchaDialog, FormRow, useCheckedCall } from './parts';
+import { CaptchaDialog, FormButton, FormPage, FormRow, useCheckedCall } from './parts';
 
 type Props = StackScreenProps<RootStackParamList, 'ChangePassword'>;
-
-const Page = DismissKeyboardHOC(View);
 
 /** The new login password: a reset by the verified uuid, or a change of the signed-in member's. */
 export function ChangePassword({ route }: Props) {
@@ -64,7 +59,7 @@ export function ChangePassword({ route }: Props) {
   };
 
   return (
-    <Page style={styles.page}>
+    <FormPage>
       <FormRow
         label="新的密码"
         value={password}
@@ -83,11 +78,10 @@ export function ChangePassword({ route }: Props) {
         placeholder="请确认密码"
         testID="repeat-password"
       />
-      <BigButton
+      <FormButton
         title={uuid ? '重置密码' : '修改密码'}
         onPress={submit}
         disabled={password === '' || rep_password === '' || busy}
-        style={styles.button}
       />
       <CaptchaDialog
         open={imageCodeModal}
@@ -95,11 +89,6 @@ export function ChangePassword({ route }: Props) {
         onConfirm={_imageCodeConfirm}
         onClose={() => setImageCodeModal(false)}
       />
-    </Page>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
-  button: { marginTop: 30, marginHorizontal: 15, width: undefined, alignSelf: 'stretch', borderRadius: 4 },
-});

@@ -1,22 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { setDepositePwd } from '../../core/api';
-import { colors } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
 import { navigate } from '../../core/utils/NavigationService';
 import { PAYPWD } from '../../core/utils/RegExp';
-import { BigButton } from '../../kit/ComponentKit';
 import { useBusy } from '../../kit/useBusy';
-import { DismissKeyboardHOC } from '../../kit/WidgetKit';
 import type { RootStackParamList } from '../../shell/navigation/types';
-import { FormRow, useCheckedCall } from './parts';
+import { FormButton, FormPage, FormRow, useCheckedCall } from './parts';
 
 type Props = StackScreenProps<RootStackParamList, 'ChangePayPwd'>;
-
-const Page = DismissKeyboardHOC(View);
 
 /** The new six-digit pay password, set with the code the account verification accepted. */
 export function ChangePayPwd({ route }: Props) {
@@ -47,7 +42,7 @@ export function ChangePayPwd({ route }: Props) {
     });
 
   return (
-    <Page style={styles.page}>
+    <FormPage>
       <FormRow
         label="新的密码"
         value={password}
@@ -66,17 +61,11 @@ export function ChangePayPwd({ route }: Props) {
         placeholder="请确认密码"
         testID="repeat-pay-password"
       />
-      <BigButton
+      <FormButton
         title="设置密码"
         onPress={submit}
         disabled={password === '' || rep_password === '' || busy}
-        style={styles.button}
       />
-    </Page>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
-  button: { marginTop: 30, marginHorizontal: 15, width: undefined, alignSelf: 'stretch', borderRadius: 4 },
-});

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
@@ -14,15 +14,20 @@ import {
 } from '../../core/api';
 import type { ApiReply } from '../../core/api/records';
 import { sendFindPasswordSms, validFindPasswordSms } from '../../core/api/shopSecurity';
-import { colors } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { navigate } from '../../core/utils/NavigationService';
-import { BigButton } from '../../kit/ComponentKit';
-import { DismissKeyboardHOC } from '../../kit/WidgetKit';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import type { CheckMobileParams, RootStackParamList } from '../../shell/navigation/types';
-import { CaptchaDialog, FormRow, SendButton, useCaptchaSend, useCheckedCall } from './parts';
+import {
+  CaptchaDialog,
+  FormButton,
+  FormPage,
+  FormRow,
+  SendButton,
+  useCaptchaSend,
+  useCheckedCall,
+} from './parts';
 
 type Props = StackScreenProps<RootStackParamList, 'CheckMobile'>;
 type Kind = 'password' | 'mobile' | 'payPwd' | 'find-password';
@@ -64,8 +69,6 @@ const PLANS: Record<Kind, Plan> = {
 
 const kindOf = (type: unknown): Kind =>
   type === 'mobile' || type === 'payPwd' || type === 'find-password' ? type : 'password';
-
-const Page = DismissKeyboardHOC(View);
 
 /** Proves the account is the member's: a picture captcha, then an SMS code to its mobile. */
 export function CheckMobile({ route }: Props) {
@@ -119,7 +122,7 @@ export function CheckMobile({ route }: Props) {
     });
 
   return (
-    <Page style={styles.page}>
+    <FormPage>
       <FormRow
         label="手机号"
         value={mobile}
@@ -137,12 +140,7 @@ export function CheckMobile({ route }: Props) {
         placeholder="请输入短信验证码"
         testID="check-mobile-code"
       />
-      <BigButton
-        title="下一步"
-        onPress={next}
-        disabled={mobilecode === '' || checking.busy}
-        style={styles.button}
-      />
+      <FormButton title="下一步" onPress={next} disabled={mobilecode === '' || checking.busy} />
       <CaptchaDialog
         open={sending.asking}
         scene={plan.scene}
@@ -150,11 +148,6 @@ export function CheckMobile({ route }: Props) {
         onConfirm={sending.confirm}
         onClose={sending.close}
       />
-    </Page>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
-  button: { marginTop: 30, marginHorizontal: 15, width: undefined, alignSelf: 'stretch', borderRadius: 4 },
-});

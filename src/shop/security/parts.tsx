@@ -6,8 +6,22 @@ import type { ApiReply } from '../../core/api/records';
 import { colors } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
 import { useCountdown, type Countdown } from '../../account/sms/useCountdown';
+import type { BigButtonProps } from '../../kit/BigButton';
+import { BigButton } from '../../kit/ComponentKit';
 import { useBusy } from '../../kit/useBusy';
-import { ImageCodeModal } from '../../kit/WidgetKit';
+import { DismissKeyboardHOC, ImageCodeModal } from '../../kit/WidgetKit';
+
+const DismissKeyboardView = DismissKeyboardHOC(View);
+
+/** The page of a security form: a tap beside its fields puts the keyboard away. */
+export function FormPage({ children }: { children: ReactNode }) {
+  return <DismissKeyboardView style={styles.page}>{children}</DismissKeyboardView>;
+}
+
+/** The form's main button, across the page under its fields. */
+export function FormButton(props: Pick<BigButtonProps, 'title' | 'onPress' | 'disabled'>) {
+  return <BigButton {...props} style={styles.button} />;
+}
 
 /** A labelled field of the shop's security forms, with an optional button at its right. */
 export const FormRow = forwardRef<TextInput, TextInputProps & { label: string; right?: ReactNode }>(
@@ -140,6 +154,8 @@ export function CaptchaDialog({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
+  button: { marginTop: 30, marginHorizontal: 15, width: undefined, alignSelf: 'stretch', borderRadius: 4 },
   row: {
     height: 50,
     flexDirection: 'row',
