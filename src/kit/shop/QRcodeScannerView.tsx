@@ -35,6 +35,7 @@ export function goodsIdOf(text: string): string | null {
 }
 
 const SQUARE = 250;
+const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
 const BACK_REACH = { top: 100, bottom: 100, left: 100, right: 100 };
 const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 20;
 
@@ -134,30 +135,15 @@ export default function QRcodeScannerView(props: QRcodeScannerViewProps) {
           <View style={styles.middle}>
             <View style={styles.mask} />
             <View style={styles.square}>
-              <Ionicons
-                name="chevron-up-outline"
-                size={45}
-                color="#FFFFFF"
-                style={[styles.corner, styles.topLeft]}
-              />
-              <Ionicons
-                name="chevron-up-outline"
-                size={45}
-                color="#FFFFFF"
-                style={[styles.corner, styles.topRight]}
-              />
-              <Ionicons
-                name="chevron-up-outline"
-                size={45}
-                color="#FFFFFF"
-                style={[styles.corner, styles.bottomLeft]}
-              />
-              <Ionicons
-                name="chevron-up-outline"
-                size={45}
-                color="#FFFFFF"
-                style={[styles.corner, styles.bottomRight]}
-              />
+              {CORNERS.map((corner) => (
+                <Ionicons
+                  key={corner}
+                  name="chevron-up-outline"
+                  size={45}
+                  color="#FFFFFF"
+                  style={[styles.corner, styles[corner]]}
+                />
+              ))}
             </View>
             <View style={styles.mask} />
           </View>
