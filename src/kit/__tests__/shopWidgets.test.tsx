@@ -79,6 +79,15 @@ describe('Price', () => {
       ],
     ],
     [
+      // What 0.1 + 0.2 - 0.3 leaves: written with an exponent, it still reads as nothing.
+      0.1 + 0.2 - 0.3,
+      [
+        ['￥', 12],
+        ['0', 20],
+        ['.00', 12],
+      ],
+    ],
+    [
       9999.99,
       [
         ['￥', 12],

@@ -23,12 +23,6 @@ function amountOf(price: PriceProps['price']): number | null {
   return null;
 }
 
-function fixed2(value: number): string {
-  // Through the exponent, so 1.005 rounds up as written rather than as stored.
-  const rounded = Math.round(Number(`${Math.abs(value)}e2`)) / 100;
-  return `${value < 0 && rounded !== 0 ? '-' : ''}${rounded.toFixed(2)}`;
-}
-
 export interface AdvancedPrice {
   integer: string;
   decimals: string;
@@ -37,12 +31,12 @@ export interface AdvancedPrice {
 
 /** The big-and-small form of a price: integer part with commas at 20, decimals at 12; long ones at 16. */
 export function advancedPrice(value: number): AdvancedPrice {
-  const text = fixed2(value);
+  const grouped = formatPrice(value);
+  const text = grouped.replace(/,/g, '');
   if (text.length > 7) {
     return { integer: text.endsWith('.00') ? text.slice(0, -3) : text, decimals: '', integerSize: 16 };
   }
-  const integer = text.slice(0, -3).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return { integer, decimals: text.slice(-3), integerSize: 20 };
+  return { integer: grouped.slice(0, -3), decimals: grouped.slice(-3), integerSize: 20 };
 }
 
 /** A price in the main colour. A missing amount, or one that is not a number, draws an empty text. */
