@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 
 import { colors } from '../src/core/config/colors';
-import { DRIVER, allowOpeningRoutes, control, openRoute, submitLogin } from './support';
+import { allowOpeningRoutes, control, h5Page, openRoute, signIn } from './support';
 
 // axe-core over each main screen of the web build. Critical and serious findings fail the screen,
 // except the contrast of colours the platform's colour table gives (kept as given); everything
@@ -24,31 +24,22 @@ function normalHex(value: string): string {
   return hex.length === 4 ? `#${hex[1]}${hex[1]}${hex[2]}${hex[2]}${hex[3]}${hex[3]}` : hex;
 }
 
-async function signedIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-username')).toBeVisible();
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
-}
-
 async function tab(page: Page, name: string) {
-  await signedIn(page);
+  await signIn(page);
   await page.getByTestId(`tab-${name}`).click();
 }
 
 /** An H5 tab once its page has loaded and been handed the token. */
 async function h5Tab(page: Page, name: string) {
   await tab(page, name);
-  await expect(
-    page.locator('[data-testid="h5-page"]:visible iframe').contentFrame().locator('#token'),
-  ).not.toHaveText('等待中…');
+  await expect(h5Page(page).locator('#token')).not.toHaveText('等待中…');
 }
 
 /** A stack route opened after sign-in, as its menu would: `route('Setting')`. */
 const route =
   (name: string, params?: object) =>
   async (page: Page): Promise<void> => {
-    await signedIn(page);
+    await signIn(page);
     await openRoute(page, name, params);
   };
 
@@ -67,7 +58,7 @@ const SCREENS: Screen[] = [
     },
     ready: (page) => page.getByTestId('login-username'),
   },
-  { name: 'home tab', open: signedIn, ready: (page) => page.getByTestId('home-dashboard') },
+  { name: 'home tab', open: signIn, ready: (page) => page.getByTestId('home-dashboard') },
   { name: 'supply hall host', open: (page) => h5Tab(page, 'supplyHall') },
   { name: 'waybill host', open: (page) => h5Tab(page, 'OnlineTransport') },
   { name: 'Mine tab', open: (page) => tab(page, 'Mine'), ready: (page) => page.getByTestId('mine-name') },

@@ -1,13 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DRIVER, control, shot, storedItem, submitLogin, typeInto } from './support';
+import {
+  DRIVER,
+  control,
+  homeDashboard,
+  loginTitle,
+  shot,
+  storedItem,
+  submitLogin,
+  typeInto,
+} from './support';
 
 // The sign-in roads beside the password form: SMS sign-in (and registration), and the forgotten password.
 // The trial stand-in fixes every SMS code to 123456.
 const FIXED_CODE = '123456';
-
-const homeDashboard = (page: Page) => page.getByTestId('home-dashboard');
-const loginTitle = (page: Page) => page.getByText('柯沃拉司机登录');
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DRIVER, control, shot, submitLogin } from './support';
+import { control, h5Page, shot, signIn } from './support';
 
 // What the web build owes the browser it runs in: its Back button, a quiet console, a page icon.
 
@@ -47,14 +47,10 @@ test("the browser's Back steps back in the app and does not leave it from a scre
 
 test('sign-in and both H5 tabs leave nothing in the console', async ({ page }) => {
   const errors = consoleErrors(page);
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await signIn(page);
   for (const tab of ['supplyHall', 'OnlineTransport'] as const) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(
-      page.locator('[data-testid="h5-page"]:visible iframe').contentFrame().locator('#token'),
-    ).not.toHaveText('等待中…');
+    await expect(h5Page(page).locator('#token')).not.toHaveText('等待中…');
   }
   await shot(page, 'browser-quiet-console');
   expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { DRIVER, control, shot, submitLogin } from './support';
+import { DRIVER, control, shot, signIn } from './support';
 
 // Certification: the uncertified driver fills the five slots through the file chooser and submits;
 // a certified driver's slots are read-only.
@@ -22,10 +22,7 @@ function pngOf(colour: [number, number, number]): Buffer {
 async function openCertification(page: Page, who: typeof DRIVER) {
   // The home tab's prompts are browser dialogs; this road does not follow them.
   page.on('dialog', (dialog) => void dialog.dismiss());
-  await page.goto('/');
-  await expect(page.getByTestId('login-username')).toBeVisible();
-  await submitLogin(page, who);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await signIn(page, who);
   await page.getByTestId('tab-Mine').click();
   await page.getByText('认证信息', { exact: true }).click();
 }

@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { allowOpeningRoutes, control, DRIVER, openRoute, shot, submitLogin } from './support';
+import { allowOpeningRoutes, control, openRoute, shot, signIn } from './support';
 
 // `ShowPDF` is registered but nothing opens it: the road starts from its route name.
 test.beforeEach(async ({ page, request }) => {
   await control(request, 'reset');
   await allowOpeningRoutes(page);
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await signIn(page);
 });
 
 test('a contract document shows in the browser viewer with its page count', async ({ page }) => {

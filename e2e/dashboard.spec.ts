@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ean13Digits, ean13Image, png, qrImage } from './codeImages';
-import { DRIVER, control, shot, submitLogin } from './support';
+import { control, h5Page, shot, signIn } from './support';
 
 // The driver's home dashboard against the stand-in's seeded driver, and the offer scanner it opens.
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
-}
-
-const h5Title = (page: Page) =>
-  page.locator('[data-testid="h5-page"]:visible iframe').contentFrame().locator('#title');
+const h5Title = (page: Page) => h5Page(page).locator('#title');
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -102,7 +95,7 @@ test('the offer scanner reads an offer code in a picked picture and opens the of
 test("the page's vehicle scan binds the vehicle of a picked binding code", async ({ page }) => {
   await signIn(page);
   await page.getByTestId('tab-OnlineTransport').click();
-  const waybills = page.locator('[data-testid="h5-page"]:visible iframe').contentFrame();
+  const waybills = h5Page(page);
   await waybills.getByRole('button', { name: '扫码绑车' }).click();
   await expect(page.getByText('绑定车辆扫码')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');

@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DRIVER, allowOpeningRoutes, control, openRoute, shot, submitLogin, typeInto } from './support';
+import { allowOpeningRoutes, control, openRoute, shot, signIn, typeInto } from './support';
 
 // Driver-centre roads against the stand-in: bank card, messages and contracts.
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-username')).toBeVisible();
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
-}
 
 async function openMine(page: Page) {
   await signIn(page);

@@ -1,24 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, DRIVER, allowOpeningRoutes, control, openRoute, shot, submitLogin, typeInto } from './support';
+import { allowOpeningRoutes, control, openRoute, shot, signIn, standInState, typeInto } from './support';
 
 // The member-centre screens no menu opens, each reached by its route name against the stand-in.
 
 test.beforeEach(async ({ page, request }) => {
   await control(request, 'reset');
   await allowOpeningRoutes(page);
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await signIn(page);
 });
 
 test.afterAll(async ({ request }) => {
   await control(request, 'reset');
 });
-
-async function standInState(page: Page) {
-  return (await (await page.request.get(`${API}/__standin/state`)).json()).data;
-}
 
 /** The browser's confirm dialog stands for the system alert; the driver presses OK. */
 const acceptNextDialog = (page: Page) => page.once('dialog', (dialog) => void dialog.accept());
@@ -48,7 +42,7 @@ test('collections: a goods record is removed after the confirmation; the shops t
   await page.getByText('删除', { exact: true }).first().click();
   await expect(page.getByText('删除成功！')).toBeVisible();
   await expect(page.getByText('车用玻璃水 2L 装 1', { exact: true })).toHaveCount(0);
-  const state = await standInState(page);
+  const state = await standInState(page.request);
   expect(
     state.shopMembers['10001'].goodsCollection.map((g: { goods_id: number }) => g.goods_id),
   ).not.toContain(500);
@@ -87,7 +81,7 @@ test('enterprise authentication: a driver fills the empty form and submits it', 
   await shot(page, 'member-authentication');
   await page.getByTestId('authentication-submit').click();
   await expect
-    .poll(async () => (await standInState(page)).shopMembers['10001'].enterprise)
+    .poll(async () => (await standInState(page.request)).shopMembers['10001'].enterprise)
     .toMatchObject({ name: '乌鲁木齐顺达物流有限公司', pkcorp: '91650100MA77XXXX1X', dict_role: 'supply' });
 });
 
@@ -106,7 +100,7 @@ test('site messages: a swipe marks a notice read, which leaves the unread tab', 
   await shot(page, 'member-site-messages-swiped');
   await first.getByText('已读', { exact: true }).click();
   await expect(page.getByTestId('site-messages-unread').getByText('欢迎使用会员中心')).toHaveCount(0);
-  expect((await standInState(page)).memberNotices['10001'][0].is_read).toBe(1);
+  expect((await standInState(page.request)).memberNotices['10001'][0].is_read).toBe(1);
   await page.getByText('全部消息').click();
   await expect(page.getByText('会员通知 2', { exact: true }).last()).toBeVisible();
 });

@@ -1,27 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DRIVER, control, shot, submitLogin } from './support';
+import { control, nextDialog, shot, signIn } from './support';
 
 // The Mine tab against the stand-in: the signed-in card, the grid, the menu, customer service, cache
 // clearing and the version cell.
 
 async function openMine(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-username')).toBeVisible();
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await signIn(page);
   await page.getByTestId('tab-Mine').click();
   await expect(page.getByTestId('mine-name')).toHaveText('张师傅');
-}
-
-/** Answers the next browser dialog and hands back its text. */
-function nextDialog(page: Page, accept = true): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void (accept ? dialog.accept() : dialog.dismiss());
-    });
-  });
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { API, DRIVER, control, fakeCameraShowing, shot, submitLogin } from './support';
+import { control, fakeCameraShowing, h5Page, shot, signIn, standInState } from './support';
 
 // The live camera road: Chromium's fake camera plays a video made here from a generated QR code,
 // and the app reads it through the browser's camera like a phone would. (One video per spec file:
@@ -9,12 +9,8 @@ import { API, DRIVER, control, fakeCameraShowing, shot, submitLogin } from './su
 const DISPATCH_CODE = 'SJ-trqvlpn-0001';
 test.use(fakeCameraShowing(DISPATCH_CODE));
 
-const h5Page = (page: Page): FrameLocator =>
-  page.locator('[data-testid="h5-page"]:visible iframe').contentFrame();
-
 async function scans(page: Page): Promise<{ code: string; id: number }[]> {
-  const reply = await page.request.get(`${API}/__standin/state`);
-  return (await reply.json()).data.scans;
+  return (await standInState(page.request)).scans;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -24,9 +20,7 @@ test.beforeEach(async ({ request }) => {
 test("the page's dispatch scan reads the camera once, posts one scan and goes back to the page", async ({
   page,
 }) => {
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await signIn(page);
   await page.getByTestId('tab-OnlineTransport').click();
   const waybills = h5Page(page);
   await expect(waybills.locator('#title')).toHaveText('我的运单');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DRIVER, control, fakeCameraShowing, shot, submitLogin } from './support';
+import { control, fakeCameraShowing, h5Page, shot, signIn } from './support';
 
 // The offer scanner reading the browser's (fake) camera, opened from the dashboard's scan button.
 test.use(fakeCameraShowing('QMRX:881'));
@@ -10,11 +10,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 test("the camera reads an offer code once and the offer page takes the scanner's place", async ({ page }) => {
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await signIn(page);
   await page.getByTestId('dashboard-scan').click();
-  const title = page.locator('[data-testid="h5-page"]:visible iframe').contentFrame().locator('#title');
+  const title = h5Page(page).locator('#title');
   await expect(title).toHaveText('货源详细');
   await expect(page.getByText('二维码扫描成功，正在加载页面。。')).toHaveCount(1);
   await shot(page, 'offer-scanned-live');

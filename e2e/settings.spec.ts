@@ -1,32 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DRIVER, control, shot, storedItem, submitLogin, typeInto } from './support';
+import {
+  DRIVER,
+  control,
+  h5Page,
+  loginTitle,
+  nextDialog,
+  shot,
+  signIn,
+  skipAdvert,
+  storedItem,
+  submitLogin,
+  typeInto,
+} from './support';
 
 // Settings, sign-out and the account-security screens opened from the Mine menu, against the stand-in.
 const FIXED_CODE = '123456';
 
 async function openMine(page: Page) {
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await signIn(page);
   await page.getByTestId('tab-Mine').click();
   await expect(page.getByTestId('mine-menu')).toBeVisible();
 }
-
-/** Accepts the next browser dialog and hands back its text. */
-function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
-
-const skipAdvert = async (page: Page) => {
-  await expect(page.getByTestId('advert-skip')).toBeVisible();
-  await page.getByTestId('advert-skip').click();
-};
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -71,7 +66,6 @@ test('the language switch changes the next screens and outlives a reload', async
 });
 
 test('the about, help and privacy pages open from settings and lead back to it', async ({ page }) => {
-  const h5Page = () => page.locator('[data-testid="h5-page"]:visible iframe').contentFrame();
   await openMine(page);
   await page.getByText('设置', { exact: true }).click();
   for (const [cell, title] of [
@@ -79,12 +73,12 @@ test('the about, help and privacy pages open from settings and lead back to it',
     ['隐私政策', '隐私政策'],
   ]) {
     await page.getByText(cell, { exact: true }).click();
-    await expect(h5Page().locator('h1')).toHaveText(title);
+    await expect(h5Page(page).locator('h1')).toHaveText(title);
     await page.getByTestId('header-back').click();
     await expect(page.getByTestId('setting-exit')).toBeVisible();
   }
   await page.getByText('帮助反馈', { exact: true }).click();
-  await expect(h5Page().locator('#route')).toHaveText('#/Feedback/commonProblem');
+  await expect(h5Page(page).locator('#route')).toHaveText('#/Feedback/commonProblem');
   await shot(page, 'settings-help');
 });
 
@@ -96,13 +90,13 @@ test('sign-out lands on Login, a reload stays signed out, the stored login keys 
   const asked = nextDialog(page);
   await page.getByTestId('setting-exit').click();
   expect(await asked).toBe('确认\n\n确定要退出吗？');
-  await expect(page.getByText('柯沃拉司机登录')).toBeVisible();
+  await expect(loginTitle(page)).toBeVisible();
   for (const key of ['username', 'loginResData', 'RecommendStatus', 'appConfigData']) {
     expect(await storedItem(page, key)).toBeNull();
   }
   await page.reload();
   await skipAdvert(page);
-  await expect(page.getByText('柯沃拉司机登录')).toBeVisible();
+  await expect(loginTitle(page)).toBeVisible();
   await expect(page.getByTestId('home-dashboard')).toHaveCount(0);
 });
 
@@ -117,7 +111,7 @@ test('password change from the Mine menu: the old password no longer signs in an
   await typeInto(page, page.getByPlaceholder('请再次输入新密码'), 'Fresh@456');
   await shot(page, 'change-password');
   await page.getByText('确认修改', { exact: true }).click();
-  await expect(page.getByText('柯沃拉司机登录')).toBeVisible();
+  await expect(loginTitle(page)).toBeVisible();
   expect(await storedItem(page, 'loginResData')).toBeNull();
   expect(await storedItem(page, 'username')).toBeNull();
 

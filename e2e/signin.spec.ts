@@ -1,15 +1,21 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
-import { API, DRIVER, control, shot, storedItem, submitLogin, typeInto } from './support';
+import {
+  API,
+  DRIVER,
+  control,
+  homeDashboard,
+  loginTitle,
+  shot,
+  signIn,
+  skipAdvert,
+  storedItem,
+  submitLogin,
+  typeInto,
+} from './support';
 
 // The start-up road: advert step, login gate, password sign-in, against the stand-in server.
 const CODE_STEP_DRIVER = { user: '13800000004', password: 'Driver@123' };
-
-/** A launch after the first passes the cached advert; the skip pill ends it. */
-async function skipAdvert(page: Page) {
-  await expect(page.getByTestId('advert-skip')).toBeVisible();
-  await page.getByTestId('advert-skip').click();
-}
 
 /** Whether the whole placeholder shows in its field, measured in the field's own font. */
 const placeholderFits = (field: Locator) =>
@@ -20,9 +26,6 @@ const placeholderFits = (field: Locator) =>
     const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     return pen.measureText(input.placeholder).width <= room;
   });
-
-const homeDashboard = (page: Page) => page.getByTestId('home-dashboard');
-const loginTitle = (page: Page) => page.getByText('柯沃拉司机登录');
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -87,9 +90,7 @@ test('a server that rotates refresh tokens keeps the driver signed in across lau
   request,
 }) => {
   await control(request, 'config', { rotateRefresh: true });
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(homeDashboard(page)).toBeVisible();
+  await signIn(page);
   for (let launch = 0; launch < 2; launch += 1) {
     await page.reload();
     await skipAdvert(page);
@@ -101,9 +102,7 @@ test('a server that rotates refresh tokens keeps the driver signed in across lau
 test('a refresh that gets no answer keeps the stored login, says so, and succeeds at the next visit', async ({
   page,
 }) => {
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(homeDashboard(page)).toBeVisible();
+  await signIn(page);
   const stored = await storedItem(page, 'loginResData');
 
   // The connection drops for the refresh only, as on a phone that starts without a network.
@@ -158,9 +157,7 @@ test('a stored login whose refresh is refused ends on Login with the login state
   page,
   request,
 }) => {
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(homeDashboard(page)).toBeVisible();
+  await signIn(page);
 
   await control(request, 'config', { refuseRefresh: true });
   await page.reload();

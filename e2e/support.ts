@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import {
   expect,
   type APIRequestContext,
+  type FrameLocator,
   type Locator,
   type Page,
   type PlaywrightTestOptions,
@@ -36,7 +37,35 @@ export async function control(request: APIRequestContext, path: string, data?: o
   expect(reply.ok()).toBeTruthy();
 }
 
+/** The stand-in's whole state, as its control endpoint shows it. */
+export async function standInState(request: APIRequestContext) {
+  return (await (await request.get(`${API}/__standin/state`)).json()).data;
+}
+
 export const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+export const homeDashboard = (page: Page) => page.getByTestId('home-dashboard');
+export const loginTitle = (page: Page) => page.getByText('柯沃拉司机登录');
+
+/** The page inside the H5 web view that is on screen. */
+export const h5Page = (page: Page): FrameLocator =>
+  page.locator('[data-testid="h5-page"]:visible iframe').contentFrame();
+
+/** A launch after the first passes the cached advert; the skip pill ends it. */
+export async function skipAdvert(page: Page) {
+  await expect(page.getByTestId('advert-skip')).toBeVisible();
+  await page.getByTestId('advert-skip').click();
+}
+
+/** Answers the next browser dialog (OK unless told otherwise) and hands back its text. */
+export function nextDialog(page: Page, accept = true): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void (accept ? dialog.accept() : dialog.dismiss());
+    });
+  });
+}
 
 /**
  * Types into a field as a person does: a click on it, then the keys. A field that loses the focus the
@@ -60,6 +89,14 @@ export async function submitLogin(page: Page, who: Credentials) {
   await typeInto(page, page.getByPlaceholder('请输入密码'), who.password);
   await page.getByTestId('login-agree').click();
   await page.getByText('登录', { exact: true }).click();
+}
+
+/** A fresh start to Login, signed in there, on the home dashboard. */
+export async function signIn(page: Page, who: Credentials = DRIVER) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  await submitLogin(page, who);
+  await expect(homeDashboard(page)).toBeVisible();
 }
 
 // A test-only way into routes that no menu opens. Before the app loads, a stand-in for React's

@@ -1,24 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { API, DRIVER, allowOpeningRoutes, control, openRoute, shot, submitLogin, typeInto } from './support';
+import { allowOpeningRoutes, control, openRoute, shot, signIn, standInState, typeInto } from './support';
 
 // The wallet and account screens no menu opens, each reached by its route name and walked to the end.
 
 test.beforeEach(async ({ page, request }) => {
   await control(request, 'reset');
   await allowOpeningRoutes(page);
-  await page.goto('/');
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await signIn(page);
 });
 
 test.afterAll(async ({ request }) => {
   await control(request, 'reset');
 });
-
-async function standInState(page: Page) {
-  return (await (await page.request.get(`${API}/__standin/state`)).json()).data;
-}
 
 test('a withdrawal to the bound card, paid with the pay password, ends on the success page', async ({
   page,
@@ -40,7 +34,7 @@ test('a withdrawal to the bound card, paid with the pay password, ends on the su
   await expect(page.getByText('已提交提现申请')).toBeVisible();
   await expect(page.getByText('提现金额：￥100.50')).toBeVisible();
   await shot(page, 'money-out-success');
-  const state = await standInState(page);
+  const state = await standInState(page.request);
   expect(state.balances['10001']).toBe(3460);
   expect(state.withdrawals).toEqual([{ uid: '10001', tranAmt: 100.5, card_num: '6222020200112233445' }]);
 
@@ -70,7 +64,7 @@ test('the mobile change sends the code to the current number and moves the accou
   await page.getByText('确认修改').click();
   await expect(page.getByText('手机号修改成功')).toBeVisible();
   await expect(page.getByTestId('change-username')).toHaveCount(0);
-  const account = (await standInState(page)).accounts.find((a: { uid: string }) => a.uid === '10001');
+  const account = (await standInState(page.request)).accounts.find((a: { uid: string }) => a.uid === '10001');
   expect(account.mobile).toBe('13900000009');
 });
 
@@ -90,7 +84,7 @@ test('the bank-card SMS step sends the code at once and binds the card with it',
   await page.getByText('确认绑定').click();
   await expect(page.getByText('该银行卡绑定成功')).toBeVisible();
   await expect(page.getByTestId('bind-bank-check-mobile')).toHaveCount(0, { timeout: 5000 });
-  const card = (await standInState(page)).cards['10001'];
+  const card = (await standInState(page.request)).cards['10001'];
   expect(card).toMatchObject({ cardNum: '6217000010001234567', openBankNum: 'CCB' });
 });
 
@@ -166,7 +160,7 @@ test('a transfer to a common contact, paid with the pay password; a recent conta
   await page.getByText('支付', { exact: true }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(page.getByTestId('cash-transfer-amount')).toHaveCount(0);
-  const state = await standInState(page);
+  const state = await standInState(page.request);
   expect(state.balances['10001']).toBe(3500);
   expect(state.transfers).toEqual([{ from: '10001', to: '10003', price: 60.5, detail: '油费' }]);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { DRIVER, H5, SCAN, control, shot, storedItem, submitLogin } from './support';
+import { DRIVER, H5, SCAN, control, h5Page, shot, signIn, storedItem } from './support';
 
 // The H5 tabs and web-view screens against the stand-in's bridged pages.
 // Beijing, as the browser reports it (WGS-84); the page is told GCJ-02.
@@ -11,17 +11,6 @@ async function heldToken(page: Page): Promise<string | null> {
   const entry = JSON.parse((await storedItem(page, 'persist:token')) ?? '{}');
   return typeof entry.access_token === 'string' ? JSON.parse(entry.access_token) : null;
 }
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-username')).toBeVisible();
-  await submitLogin(page, DRIVER);
-  await expect(page.getByTestId('home-dashboard')).toBeVisible();
-}
-
-/** The page inside the H5 web view that is on screen. */
-const h5Page = (page: Page): FrameLocator =>
-  page.locator('[data-testid="h5-page"]:visible iframe').contentFrame();
 
 async function openTab(page: Page, tab: 'supplyHall' | 'OnlineTransport') {
   await page.getByTestId(`tab-${tab}`).click();
