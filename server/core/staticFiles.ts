@@ -1,3 +1,4 @@
+import type { Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -77,11 +78,13 @@ function compress(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
     : gzipped(bytes, { level: 9 });
 }
 
-async function fileAt(path: string): Promise<boolean> {
+/** The file's stats, or null when there is no file there. */
+async function fileAt(path: string): Promise<Stats | null> {
   try {
-    return (await stat(path)).isFile();
+    const info = await stat(path);
+    return info.isFile() ? info : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -128,9 +131,11 @@ export function staticHandler(root: string) {
       return;
     }
     let file = target;
-    if (!(await fileAt(file))) {
+    let info = await fileAt(file);
+    if (!info) {
       file = extname(pathname) ? '' : join(base, 'index.html');
-      if (!file || !(await fileAt(file))) {
+      info = file ? await fileAt(file) : null;
+      if (!info) {
         const missing = !(await fileAt(join(base, 'index.html')));
         res.writeHead(missing ? 503 : 404, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end(missing ? 'No web build found: run "npm run export:web" first.' : 'not found');
@@ -138,7 +143,6 @@ export function staticHandler(root: string) {
       }
     }
     try {
-      const info = await stat(file);
       const version = `${info.size}-${Math.floor(info.mtimeMs)}`;
       const ext = extname(file).toLowerCase();
       const encoding = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : null;
