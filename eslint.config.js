@@ -55,6 +55,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers build upward: core and platform are the ground the kit stands on, and the kit is what the
+    // screen areas share. An import the other way round pulls an area into the HTTP client's or a widget's
+    // load and is how the sign-out once sat in account/ while the client needed it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/core', './src/platform'],
+              from: ['./src/kit', './src/shell', './src/account', './src/driver', './src/shop'],
+              message: 'core and platform stand below the kit and the screens; move what both need down.',
+            },
+            {
+              target: './src/kit',
+              from: ['./src/shell', './src/account', './src/driver', './src/shop'],
+              message: 'The kit is shared by the screen areas and imports none of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

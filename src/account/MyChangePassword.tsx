@@ -14,7 +14,7 @@ import { keyValue } from '../platform/keyValue';
 import type { RootStackParamList } from '../shell/navigation/types';
 import { FormRow } from './FormRow';
 import { changePasswordCheck } from './passwordChecks';
-import { LOGIN_RES_DATA_KEY, STORED_LOGIN_SIGN_OUT, signOut } from './signOut';
+import { LOGIN_RES_DATA_KEY, STORED_LOGIN_SIGN_OUT, signOut } from '../core/session/signOut';
 import { toast } from './toast';
 
 type Props = StackScreenProps<RootStackParamList, 'MyChangePassword'>;

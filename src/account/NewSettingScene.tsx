@@ -25,7 +25,7 @@ import {
   languageOfLabel,
 } from './language';
 import { LanguagePicker } from './LanguagePicker';
-import { RECOMMEND_STATUS_KEY, SETTINGS_SIGN_OUT, signOut } from './signOut';
+import { RECOMMEND_STATUS_KEY, SETTINGS_SIGN_OUT, signOut } from '../core/session/signOut';
 import { toast } from './toast';
 
 type Props = StackScreenProps<RootStackParamList, 'NewSettingScene'>;

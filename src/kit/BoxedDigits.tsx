@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { kitTexts } from './accessibility';
+import { kitTexts } from '../core/i18n/spokenTexts';
 
 export interface BoxedDigitsProps {
   /** The number of boxes and the longest entry; a number or its text. */

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config';
-import { kitTexts } from './accessibility';
+import { kitTexts } from '../core/i18n/spokenTexts';
 
 export interface HeaderBackProps extends Omit<TouchableOpacityProps, 'style'> {
   style?: StyleProp<ImageStyle>;

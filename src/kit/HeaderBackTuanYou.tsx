@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config';
-import { kitTexts } from './accessibility';
+import { kitTexts } from '../core/i18n/spokenTexts';
 
 export interface HeaderBackTuanYouProps extends Omit<TouchableOpacityProps, 'style'> {
   /** Merged into the arrow's style, as with `HeaderBack`. */

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config';
-import { kitTexts } from './accessibility';
+import { kitTexts } from '../core/i18n/spokenTexts';
 
 export interface HeaderBarProps {
   title?: string;

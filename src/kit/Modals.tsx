@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import ModalBox, { type ModalBoxProps } from './ModalBox';
-import { kitTexts } from './accessibility';
+import { kitTexts } from '../core/i18n/spokenTexts';
 
 export interface ModalsProps extends Omit<ModalBoxProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
 import { API_ORIGIN, H5_ORIGIN } from '../core/config';
-import { originOf, originSet } from '../shell/webview/origin';
+import { originOf, originSet } from '../core/utils/origin';
 import type { UrlOpener } from './urlOpener';
 
 /**

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { kitTexts } from '../kit/accessibility';
+import { kitTexts } from '../core/i18n/spokenTexts';
 import type { PageNavigationState, PageWebViewHandle, PageWebViewProps } from './webViewTypes';
 
 export type * from './webViewTypes';

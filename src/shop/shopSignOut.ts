@@ -1,4 +1,4 @@
-import { signOut, STORED_LOGIN_SIGN_OUT } from '../account/signOut';
+import { signOut, STORED_LOGIN_SIGN_OUT } from '../core/session/signOut';
 
 /**
  * The shop's sign-out (its settings screen, a changed password): the stored login goes, as at the

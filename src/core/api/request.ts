@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { FORCED_SIGN_OUT, signOut } from '../../account/signOut';
+import { FORCED_SIGN_OUT, signOut } from '../session/signOut';
 import { api } from '../config/api';
-import { messageActions } from '../store/actions';
+import { messageActions } from '../store/creators';
 import { store } from '../store/store';
 import { isRecord } from '../utils/values';
 import { tokenHeaderValue } from './loginTokens';
@@ -49,7 +49,7 @@ export interface RequestOptions {
 /** The headers of a call whose body goes out as JSON text. */
 export const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-export { LOGIN_EXPIRED_TEXT } from '../../account/signOut';
+export { LOGIN_EXPIRED_TEXT } from '../session/signOut';
 export const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 /** Ours, for a failure the server put no text on: no answer at all, or a page that is not a reply. */
 export const NETWORK_TEXT = '网络连接失败，请检查网络后再试';

@@ -2,38 +2,12 @@ import { getCarts } from '../api/shop';
 import { getUserInfo } from '../api/user';
 import type { LoginReply } from '../api/records';
 import * as T from './actionTypes';
+import { cleanCartAction, initUserAction, messageActions, searchActions, tokenActions } from './creators';
 import { currentState } from './storeRef';
 import type { AppAction, AppThunk } from './types';
 
-const toast =
-  (type: string) =>
-  (message: string | null | undefined): AppAction => ({ type, message });
-
-export const messageActions = {
-  info: toast(T.INFO),
-  success: toast(T.SUCCESS),
-  warning: toast(T.WARNING),
-  error: toast(T.ERROR),
-};
-
-export const tokenActions = {
-  setAccessTokenAction: (reply: LoginReply): AppAction => ({
-    type: T.SET_ACCESS_TOKEN,
-    access_token: reply.data.accessToken,
-    role: reply.data.roleType,
-    username: reply.data.account ? reply.data.account : '',
-  }),
-  setRefreshTokenAction: (refreshToken: string | null): AppAction => ({
-    type: T.SET_REFRESH_TOKEN,
-    refresh_token: refreshToken,
-  }),
-  removeAccessTokenAction: (): AppAction => ({ type: T.REMOVE_ACCESS_TOKEN }),
-  removeRefreshTokenAction: (): AppAction => ({ type: T.REMOVE_REFRESH_TOKEN }),
-  initAllTokenAction: (): AppAction => ({ type: T.INIT_ALL_TOKEN }),
-};
-
 export const cartActions = {
-  cleanCartAction: (): AppAction => ({ type: T.CLEAN_CART }),
+  cleanCartAction,
   /** A plain {NOTHING} while no account is loaded, else the load of the cart. */
   getCartDataAction: (): AppThunk<Promise<void>> | AppAction => {
     if (!currentState()?.user.user) return { type: T.NOTHING };
@@ -42,12 +16,6 @@ export const cartActions = {
       dispatch({ type: T.GET_CART_DATA, data });
     };
   },
-};
-
-const initUserAction = (): AppThunk => (dispatch) => {
-  dispatch({ type: T.INIT_USER });
-  dispatch(tokenActions.initAllTokenAction());
-  dispatch(cartActions.cleanCartAction());
 };
 
 /**
@@ -83,12 +51,4 @@ export const userActions = {
   setUUIDAction: (uuid: string): AppAction => ({ type: T.SET_UUID, uuid }),
 };
 
-export const searchActions = {
-  searchKeywordChaned: (keyword: string): AppAction => ({ type: T.SEARCH_KEYWORD_CHANGED, keyword }),
-  searchSortChaned: (sort: string): AppAction => ({ type: T.SEARCH_SORT_CHANGED, sort }),
-  searchCatIdChanged: (cat_id: string | number | null): AppAction => ({
-    type: T.SEARCH_CAT_ID_CHANGED,
-    cat_id,
-  }),
-  searchViewTypeChanged: (view_type: string): AppAction => ({ type: T.SEARCH_VIEW_TYPE_CHANGED, view_type }),
-};
+export { messageActions, searchActions, tokenActions };

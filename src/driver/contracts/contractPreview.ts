@@ -3,7 +3,7 @@ import { t } from '../../core/i18n';
 import { navigate } from '../../core/utils/NavigationService';
 import { appPageOrigins } from '../../platform/linkPolicy';
 import { showToast } from '../../platform/toast';
-import { isWebAddress, originOf } from '../../shell/webview/origin';
+import { isWebAddress, originOf } from '../../core/utils/origin';
 
 /**
  * The preview page opens in a host that hands it the access token, so only a page of the platform's

@@ -1,4 +1,4 @@
-import { signOut, STORED_LOGIN_SIGN_OUT } from '../../account/signOut';
+import { signOut, STORED_LOGIN_SIGN_OUT } from '../../core/session/signOut';
 import {
   getDriverCars,
   getOneDriverInfo,

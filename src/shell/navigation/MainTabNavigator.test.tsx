@@ -10,16 +10,6 @@ import { MainTabNavigator } from './MainTabNavigator';
 
 // The home tab runs the login gate; here it only needs to be a screen.
 jest.mock('../home/AppIndex', () => ({ AppIndex: () => null }));
-jest.mock('./NotBuiltScreen', () => {
-  const { useRoute } = jest.requireActual('@react-navigation/native');
-  return {
-    NotBuiltScreen: () => {
-      const { Text: MockText } = jest.requireActual('react-native');
-      return <MockText>{`screen ${useRoute().name}`}</MockText>;
-    },
-  };
-});
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

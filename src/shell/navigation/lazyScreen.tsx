@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useCallback, useState, type ComponentType, t
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../core/config';
-import { kitTexts } from '../../kit/accessibility';
+import { kitTexts } from '../../core/i18n/spokenTexts';
 
 type AnyProps = Record<string, unknown>;
 type Loader<Module> = () => Promise<Module>;

@@ -1,11 +1,11 @@
-import { bridgeSignOut, signOut } from '../../account/signOut';
+import { bridgeSignOut, signOut } from '../../core/session/signOut';
 import type { PositionReport } from '../../platform/location';
 import type { LatLng } from '../../platform/mapApp';
 import type { PermissionAnswer, PermissionName } from '../../platform/permissions';
 import type { SystemAlertButton } from '../../platform/systemAlert';
 import type { PageMessage, PageNavigationState } from '../../platform/webViewTypes';
 import { classifyLink, handToSystem } from '../../platform/linkPolicy';
-import { originOf } from './origin';
+import { originOf } from '../../core/utils/origin';
 import {
   BRIDGE_CAMERA_PERMISSION,
   BRIDGE_DRIVING_ROUTE,

@@ -15,7 +15,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { showToast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import type { BridgeEnvironment } from './BridgeHost';
-import { originSet } from './origin';
+import { originSet } from '../../core/utils/origin';
 
 let shared: BridgeEnvironment | null = null;
 

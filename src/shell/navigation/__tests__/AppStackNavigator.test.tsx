@@ -22,13 +22,18 @@ jest.mock('react-native-webview', () => {
 // The tabs have their own tests; here Root only needs to be a navigator holding the four tabs.
 jest.mock('../MainTabNavigator', () => {
   const { createBottomTabNavigator } = jest.requireActual('@react-navigation/bottom-tabs');
-  const { NotBuiltScreen } = jest.requireActual('../NotBuiltScreen');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const { Text: MockText } = jest.requireActual('react-native');
+  const TabStub = () => {
+    const { name } = useRoute();
+    return <MockText testID={`tab-${name}`}>{name}</MockText>;
+  };
   const Tab = createBottomTabNavigator();
   return {
     MainTabNavigator: () => (
       <Tab.Navigator screenOptions={{ headerShown: false }}>
         {['AppIndex', 'supplyHall', 'OnlineTransport', 'Mine'].map((name) => (
-          <Tab.Screen key={name} name={name} component={NotBuiltScreen} />
+          <Tab.Screen key={name} name={name} component={TabStub} />
         ))}
       </Tab.Navigator>
     ),
@@ -160,13 +165,13 @@ describe('route table', () => {
 describe('AppStackNavigator', () => {
   it('starts with Root alone, drawing the home tab', async () => {
     renderStack();
-    expect(await screen.findByTestId('not-built-AppIndex')).toBeTruthy();
+    expect(await screen.findByTestId('tab-AppIndex')).toBeTruthy();
     expect(stackRoutes()).toEqual(['Root']);
   });
 
   it('shows the green header with the back arrow on HtmlView, without a title', async () => {
     renderStack();
-    await screen.findByTestId('not-built-AppIndex');
+    await screen.findByTestId('tab-AppIndex');
     go('HtmlView', { url: 'https://h5.example/page' });
     expect((await screen.findByTestId('web-view')).props.accessibilityLabel).toBe('https://h5.example/page');
     expect(screen.getByTestId('web-view').props.textZoom).toBe(100);
@@ -182,7 +187,7 @@ describe('AppStackNavigator', () => {
 
   it('draws the header title centred in 17 / 400 in the text colour on the navigator green', async () => {
     renderStack();
-    await screen.findByTestId('not-built-AppIndex');
+    await screen.findByTestId('tab-AppIndex');
     go('MessageIndex');
     const title = screen.getByText('消息');
     expect(flat(title)).toMatchObject({ fontSize: 17, fontWeight: '400', color: colors.text });
@@ -200,7 +205,7 @@ describe('AppStackNavigator', () => {
     ['MyHtmlNoHeaderIconView', { url: 'https://h5.example', noTitle: true }],
   ])('draws no header on %s', async (name, params) => {
     renderStack();
-    await screen.findByTestId('not-built-AppIndex');
+    await screen.findByTestId('tab-AppIndex');
     go(name, params);
     expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
@@ -220,7 +225,7 @@ describe('AppStackNavigator', () => {
     ['BingBankCheckMobileScene', undefined, '验证手机号码'],
   ])('titles %s %j as %s', async (name, params, title) => {
     renderStack();
-    await screen.findByTestId('not-built-AppIndex');
+    await screen.findByTestId('tab-AppIndex');
     go(name, params);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
@@ -228,7 +233,7 @@ describe('AppStackNavigator', () => {
 
   it('sets isConfirm from the input screen’s header button', async () => {
     renderStack();
-    await screen.findByTestId('not-built-AppIndex');
+    await screen.findByTestId('tab-AppIndex');
     go('Input', { title: '昵称' });
     fireEvent.press(screen.getByText('确定'));
     const route = navigation.getCurrentRoute();
@@ -237,7 +242,7 @@ describe('AppStackNavigator', () => {
 
   it('brings Root back with the Mine tab when a stack screen navigates to Mine', async () => {
     renderStack();
-    await screen.findByTestId('not-built-AppIndex');
+    await screen.findByTestId('tab-AppIndex');
     go('MessageIndex');
     go('Mine');
     expect(stackRoutes()).toEqual(['Root']);
@@ -247,7 +252,7 @@ describe('AppStackNavigator', () => {
   it('ignores a navigation to a name no source registers', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderStack();
-    await screen.findByTestId('not-built-AppIndex');
+    await screen.findByTestId('tab-AppIndex');
     go('MessageIndex');
     go('Goods', { id: 1 });
     expect(stackRoutes()).toEqual(['Root', 'MessageIndex']);

@@ -1,4 +1,4 @@
-import { isWebAddress, originOf } from '../origin';
+import { isWebAddress, originOf } from '../../../core/utils/origin';
 import {
   credentialsText,
   isSavableImage,

@@ -8,7 +8,7 @@ import {
   type HostKind,
   type ProvincialCommand,
 } from '../BridgeHost';
-import { originSet } from '../origin';
+import { originSet } from '../../../core/utils/origin';
 
 export const H5 = 'http://127.0.0.1:4311';
 export const API = 'http://127.0.0.1:4310';

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import { messageActions, store, tokenActions, userActions } from '../core/store';
-import { navigate, reset } from '../core/utils/NavigationService';
-import { emitDeviceEvent } from '../platform/deviceEvents';
-import { keyValue } from '../platform/keyValue';
-import { pushAlias } from '../platform/pushAlias';
+import { initUserAction, messageActions, tokenActions } from '../store/creators';
+import { store } from '../store/store';
+import { navigate, reset } from '../utils/NavigationService';
+import { emitDeviceEvent } from '../../platform/deviceEvents';
+import { keyValue } from '../../platform/keyValue';
+import { pushAlias } from '../../platform/pushAlias';
 
 /**
  * The one local sign-out. Every caller runs the same steps in the same order; what differs between
@@ -102,7 +103,7 @@ export const appSignOutSteps: SignOutSteps = {
   os: Platform.OS,
   clearLogin: () => {
     // initUserAction clears the cart and the tokens too; the second token clearing is the sign-out's own.
-    store.dispatch(userActions.initUserAction());
+    store.dispatch(initUserAction());
     store.dispatch(tokenActions.initAllTokenAction());
   },
   deletePushAlias: (sequence) => pushAlias.deleteAlias(sequence),

@@ -1,4 +1,4 @@
-import { store, userActions } from '../../core/store';
+import { store, userActions } from '../store';
 import { keyValue } from '../../platform/keyValue';
 import {
   appSignOutSteps,
@@ -8,9 +8,9 @@ import {
   signOut,
   type SignOutPlan,
   type SignOutSteps,
-} from '../signOut';
+} from './signOut';
 
-jest.mock('../../core/utils/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('../utils/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 
 function fakeSteps(os = 'android', failing: string | null = null) {
   const log: string[] = [];
