@@ -1,4 +1,5 @@
 import { API_ORIGIN } from '../core/config';
+import { originOf } from '../core/utils/origin';
 
 /**
  * Origins an installation package may come from: the build-time setting
@@ -15,16 +16,6 @@ export function allowedPackageOrigins(
   return (listed.length > 0 ? listed : [fallback])
     .map(originOf)
     .filter((origin): origin is string => origin !== null && origin.startsWith('https://'));
-}
-
-function originOf(url: string): string | null {
-  const match = /^(https?):\/\/([^/?#@\s]+)(?:[/?#]|$)/i.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  let host = match[2].toLowerCase();
-  if (scheme === 'https' && host.endsWith(':443')) host = host.slice(0, -4);
-  if (scheme === 'http' && host.endsWith(':80')) host = host.slice(0, -3);
-  return `${scheme}://${host}`;
 }
 
 /** A package link the phone may download and install: https, on one of the allowed origins. */

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, us
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { kitTexts } from '../core/i18n/spokenTexts';
+import { isWebAddress, originOf } from '../core/utils/origin';
 import type { PageNavigationState, PageWebViewHandle, PageWebViewProps } from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -21,13 +22,9 @@ function readableState(frame: HTMLIFrameElement): PageNavigationState {
   return { url, title, canGoBack: false, loading: false };
 }
 
-function originOf(address: string): string | null {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
+/** Only a web page has an origin a browser's message event can be compared with. */
+function pageOriginOf(address: string): string | null {
+  return isWebAddress(address) ? originOf(address) : null;
 }
 
 /**
@@ -109,9 +106,9 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
     if (!frame.current) return;
     const state = readableState(frame.current);
     loadsOfAddress.current += 1;
-    const readable = state.url ? originOf(state.url) : null;
+    const readable = state.url ? pageOriginOf(state.url) : null;
     if (readable) pageOrigin.current = readable;
-    else if (loadsOfAddress.current === 1) pageOrigin.current = originOf(url);
+    else if (loadsOfAddress.current === 1) pageOrigin.current = pageOriginOf(url);
     handlers.current.onNavigationStateChange?.(state);
     handlers.current.onLoadEnd?.(state);
   };

@@ -4,6 +4,7 @@ import { FORCED_SIGN_OUT, signOut } from '../session/signOut';
 import { api } from '../config/api';
 import { messageActions } from '../store/creators';
 import { store } from '../store/store';
+import { originOf } from '../utils/origin';
 import { isRecord } from '../utils/values';
 import { tokenHeaderValue } from './loginTokens';
 import { onDemand } from './onDemand';
@@ -66,13 +67,9 @@ function resolveUrl(url: string): string {
   return `${api.buyer.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-function originOf(url: string): string {
-  const match = /^([a-z][a-z\d+\-.]*:\/\/[^/?#]*)/i.exec(url);
-  return match ? match[1].toLowerCase() : '';
-}
-
 function isApiOrigin(url: string): boolean {
-  return originOf(url) === originOf(api.buyer);
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(api.buyer);
 }
 
 function headerValue(headers: RequestOptions['headers'], name: string): string | undefined {

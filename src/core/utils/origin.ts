@@ -3,7 +3,9 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 /**
  * The origin (scheme, host and port) of an address, in the form browsers print it, or null for an
  * address without one (data:, about:, javascript:, a relative path, the text "null"). Credentials in
- * the address are no part of its origin: `http://trusted@other/` belongs to `other`.
+ * the address are no part of its origin: `http://trusted@other/` belongs to `other`. A host written
+ * outside ASCII has none either: a browser reports it in its punycode form and the phone's web view as
+ * typed, so no comparison of the two could be trusted; the platform's own hosts are plain ASCII.
  */
 export function originOf(address: string | null | undefined): string | null {
   if (typeof address !== 'string') return null;
@@ -12,7 +14,7 @@ export function originOf(address: string | null | undefined): string | null {
   const scheme = match[1].toLowerCase();
   const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
   const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort || hostPort[1] === '') return null;
+  if (!hostPort || hostPort[1] === '' || /[^\x21-\x7e]/.test(hostPort[1])) return null;
   const port = hostPort[2] && hostPort[2] !== DEFAULT_PORTS[scheme] ? `:${hostPort[2]}` : '';
   return `${scheme}://${hostPort[1]}${port}`;
 }
