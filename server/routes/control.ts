@@ -2,7 +2,7 @@ import { fail, ok } from '../core/reply';
 import { open } from '../core/router';
 import type { Context } from '../core/types';
 import type { Config, State } from '../state';
-import { record } from './helpers';
+import { one, record } from './helpers';
 
 export interface Control {
   reset(): void;
@@ -50,7 +50,7 @@ export function controlRoutes(control: Control) {
     open('GET', '/__standin/state', (ctx) => ok(publicState(ctx.state))),
     open('POST', '/__standin/set', (ctx: Context) => {
       const body = record(ctx.body);
-      return setPath(ctx.state, String(body.path ?? ''), body.value) ? ok() : fail(400, 'no such path');
+      return setPath(ctx.state, one(body, 'path'), body.value) ? ok() : fail(400, 'no such path');
     }),
     open('GET', '/__standin/sms', (ctx) => {
       const codes: Record<string, string> = {};
