@@ -1,10 +1,11 @@
+import { colors } from '../../src/core/config/colors';
 import { passwordDigest } from '../digest';
 import { SEEDED_PASSWORD, SEEDED_PAY_PASSWORD } from '../seed';
 import type { StandIn } from '../standIn';
 import { accessToken, call, jsonBody, startTestStandIn } from './client';
 
-// What the stand-in refuses: amounts that are no plain decimals, keys of the object prototype and
-// fields of the wrong type.
+// What the stand-in refuses (amounts that are no plain decimals, keys of the object prototype and
+// fields of the wrong type) and the pictures it seeds.
 
 let standIn: StandIn;
 let api: string;
@@ -114,5 +115,37 @@ describe('bad input', () => {
       body: JSON.stringify(body),
     });
     expect([answer.status, answer.body.code]).toEqual([400, 400]);
+  });
+});
+
+describe('seeded pictures', () => {
+  const size = (svg: string) => {
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg)!;
+    return { width: Number(width), height: Number(height) };
+  };
+
+  test('the advert is a portrait picture that shows its label across a phone screen', async () => {
+    const advert = (await call(api, '/sys/sysAdConfig?type=1')).body.data[0];
+    const svg = (await call(advert.imgUrl, '')).text;
+    const { width, height } = size(svg);
+    expect(height).toBeGreaterThan(width * 1.5);
+    const font = Number(/font-size="(\d+)"/.exec(svg)![1]);
+    // "advert" in a sans-serif face is about 3.5 em wide; a 9:19.5 screen covered by it shows about 82% of its width.
+    expect(font * 3.5).toBeLessThan(width * 0.8);
+  });
+
+  test("the banners are not the green of the carousel's current-page dot", async () => {
+    const notices = (
+      await call(api, '/sys/notice/getNoticeList', {
+        ...jsonBody({ pageIndex: 1, pageSize: 10 }),
+        headers: { ...auth(), 'Content-Type': 'application/json' },
+      })
+    ).body.data.records as { bannerUrl: string }[];
+    expect(notices).toHaveLength(3);
+    for (const { bannerUrl } of notices) {
+      const fill = /<rect[^>]*fill="([^"]+)"/.exec((await call(bannerUrl, '')).text)![1];
+      expect(fill.toLowerCase()).not.toBe(colors.main.toLowerCase());
+      expect(fill.toLowerCase()).not.toBe('#ffffff');
+    }
   });
 });
