@@ -30,6 +30,9 @@ export function me(ctx: Context): Account {
 
 export const MOBILE = /^0?1[0-9]{10}$/;
 
+/** A password as the app sends it: the hex SHA-256 digest. */
+export const DIGEST = /^[0-9a-f]{64}$/;
+
 /** One page of a list in the shop's paging: `page_no` from 1, the rows as `data` (bare, no envelope). */
 export function shopPage<T>(ctx: Context, all: T[], defaultSize = 10) {
   const no = Math.max(1, Number(one(ctx.query, 'page_no')) || 1);
