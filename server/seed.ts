@@ -11,6 +11,7 @@
  * SMS codes are printed on the server console (or fixed by STANDIN_FIXED_SMS). The SMS-code sign-in of
  * an unknown mobile number registers a new, uncertified driver without a login password.
  */
+import { secretStores } from './auth';
 import { passwordDigest } from './digest';
 import { memberNotices, shopMember } from './seedShop';
 import { contacts, receiptWaybills, statements } from './seedWallet';
@@ -327,10 +328,8 @@ export function createSeed(origins: Origins): State {
     statements: { ...perDriver(() => []), [CERTIFIED]: statements(new Date()) },
     receiptWaybills: receiptWaybills(new Date()),
     transfers: [],
-    files: {},
-    preCodes: {},
-    smsCodes: {},
-    tokens: {},
+    files: new Map(),
+    ...secretStores(),
     nextId: 20000,
   };
 }

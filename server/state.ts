@@ -16,6 +16,7 @@ import type {
   WaybillInProgress,
 } from '../src/core/api/records';
 import type { ReceiptWaybill, StatementEntry } from '../src/core/api/bank';
+import type { ExpiringMap } from './core/bounded';
 import type { ShopMember } from './seedShop';
 
 export interface Account {
@@ -58,6 +59,19 @@ export interface Token {
 export interface SmsCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one. */
+  misses: number;
+}
+
+/** Wrong codes tried for one mobile number since `since`. */
+export interface SmsMisses {
+  count: number;
+  since: number;
+}
+
+export interface StoredFile {
+  contentType: string;
+  data: Buffer;
 }
 
 export type SmsPurpose =
@@ -120,10 +134,16 @@ export interface State {
   /** The waybills each receipt paid, by the receipt's serial number. */
   receiptWaybills: Record<string, ReceiptWaybill[]>;
   transfers: { from: string; to: string; price: number; detail: string }[];
-  files: Record<string, { contentType: string; data: Buffer }>;
-  preCodes: Record<string, number>;
-  smsCodes: Record<string, SmsCode>;
-  tokens: Record<string, Token>;
+  /** Uploads, oldest first. */
+  files: Map<string, StoredFile>;
+  /** Pre-codes and when each expires. */
+  preCodes: ExpiringMap<number>;
+  /** Live SMS codes by purpose and mobile ("login:13800000001"). */
+  smsCodes: ExpiringMap<SmsCode>;
+  smsMisses: ExpiringMap<SmsMisses>;
+  /** Failed password sign-ins of user names that have no account, counted as an account's are. */
+  unknownLogins: ExpiringMap<number>;
+  tokens: ExpiringMap<Token>;
   nextId: number;
 }
 

@@ -73,3 +73,23 @@ export async function accessToken(api: string, userName: string): Promise<string
   );
   return reply.body.data.accessToken;
 }
+
+/** A multipart body of one file, as the app's photo upload sends it. */
+export function multipart(file: { name: string; type: string; data: Buffer }, field = 'file') {
+  const boundary = 'stand-in-test-boundary';
+  const head =
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${file.name}"\r\n` +
+    `Content-Type: ${file.type}\r\n\r\n`;
+  return {
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: Buffer.concat([Buffer.from(head), file.data, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+  };
+}
+
+/** The first bytes of each picture type the upload keeps, followed by some data. */
+export const PICTURE_BYTES = {
+  'image/png': Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+  'image/jpeg': Buffer.from('ffd8ffe000104a464946', 'hex'),
+  'image/gif': Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'),
+  'image/webp': Buffer.from('RIFF\x24\x00\x00\x00WEBPVP8 ', 'latin1'),
+};

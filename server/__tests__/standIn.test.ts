@@ -6,7 +6,7 @@ import { MAX_BODY_BYTES } from '../core/body';
 import { passwordDigest } from '../digest';
 import { SEEDED_PASSWORD } from '../seed';
 import type { StandIn } from '../standIn';
-import { call, jsonBody, startTestStandIn } from './client';
+import { call, jsonBody, PICTURE_BYTES, startTestStandIn } from './client';
 
 let standIn: StandIn;
 let api: string;
@@ -143,18 +143,24 @@ describe('bodies and routes', () => {
     const { accessToken } = await signedIn();
     const auth = { Authorization: accessToken };
     const boundary = 'xyz';
-    const multipart =
-      `--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\nidcard\r\n` +
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNGDATA\r\n` +
-      `--${boundary}--\r\n`;
+    const png = PICTURE_BYTES['image/png'];
+    const multipart = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\nidcard\r\n` +
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      png,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
     const uploaded = await call(api, '/common/uploadFile', {
       method: 'POST',
       headers: { ...auth, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
       body: multipart,
     });
     expect(uploaded.body.code).toBe(200);
-    const file = await call(uploaded.body.data.replace(api, api), '');
-    expect([file.status, file.headers['content-type'], file.text]).toEqual([200, 'image/png', 'PNGDATA']);
+    const file = await call(uploaded.body.data, '');
+    expect([file.status, file.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(file.raw.equals(png)).toBe(true);
 
     const messages = await call(api, '/msg/driverMsg', {
       ...jsonBody({ pageIndex: 1, pageSize: 2, readStatus: 1 }),

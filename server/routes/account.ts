@@ -33,18 +33,35 @@ function passLogin(ctx: Context) {
   const password = one(ctx.query, 'password');
   const code = one(ctx.query, 'code');
   const account = accountByName(ctx.state, userName);
-  if (!account) return fail(WRONG_CREDENTIALS, '用户名或密码错误', 0);
-  if (!account.passwordDigest) return fail(NO_LOGIN_PASSWORD, '该账号未设置登录密码，请使用验证码登录');
-  if (account.passwordDigest !== password) {
-    account.failedLogins += 1;
-    return fail(WRONG_CREDENTIALS, '用户名或密码错误', account.failedLogins);
+  if (account && !account.passwordDigest) {
+    return fail(NO_LOGIN_PASSWORD, '该账号未设置登录密码，请使用验证码登录');
   }
-  const needsCode =
-    account.smsStep || ctx.config.requireSmsStep || account.failedLogins > FAILURES_BEFORE_CODE;
-  if (needsCode) {
+  // A name without an account fails and counts as a wrong password does, so the replies do not tell
+  // which names exist.
+  const failures = account ? account.failedLogins : (ctx.state.unknownLogins.get(userName) ?? 0);
+  const codeRefusal = () => {
     if (code === '') return fail(CODE_REQUIRED, '该账号必须先手机验证码验证');
-    if (!spendSmsCode(ctx.state, 'login', account.mobile, code))
+    if (!spendSmsCode(ctx.state, 'login', account?.mobile ?? userName, code)) {
       return fail(CODE_WRONG, '验证码错误或已失效');
+    }
+    return null;
+  };
+  // Past the lock-out the code is checked before the password: until a code sent to the phone is
+  // given, a guessed password gets the same answer whether it is right or wrong.
+  const locked = failures > FAILURES_BEFORE_CODE;
+  if (locked) {
+    const refusal = codeRefusal();
+    if (refusal) return refusal;
+  }
+  if (!account || account.passwordDigest !== password) {
+    const count = failures + 1;
+    if (account) account.failedLogins = count;
+    else ctx.state.unknownLogins.set(userName, count);
+    return fail(WRONG_CREDENTIALS, '用户名或密码错误', count);
+  }
+  if (!locked && (account.smsStep || ctx.config.requireSmsStep)) {
+    const refusal = codeRefusal();
+    if (refusal) return refusal;
   }
   account.failedLogins = 0;
   return ok(loginData(ctx, account), '登录成功');

@@ -1,3 +1,4 @@
+import { readCents, toCents, toYuan } from '../core/money';
 import { fail, ok } from '../core/reply';
 import { route } from '../core/router';
 import type { Context } from '../core/types';
@@ -51,14 +52,15 @@ function withdraw(ctx: Context) {
   const body = record(ctx.body);
   const account = me(ctx);
   const card = ctx.state.cards[ctx.uid];
-  const amount = Number(body.tranAmt);
+  const cents = readCents(body.tranAmt);
   if (!account.payPasswordDigest) return fail(10060, '请先设置支付密码');
   if (account.payPasswordDigest !== one(body, 'payPasswd')) return fail(10061, '支付密码错误');
   if (!card || card.cardNum !== one(body, 'card_num')) return fail(10062, '请先绑定银行卡');
-  if (!(amount > 0) || Math.round(amount * 100) !== amount * 100) return fail(10063, '提现金额不正确');
-  const balance = ctx.state.balances[ctx.uid] ?? 0;
-  if (amount > balance) return fail(10064, '余额不足');
-  ctx.state.balances[ctx.uid] = Math.round((balance - amount) * 100) / 100;
+  if (cents === null || cents <= 0) return fail(10063, '提现金额不正确');
+  const balance = toCents(ctx.state.balances[ctx.uid] ?? 0);
+  if (cents > balance) return fail(10064, '余额不足');
+  const amount = toYuan(cents);
+  ctx.state.balances[ctx.uid] = toYuan(balance - cents);
   ctx.state.withdrawals.push({ uid: ctx.uid, tranAmt: amount, card_num: card.cardNum });
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, '0');

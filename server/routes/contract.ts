@@ -8,7 +8,7 @@ function contractList(ctx: Context) {
   const body = record(ctx.body);
   const filter = one(body, 'num');
   const all = (ctx.state.contracts[ctx.uid] ?? []).filter((c) => !filter || String(c.num).includes(filter));
-  return ok(paged(all, body.pageIndex, body.pageSize));
+  return ok(paged(all, one(body, 'pageIndex'), one(body, 'pageSize')));
 }
 
 function preview(ctx: Context) {

@@ -1,8 +1,8 @@
-import { fail, ok } from '../core/reply';
+import { fail, json, ok } from '../core/reply';
 import { open } from '../core/router';
-import type { Context } from '../core/types';
+import type { Context, Route } from '../core/types';
 import type { Config, State } from '../state';
-import { record } from './helpers';
+import { one, record } from './helpers';
 
 export interface Control {
   reset(): void;
@@ -26,8 +26,8 @@ export function setPath(state: State, path: string, value: unknown): boolean {
 }
 
 function publicState(state: State) {
-  // Tokens, codes and password digests stay inside.
-  const { tokens, preCodes, smsCodes, files, ...rest } = state;
+  // Tokens, codes, counters and password digests stay inside.
+  const { tokens, preCodes, smsCodes, smsMisses, unknownLogins, files, ...rest } = state;
   return {
     ...rest,
     accounts: state.accounts.map(({ passwordDigest, payPasswordDigest, ...account }) => ({
@@ -38,8 +38,19 @@ function publicState(state: State) {
   };
 }
 
+/**
+ * The tests call these from Node, which sends no `Origin`. A browser sends one on every cross-origin
+ * call and every POST, so no page (the H5 site's included) can reset the data or read the codes.
+ */
+function fromTests(handle: Route['handle']): Route['handle'] {
+  return (ctx) =>
+    ctx.headers.origin === undefined
+      ? handle(ctx)
+      : json(403, { code: 403, msg: 'the control endpoint answers test tools only, not browser pages' });
+}
+
 /** Test control: reset the data, switch behaviours, change seeded records, read the last SMS codes. */
-export function controlRoutes(control: Control) {
+export function controlRoutes(control: Control): Route[] {
   return [
     open('POST', '/__standin/reset', (ctx) => {
       control.reset();
@@ -50,16 +61,16 @@ export function controlRoutes(control: Control) {
     open('GET', '/__standin/state', (ctx) => ok(publicState(ctx.state))),
     open('POST', '/__standin/set', (ctx: Context) => {
       const body = record(ctx.body);
-      return setPath(ctx.state, String(body.path ?? ''), body.value) ? ok() : fail(400, 'no such path');
+      return setPath(ctx.state, one(body, 'path'), body.value) ? ok() : fail(400, 'no such path');
     }),
     open('GET', '/__standin/sms', (ctx) => {
       const codes: Record<string, string> = {};
-      for (const [key, held] of Object.entries(ctx.state.smsCodes)) codes[key] = held.code;
+      for (const [key, held] of ctx.state.smsCodes) codes[key] = held.code;
       return ok(codes);
     }),
     open('POST', '/__standin/expire-tokens', (ctx) => {
-      for (const held of Object.values(ctx.state.tokens)) if (held.kind === 'access') held.expiresAt = 0;
+      for (const held of ctx.state.tokens.values()) if (held.kind === 'access') held.expiresAt = 0;
       return ok();
     }),
-  ];
+  ].map((r) => ({ ...r, handle: fromTests(r.handle) }));
 }

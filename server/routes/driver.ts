@@ -14,7 +14,7 @@ const PHOTOS = [
 function updateDriver(ctx: Context) {
   const body = record(ctx.body);
   const held = ctx.state.drivers[ctx.uid];
-  if (!held || String(body.id) !== String(held.id)) return fail(10040, '司机信息不存在');
+  if (!held || one(body, 'id') !== String(held.id)) return fail(10040, '司机信息不存在');
   // A certified profile, or one awaiting review, is changed by the platform's staff only.
   if (held.authState === 1 || held.authState === 3) return fail(10042, '资料已认证或正在审核中，不能修改');
   const missing = PHOTOS.filter((key) => !one(body, key));

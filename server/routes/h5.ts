@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { escapeMarkup, html, raw } from '../core/reply';
 import { open } from '../core/router';
 import type { Context } from '../core/types';
-import { svgPicture } from './pictures';
+import { seededPicture } from './pictures';
 
 // The stand-in H5 pages that speak the app's message bridge; read at each request.
 const H5_DIR = resolve(__dirname, '..', 'h5');
@@ -73,6 +73,6 @@ export const h5Routes = [
   ),
   open('GET', '/static/:picture', (ctx) => {
     const name = ctx.params.picture.replace(/\.svg$/, '');
-    return raw(200, svgPicture(name), { 'Content-Type': 'image/svg+xml' });
+    return raw(200, seededPicture(name), { 'Content-Type': 'image/svg+xml' });
   }),
 ];

@@ -1,12 +1,18 @@
+import { BodyError } from '../core/body';
 import type { Context } from '../core/types';
 import { accountByUid, type Account } from '../state';
 
-/** One value of a query or form field (the first, when it was sent more than once). */
+/**
+ * One value of a query, form or JSON field as text (the first, when it was sent more than once). A JSON
+ * object where a plain value belongs is the caller's fault, answered 400: its `toString` may be anything.
+ */
 export function one(values: unknown, key: string): string {
-  if (typeof values !== 'object' || values === null) return '';
-  const value = (values as Record<string, unknown>)[key];
-  if (Array.isArray(value)) return value.length ? String(value[0]) : '';
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof values !== 'object' || values === null || !Object.hasOwn(values, key)) return '';
+  const held = (values as Record<string, unknown>)[key];
+  const value = Array.isArray(held) ? held[0] : held;
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') throw new BodyError(400, `field ${key} has the wrong type`);
+  return String(value);
 }
 
 export function record(body: unknown): Record<string, unknown> {
@@ -23,6 +29,9 @@ export function me(ctx: Context): Account {
 }
 
 export const MOBILE = /^0?1[0-9]{10}$/;
+
+/** A password as the app sends it: the hex SHA-256 digest. */
+export const DIGEST = /^[0-9a-f]{64}$/;
 
 /** One page of a list in the shop's paging: `page_no` from 1, the rows as `data` (bare, no envelope). */
 export function shopPage<T>(ctx: Context, all: T[], defaultSize = 10) {

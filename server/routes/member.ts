@@ -51,7 +51,7 @@ export const memberRoutes = [
   }),
   route('PUT', '/members/customer', (ctx) => {
     const body = record(ctx.body);
-    if (!String(body.name ?? '').trim()) return refuse(400, '请填写企业名称');
+    if (!one(body, 'name').trim()) return refuse(400, '请填写企业名称');
     member(ctx).enterprise = { ...body, dict_role: 'supply' };
     return {};
   }),

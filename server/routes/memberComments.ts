@@ -172,10 +172,13 @@ export const memberCommentRoutes = [
   route('POST', '/members/comments/additional', (ctx) => {
     const held = data(ctx);
     for (const entry of Array.isArray(ctx.body) ? ctx.body : []) {
-      const { comment_id, content } = record(entry);
-      const found = held.comments.find((c) => String(c.comment_id) === String(comment_id));
+      const item = record(entry);
+      const found = held.comments.find((c) => String(c.comment_id) === one(item, 'comment_id'));
       if (!found) continue;
-      found.additional_comment = { create_time: Math.floor(Date.now() / 1000), content: String(content) };
+      found.additional_comment = {
+        create_time: Math.floor(Date.now() / 1000),
+        content: one(item, 'content'),
+      };
       found.comment_status = 'FINISHED';
     }
     held.posted.push(ctx.body);
@@ -194,7 +197,7 @@ export const memberCommentRoutes = [
     const ask = data(ctx).asks.find((a) => String(a.ask_id) === ctx.params.id);
     const body = record(ctx.body);
     if (!ask) return json(404, { message: '问题不存在' });
-    ask.replies.push({ content: String(body.reply_content ?? ''), anonymous: String(body.anonymous ?? '') });
+    ask.replies.push({ content: one(body, 'reply_content'), anonymous: one(body, 'anonymous') });
     ask.reply_num += 1;
     return { message: 'ok' };
   }),
@@ -207,7 +210,7 @@ export const memberCommentRoutes = [
       goods_id: Number(ctx.params.id),
       goods_img: `${ctx.origins.h5}/static/goods-${Number(ctx.params.id) || 0}.svg`,
       goods_name: '商品',
-      content: String(body.ask_content ?? ''),
+      content: one(body, 'ask_content'),
       create_time: Math.floor(Date.now() / 1000),
       reply_num: 0,
       mine: true,

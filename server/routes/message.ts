@@ -6,11 +6,11 @@ import { one, record, shopPage } from './helpers';
 function driverMessages(ctx: Context) {
   const body = record(ctx.body);
   // "" every message, 1 unread ones, 0 read ones.
-  const wanted = String(body.readStatus ?? '');
+  const wanted = one(body, 'readStatus');
   const all = (ctx.state.messages[ctx.uid] ?? []).filter(
     (m) => wanted === '' || (wanted === '1' ? m.readStatus === 1 : m.readStatus !== 1),
   );
-  return ok(paged(all, body.pageIndex, body.pageSize));
+  return ok(paged(all, one(body, 'pageIndex'), one(body, 'pageSize')));
 }
 
 function markRead(ctx: Context) {
@@ -24,10 +24,10 @@ function notices(ctx: Context) {
   const body = record(ctx.body);
   const all = ctx.state.notices.filter(
     (n) =>
-      (body.state === undefined || String(n.state) === String(body.state)) &&
-      (body.scopeDriver === undefined || String(n.scopeDriver) === String(body.scopeDriver)),
+      (body.state === undefined || String(n.state) === one(body, 'state')) &&
+      (body.scopeDriver === undefined || String(n.scopeDriver) === one(body, 'scopeDriver')),
   );
-  return ok(paged(all, body.pageIndex, body.pageSize));
+  return ok(paged(all, one(body, 'pageIndex'), one(body, 'pageSize')));
 }
 
 // Member notice logs of the shop centre.

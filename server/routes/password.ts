@@ -3,9 +3,7 @@ import { fail, ok } from '../core/reply';
 import { open, route } from '../core/router';
 import type { Context } from '../core/types';
 import { accountByName } from '../state';
-import { MOBILE, me, one, record } from './helpers';
-
-const DIGEST = /^[0-9a-f]{64}$/;
+import { DIGEST, MOBILE, me, one, record } from './helpers';
 
 function forgetPassword(ctx: Context) {
   const body = record(ctx.body);

@@ -2,8 +2,8 @@ import { revokeAll, smsCodeMatches, spendSmsCode } from '../auth';
 import { fail, ok } from '../core/reply';
 import { open, route } from '../core/router';
 import type { Context } from '../core/types';
-import type { SmsPurpose, State } from '../state';
-import { me, MOBILE, one, record } from './helpers';
+import { accountByName, accountByUid, type SmsPurpose, type State } from '../state';
+import { DIGEST, me, MOBILE, one, record } from './helpers';
 import { textCode } from './sms';
 
 // The shop member centre's account security. The picture captcha is drawn but not read back, so any
@@ -15,14 +15,15 @@ const NOT_VERIFIED = 10021;
 interface Verified {
   password: Set<string>;
   mobile: Set<string>;
-  resets: Set<string>;
+  /** The account each verified reset changes, by the reset's uuid. */
+  resets: Map<string, string>;
 }
 
 const byState = new WeakMap<State, Verified>();
 function verified(state: State): Verified {
   let held = byState.get(state);
   if (!held) {
-    held = { password: new Set(), mobile: new Set(), resets: new Set() };
+    held = { password: new Set(), mobile: new Set(), resets: new Map() };
     byState.set(state, held);
   }
   return held;
@@ -84,23 +85,39 @@ export const shopSecurityRoutes = [
     revokeAll(ctx.state, ctx.uid);
     return ok();
   }),
-  // A reset is known by its uuid alone: the member is not signed in.
-  open('POST', '/members/security/find-password/send', (ctx) =>
-    sendTo(ctx, 'shopFindPassword', field(ctx, 'uuid')),
-  ),
+  // A reset is known by its uuid alone: the member is not signed in. No screen of the app hands out a
+  // reset's uuid, so here it is the member's user name or mobile; the code goes to that account's mobile.
+  open('POST', '/members/security/find-password/send', (ctx) => {
+    if (!field(ctx, 'captcha')) return fail(CODE_WRONG, '图片验证码不能为空');
+    const account = accountByName(ctx.state, field(ctx, 'uuid'));
+    // The same answer without an account, so the call does not tell which names exist.
+    if (account) textCode(ctx, 'shopFindPassword', account.mobile);
+    return ok(null, '发送成功');
+  }),
   open('GET', '/members/security/find-password/check', (ctx) => {
     const uuid = one(ctx.query, 'uuid');
-    if (!spendSmsCode(ctx.state, 'shopFindPassword', uuid, one(ctx.query, 'sms_code'))) {
+    const account = accountByName(ctx.state, uuid);
+    if (
+      !account ||
+      !spendSmsCode(ctx.state, 'shopFindPassword', account.mobile, one(ctx.query, 'sms_code'))
+    ) {
       return fail(CODE_WRONG, '短信验证码错误');
     }
-    verified(ctx.state).resets.add(uuid);
+    verified(ctx.state).resets.set(uuid, account.uid);
     return ok();
   }),
   open('PUT', '/members/security/find-password', (ctx) => {
     const resets = verified(ctx.state).resets;
     const uuid = field(ctx, 'uuid');
-    if (!resets.has(uuid)) return fail(NOT_VERIFIED, '请先验证手机号');
+    const account = accountByUid(ctx.state, resets.get(uuid) ?? '');
+    if (!account) return fail(NOT_VERIFIED, '请先验证手机号');
+    const password = field(ctx, 'password');
+    if (!DIGEST.test(password)) return fail(10003, '密码格式不正确');
     resets.delete(uuid);
+    account.passwordDigest = password;
+    account.failedLogins = 0;
+    // A new password ends the sessions the old one opened.
+    revokeAll(ctx.state, account.uid);
     return ok(null, '密码重置成功');
   }),
 ];

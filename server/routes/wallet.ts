@@ -1,3 +1,4 @@
+import { readCents, toCents, toYuan } from '../core/money';
 import { fail, ok } from '../core/reply';
 import { route } from '../core/router';
 import type { Context } from '../core/types';
@@ -61,18 +62,18 @@ function lookUp(ctx: Context) {
 function transfer(ctx: Context) {
   const sender = me(ctx);
   const receiver = accountByName(ctx.state, one(ctx.query, 'userName'));
-  const price = Number(one(ctx.query, 'price'));
+  const cents = readCents(ctx.query.price);
   if (!sender.payPasswordDigest) return { message: '请先设置支付密码' };
   if (sender.payPasswordDigest !== one(ctx.query, 'password')) return { message: '支付密码错误' };
   if (!receiver) return { message: '用户不存在' };
   if (receiver.uid === sender.uid) return { message: '不能给自己转账' };
   if (!receiver.realName) return { message: '对方未实名认证' };
-  if (!(price > 0) || Math.round(price * 100) !== price * 100) return { message: '转账金额不正确' };
-  const balance = ctx.state.balances[sender.uid] ?? 0;
-  if (price > balance) return { message: '余额不足' };
-  ctx.state.balances[sender.uid] = Math.round((balance - price) * 100) / 100;
-  ctx.state.balances[receiver.uid] =
-    Math.round(((ctx.state.balances[receiver.uid] ?? 0) + price) * 100) / 100;
+  if (cents === null || cents <= 0) return { message: '转账金额不正确' };
+  const balance = toCents(ctx.state.balances[sender.uid] ?? 0);
+  if (cents > balance) return { message: '余额不足' };
+  const price = toYuan(cents);
+  ctx.state.balances[sender.uid] = toYuan(balance - cents);
+  ctx.state.balances[receiver.uid] = toYuan(toCents(ctx.state.balances[receiver.uid] ?? 0) + cents);
   ctx.state.transfers.push({ from: sender.uid, to: receiver.uid, price, detail: one(ctx.query, 'detail') });
   // The receiver becomes a recent contact of the sender.
   const list = (ctx.state.contacts[sender.uid] ??= []);
