@@ -34,11 +34,9 @@ test('an order waiting for comments is commented, and a finished comment opens i
   await visible(page, '提交评价').click();
   await expect(page.getByText('评价成功！')).toBeVisible();
 
-  // The list loads when a tab is chosen: back on "待评论" the commented order has left it.
-  await visible(page, '待追评').click();
-  await visible(page, '待评论').click();
-  await expect(visible(page, '订单号：SN202612020002')).toBeVisible();
+  // Back on "待评论" without touching the tabs, the commented order has left the list.
   await expect(visible(page, '订单号：SN202612010001')).toHaveCount(0);
+  await expect(visible(page, '订单号：SN202612020002')).toBeVisible();
   await visible(page, '已评价').click();
   await visible(page, '查看评论').click();
   await expect(visible(page, '用了一周就坏了')).toBeVisible();
@@ -60,6 +58,9 @@ test('a follow-up goes out for the comments that wait for one', async ({ page })
   await shot(page, 'shop-comment-append');
   await visible(page, '提交评价').click();
   await expect(page.getByText('评价成功！')).toBeVisible();
+  // Back on "待追评", the order followed up no longer offers "追评".
+  await expect(visible(page, '订单号：SN202611010001')).toHaveCount(0);
+  await expect(visible(page, '追评')).toHaveCount(0);
   await visible(page, '已评价').click();
   await expect(visible(page, '订单号：SN202611010001')).toBeVisible();
 });

@@ -165,6 +165,8 @@ export const memberCommentRoutes = [
   route('POST', '/members/comments', (ctx) => {
     const held = data(ctx);
     const body = record(ctx.body);
+    // The shop refuses inside a 200 reply, as it does for a second comment on one order.
+    if (!held.waiting.some((o) => o.sn === body.order_sn)) return { code: 400, msg: '该订单已评价' };
     held.posted.push(body);
     held.waiting = held.waiting.filter((o) => o.sn !== body.order_sn);
     return { message: 'ok' };

@@ -12,8 +12,16 @@ export type { CodeScannerProps } from './codeScannerTypes';
 
 async function askForCamera(): Promise<CameraStatus> {
   let answer = await cameraPermission.check();
-  if (answer === 'denied') answer = await cameraPermission.request();
-  return answer === 'granted' ? 'running' : answer === 'denied' ? 'refused' : answer;
+  if (answer === 'denied' || answer === 'undetermined') answer = await cameraPermission.request();
+  switch (answer) {
+    case 'granted':
+      return 'running';
+    case 'denied':
+    case 'undetermined':
+      return 'refused';
+    default:
+      return answer;
+  }
 }
 
 /**

@@ -1,3 +1,5 @@
+import { Camera, PermissionStatus, type PermissionResponse } from 'expo-camera';
+import * as MediaLibrary from 'expo-media-library/legacy';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { PermissionAnswer, PermissionName, PermissionService } from './permissions';
@@ -15,7 +17,7 @@ const ANDROID_PERMISSIONS: Record<Exclude<PermissionName, 'READ_CONTACTS'>, Perm
 };
 
 function appliesHere(name: PermissionName): name is keyof typeof ANDROID_PERMISSIONS {
-  if (Platform.OS !== 'android' || name === 'READ_CONTACTS') return false;
+  if (name === 'READ_CONTACTS') return false;
   const apiLevel = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
   // Background location became its own permission with Android 10; from Android 13 on, apps write
   // to the shared picture folders without the storage permission, which the system no longer grants.
@@ -29,14 +31,48 @@ function appliesHere(name: PermissionName): name is keyof typeof ANDROID_PERMISS
 // that a later check can tell blocked from denied; a fresh run learns it again at the next request.
 const blocked = new Set<PermissionName>();
 
-/** The phone: Android's runtime permissions; on iOS the Android permissions do not apply. */
+interface IosPermission {
+  check(): Promise<PermissionResponse>;
+  request(): Promise<PermissionResponse>;
+}
+
+// iOS knows the camera and the photo library (the album) under these names. The map SDK asks for
+// the position itself, saving a picture asks through the photo-library layer, and the app declares
+// no use of the contacts, which iOS would end the app for asking about: those stay unavailable.
+const IOS_PERMISSIONS: Partial<Record<PermissionName, IosPermission>> = {
+  CAMERA: {
+    check: () => Camera.getCameraPermissionsAsync(),
+    request: () => Camera.requestCameraPermissionsAsync(),
+  },
+  READ_EXTERNAL_STORAGE: {
+    check: () => MediaLibrary.getPermissionsAsync(false),
+    request: () => MediaLibrary.requestPermissionsAsync(false),
+  },
+};
+
+function iosAnswer(response: PermissionResponse): PermissionAnswer {
+  // A limited choice of photos is still access.
+  if (response.status === PermissionStatus.GRANTED) return 'granted';
+  if (response.status === PermissionStatus.UNDETERMINED) return 'undetermined';
+  // iOS asks once: after a "no" only the settings page can change it.
+  return response.canAskAgain ? 'denied' : 'blocked';
+}
+
+async function onIos(name: PermissionName, step: keyof IosPermission): Promise<PermissionAnswer> {
+  const permission = IOS_PERMISSIONS[name];
+  return permission ? iosAnswer(await permission[step]()) : 'unavailable';
+}
+
+/** The phone: Android's runtime permissions, and on iOS the camera and the photo library. */
 export const permissions: PermissionService = {
   async check(name: PermissionName): Promise<PermissionAnswer> {
+    if (Platform.OS === 'ios') return onIos(name, 'check');
     if (!appliesHere(name)) return 'unavailable';
     if (await PermissionsAndroid.check(ANDROID_PERMISSIONS[name])) return 'granted';
     return blocked.has(name) ? 'blocked' : 'denied';
   },
   async request(name: PermissionName): Promise<PermissionAnswer> {
+    if (Platform.OS === 'ios') return onIos(name, 'request');
     if (!appliesHere(name)) return 'unavailable';
     const answer = await PermissionsAndroid.request(ANDROID_PERMISSIONS[name]);
     if (answer === PermissionsAndroid.RESULTS.GRANTED) {

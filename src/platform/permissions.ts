@@ -5,6 +5,8 @@
  * - denied: not granted, may be asked again
  * - blocked: refused for good; only the system settings can change it
  * - unavailable: the permission does not apply on this device or system version
+ * - undetermined: never asked (iOS): a request brings up the system's question, and only after it
+ *   does iOS list the permission on the app's settings page
  */
 export type PermissionName =
   | 'ACCESS_BACKGROUND_LOCATION'
@@ -14,7 +16,7 @@ export type PermissionName =
   | 'READ_CONTACTS'
   | 'CAMERA';
 
-export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'undetermined';
 
 export interface PermissionService {
   check(name: PermissionName): Promise<PermissionAnswer>;

@@ -93,7 +93,10 @@ const Stack = createStackNavigator();
 // Root says the language it was first drawn in.
 const RootStub = () => <Text testID="root">{t('login.change_language')}</Text>;
 
-async function renderLogin() {
+const BelowStub = () => <Text testID="below">below</Text>;
+
+/** Login as the first screen, or opened on top of another one (`Below`). */
+async function renderLogin(onTop = false) {
   const ref = createNavigationContainerRef();
   render(
     <SafeAreaProvider
@@ -103,7 +106,8 @@ async function renderLogin() {
       }}
     >
       <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={onTop ? 'Below' : 'Login'}>
+          <Stack.Screen name="Below" component={BelowStub} />
           <Stack.Screen name="Login" component={Login as never} />
           <Stack.Screen name="Root" component={RootStub} />
         </Stack.Navigator>
@@ -111,6 +115,7 @@ async function renderLogin() {
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
+  if (onTop) await act(async () => ref.navigate('Login' as never));
   return ref;
 }
 
@@ -195,6 +200,15 @@ describe('sign-in screen', () => {
     expect(passLogin).toHaveBeenCalledWith('13800000001', 'Driver@123', '');
     expect(screen.getByTestId('root')).toBeTruthy();
     expect(await keyValue.getItem('username')).toBe('13800000001');
+  });
+
+  it('opened on top of another screen, a sign-in goes back to it and puts no Root on the stack', async () => {
+    (passLogin as jest.Mock).mockResolvedValue(REPLY);
+    (getUserInfo as jest.Mock).mockResolvedValue(ACCOUNT);
+    const ref = await renderLogin(true);
+    await submit('13800000001');
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Below']);
+    expect(store.getState().user.user).toBeTruthy();
   });
 
   it('a refused sign-in stores nothing and leaves the tokens alone', async () => {

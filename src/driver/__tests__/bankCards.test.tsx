@@ -106,7 +106,16 @@ describe('BankCard', () => {
 });
 
 describe('BankCardAdd', () => {
-  const bank = icbc('中国工商银行');
+  // Every field its own value, so a body that takes one field for another shows it.
+  const bank = {
+    bankCode: 'ICBC',
+    bankName: '中国工商银行',
+    iconUrl: 'http://h5/icbc.svg',
+    openBankName: '工商银行总行营业部',
+    openBankNo: '102100099996',
+    abcBankName: '工行（农行通道）',
+    abcBankNo: 'ABC102',
+  };
 
   async function fillForm() {
     fireEvent.press(screen.getByTestId('bank-add-bank'));
@@ -149,7 +158,22 @@ describe('BankCardAdd', () => {
     fireEvent.press(screen.getByText('绑定'));
     fireEvent.press(screen.getByText('绑定'));
     expect(submit).toHaveBeenCalledTimes(1);
-    expect(submit.mock.calls[0][0]).toMatchObject({ sgnCardNo: '62220', bankNo: 'ICBC', oprlType: '1' });
+    expect(submit.mock.calls[0][0]).toEqual({
+      bndngCardBnkNm: '102100099996',
+      bnkNm: '工商银行总行营业部',
+      sgnCardNo: '62220',
+      bndCrdAcctNm: '张师傅',
+      oprlType: '1',
+      userType: 3,
+      bankName: '中国工商银行',
+      bankNo: 'ICBC',
+      abcRequest: {
+        cardNum: '62220',
+        cardName: '张师傅',
+        abcBankName: '工行（农行通道）',
+        abcBankNo: 'ABC102',
+      },
+    });
 
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     await act(async () => answer({ code: 200, msg: '绑定成功' }));

@@ -6,6 +6,7 @@ import { API_ORIGIN, H5_ORIGIN } from '../../core/config';
 import { showToast } from '../../platform/toast';
 import { agreementTitle, ContractManage, contractState } from '../contracts/ContractManage';
 import { isOwnPreviewAddress } from '../contracts/contractPreview';
+import { LogisticsMessage } from '../messages/LogisticsMessage';
 import { MessageIndex } from '../messages/MessageIndex';
 import { navigation, renderScreens, settle } from './harness';
 
@@ -169,5 +170,35 @@ describe('MessageIndex', () => {
     endReached('messages-all');
     await settle();
     expect(messages).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LogisticsMessage', () => {
+  const page = (title: string) => ({
+    code: 200,
+    data: { records: [{ id: 1, msgTitle: title, msgContent: '', readStatus: 1, sendTime: '' }], pages: 1 },
+  });
+
+  // The list of the tab not chosen stays drawn, hidden.
+  const shown = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+
+  it('loads the unread tab at once, the read tab when first chosen, and keeps both lists', async () => {
+    messages.mockImplementation(async ({ readStatus }) => page(readStatus === 1 ? '未读的' : '已读的'));
+    renderScreens({ LogisticsMessage });
+    await settle();
+    expect(screen.getByText('物流消息')).toBeTruthy();
+    expect(messages.mock.calls.map(([query]) => query.readStatus)).toEqual([1]);
+    expect(shown('未读的')).toBeVisible();
+
+    fireEvent.press(screen.getByText('已读消息'));
+    await settle();
+    expect(messages.mock.calls.map(([query]) => query.readStatus)).toEqual([1, 0]);
+    expect(shown('已读的')).toBeVisible();
+    expect(shown('未读的')).not.toBeVisible();
+
+    fireEvent.press(screen.getByText('未读消息'));
+    await settle();
+    expect(messages).toHaveBeenCalledTimes(2);
+    expect(shown('未读的')).toBeVisible();
   });
 });

@@ -7,8 +7,9 @@ import { store } from '../../core/store';
 import { imagePicker, type PickResult } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { DriverInfo, UPLOAD_FAILED } from '../profile/DriverInfo';
+import { MyProfile } from '../profile/MyProfile';
 import { uploadCertificate } from '../profile/photoUpload';
-import { deferred, navigation, renderScreens, settle } from './harness';
+import { currentRoute, deferred, navigation, renderScreens, settle } from './harness';
 
 jest.mock('../../core/api/driver', () => ({ getOneDriverInfo: jest.fn(), editDriverInfo: jest.fn() }));
 jest.mock('../profile/photoUpload', () => ({
@@ -157,5 +158,81 @@ describe('DriverInfo', () => {
     });
     expect(showToast).toHaveBeenCalledWith('提交成功，请等待审核');
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('DriverInfo refused by the server', () => {
+  it('a refused load says why and leaves the form empty, without tip or submit', async () => {
+    driver.mockResolvedValue({ code: 500, msg: '司机信息不存在', data: null });
+    renderScreens({ Home: DriverInfo, DriverInfo });
+    await act(async () => navigation.navigate('DriverInfo'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('司机信息不存在');
+    expect(screen.queryByText(/您的登录账号|已认证|未通过/)).toBeNull();
+    expect(screen.queryByText('提交')).toBeNull();
+    expect(screen.getByText('——')).toBeTruthy();
+  });
+
+  it('a refused save says why, stays on the form and can be sent again', async () => {
+    await open(2, 'http://h5/p.svg');
+    fireEvent.press(screen.getByText('我已阅读并同意柯沃拉'));
+    save.mockResolvedValueOnce({ code: 400, msg: '证件照片不清晰' });
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('证件照片不清晰');
+    expect(currentRoute()).toBe('DriverInfo');
+    expect(dimmed('提交')).toBe(false);
+    save.mockResolvedValueOnce({ code: 200, msg: '提交成功' });
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(currentRoute()).toBe('Home');
+  });
+});
+
+describe('MyProfile', () => {
+  const setAccount = (account: object | null) =>
+    act(() => {
+      store.dispatch({ type: 'SET_USER', user: account } as never);
+    });
+  const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  afterEach(() => setAccount(null));
+
+  it.each([
+    [1, '已认证', 'green'],
+    [0, '未认证', 'skyblue'],
+    [3, '待审核', 'orange'],
+    [2, '认证未通过', 'red'],
+    [9, '认证未通过', 'red'],
+  ])('a driver in state %p reads %s in %s, and the row opens the form', async (authState, text, colour) => {
+    setAccount({ role_type: 3, userInfo: { uid: 1 } });
+    driver.mockResolvedValue({ code: 200, data: record(authState) });
+    renderScreens({ MyProfile }, ['DriverInfo']);
+    await settle();
+    expect(label(text)).toBe(colour);
+    fireEvent.press(screen.getByText('个人信息'));
+    expect(currentRoute()).toBe('DriverInfo');
+  });
+
+  it.each([
+    ['an account of another role', { role_type: 1, userInfo: { uid: 1 } }],
+    ['no account', null],
+  ])('with %s loads nothing and shows no state', async (_name, account) => {
+    setAccount(account);
+    driver.mockResolvedValue({ code: 200, data: record(1) });
+    renderScreens({ MyProfile }, ['DriverInfo']);
+    await settle();
+    expect(driver).not.toHaveBeenCalled();
+    expect(screen.queryByText('已认证')).toBeNull();
+  });
+
+  it('a refused load leaves the label empty', async () => {
+    setAccount({ role_type: 3, userInfo: { uid: 1 } });
+    driver.mockResolvedValue({ code: 500, msg: '', data: record(1) });
+    renderScreens({ MyProfile }, ['DriverInfo']);
+    await settle();
+    expect(driver).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('已认证')).toBeNull();
   });
 });

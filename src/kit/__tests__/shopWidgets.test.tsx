@@ -1,20 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image as PlatformImage, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Image as PlatformImage, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api, colors } from '../../core/config';
 import { navigate } from '../../core/utils/NavigationService';
 import {
+  Badge,
+  DashLine,
   Face,
   GoodsBtnItem,
+  GoodsItemPro,
   GoodsToolBar,
   Image,
   InputLabel,
+  Loading,
   Price,
   Quantity,
   RepeatImage,
   SkuSpec,
   Tag,
+  TextCell,
+  TextItem,
   TextLabel,
 } from '../ComponentKit';
 
@@ -331,5 +337,79 @@ describe('pictures and the stepper', () => {
     expect(onPress.mock.calls).toEqual([['-'], ['+']]);
     const field = screen.UNSAFE_getByType(TextInput);
     expect(field.props).toMatchObject({ value: '3', maxLength: 2, returnKeyType: 'done' });
+  });
+});
+
+describe('Loading', () => {
+  it('covers the screen with the spinner only while shown, and a caller prop wins over its own', () => {
+    const { rerender } = render(<Loading />);
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+    rerender(<Loading show animationType="none" />);
+    const layer = screen.getByTestId('loading-layer');
+    expect(flat(layer)).toMatchObject({ flex: 1, alignItems: 'center', justifyContent: 'center' });
+    expect(flat(screen.UNSAFE_getByType(PlatformImage))).toMatchObject({ width: 35, height: 35 });
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ transparent: true, animationType: 'none' });
+    // The hardware back button: the layer has a handler, and it does not hide the layer.
+    modal.props.onRequestClose();
+    expect(screen.getByTestId('loading-layer')).toBeTruthy();
+  });
+});
+
+describe('text rows, dashes and the badge', () => {
+  it('TextCell holds its text in three lines at most, 18 pt in the text colour', () => {
+    render(<TextCell text="一段很长的说明" />);
+    const text = screen.getByText('一段很长的说明');
+    expect(text.props.numberOfLines).toBe(3);
+    expect(flat(text)).toMatchObject({ fontSize: 18, color: '#232326', fontWeight: 'normal' });
+  });
+
+  it('TextItem puts the full-width colon after the title and leaves out what it is not given', () => {
+    const { rerender } = render(
+      <TextItem title="初评日期" content="2026-01-01" componentsContent={<Text>附件</Text>} />,
+    );
+    expect(screen.getByText('初评日期：')).toBeTruthy();
+    expect(flat(screen.getByText('2026-01-01')).maxWidth).toBe(375 - 100);
+    expect(screen.getByText('附件')).toBeTruthy();
+    rerender(<TextItem title="初评内容" content="" />);
+    expect(screen.toJSON()).toMatchObject({ children: [expect.anything()] });
+  });
+
+  it('DashLine draws a dash of 2 with a gap of 2 for every 4 points of the window', () => {
+    render(<DashLine />);
+    const dashes = (screen.toJSON() as unknown as { children: { props: { style: unknown } }[] }).children;
+    expect(dashes).toHaveLength(Math.ceil(Dimensions.get('window').width / 4));
+    expect(StyleSheet.flatten(dashes[0].props.style as never)).toMatchObject({
+      width: 2,
+      height: 1,
+      marginRight: 2,
+      backgroundColor: '#ddd',
+    });
+  });
+
+  it('Badge shows its count in white on the main colour, under the style it is given', () => {
+    const badgeStyle = () =>
+      StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: never } }).props.style) as Record<
+        string,
+        unknown
+      >;
+    const { rerender } = render(<Badge>3</Badge>);
+    expect(badgeStyle()).toMatchObject({
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      backgroundColor: colors.main,
+    });
+    expect(flat(screen.getByText('3'))).toMatchObject({ color: '#FFFFFF', fontSize: 12 });
+    rerender(<Badge style={{ backgroundColor: 'red' }}>3</Badge>);
+    expect(badgeStyle().backgroundColor).toBe('red');
+  });
+
+  it('GoodsItemPro shows the goods picture 80 by 80 and the name in two lines at most', () => {
+    render(<GoodsItemPro goods_img="https://img/1.png" goods_name="轮胎" />);
+    const picture = screen.UNSAFE_getByType(PlatformImage);
+    expect(picture.props.source).toEqual({ uri: 'https://img/1.png' });
+    expect(flat(picture)).toMatchObject({ width: 80, height: 80, borderRadius: 3 });
+    expect(screen.getByText('轮胎').props.numberOfLines).toBe(2);
   });
 });

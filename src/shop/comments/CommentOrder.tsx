@@ -17,6 +17,7 @@ import {
   AppendCommentsOrder,
   commentsOrder,
   getFirstCommentsDetail,
+  shopRefusal,
   type CommentGrade,
   type CommentRecordOut,
   type FirstComment,
@@ -119,7 +120,8 @@ export function CommentOrder({ navigation, route }: Props) {
     service_score: 5,
     delivery_score: 5,
   });
-  const loadFailed = useRef(false);
+  // Append mode: 'loading' until the first comments arrive, then 'loaded' or 'failed'.
+  const firstsLoad = useRef<'loading' | 'loaded' | 'failed'>('loading');
   const { busy, run } = useBusy();
   useBackGoesBack();
 
@@ -129,9 +131,14 @@ export function CommentOrder({ navigation, route }: Props) {
     getFirstCommentsDetail({ order_sn: sn })
       .then((list) => {
         if (!live) return;
-        const firsts = Array.isArray(list) ? list : [];
+        if (!Array.isArray(list)) {
+          // A refusal or a page where the list was due: as good as no answer.
+          firstsLoad.current = 'failed';
+          return;
+        }
+        firstsLoad.current = 'loaded';
         setComments(
-          firsts.map((first) => ({
+          list.map((first) => ({
             sku_id: first.sku_id,
             grade: 'good',
             content: '',
@@ -142,7 +149,7 @@ export function CommentOrder({ navigation, route }: Props) {
         );
       })
       .catch(() => {
-        loadFailed.current = true;
+        firstsLoad.current = 'failed';
       });
     return () => {
       live = false;
@@ -155,9 +162,14 @@ export function CommentOrder({ navigation, route }: Props) {
   const send = () =>
     run(async () => {
       const error = (text: string) => dispatch(messageActions.error(text));
-      if (!firstMode && comments.some((entry) => !entry.first)) {
+      if (!firstMode && (firstsLoad.current !== 'loaded' || comments.some((entry) => !entry.first))) {
         // The first comments never arrived: say so rather than stop without a word.
-        error(loadFailed.current ? '初评加载失败，请返回重试' : '初评加载中，请稍候');
+        error(firstsLoad.current === 'failed' ? '初评加载失败，请返回重试' : '初评加载中，请稍候');
+        return;
+      }
+      if (comments.length === 0) {
+        // An order without goods, or no first comment to follow up: a send would record nothing.
+        error(firstMode ? '该订单没有可评价的商品' : '该订单没有可追评的商品');
         return;
       }
       if (firstMode && comments.some((entry) => entry.grade !== 'good' && entry.content === '')) {
@@ -169,10 +181,19 @@ export function CommentOrder({ navigation, route }: Props) {
         return;
       }
       const records = comments.map((entry) => toRecord(entry, firstMode));
+      let refusal: string | null;
       try {
-        if (firstMode) await commentsOrder({ order_sn: sn, ...scores, comments: records });
-        else await AppendCommentsOrder(records);
+        refusal = shopRefusal(
+          firstMode
+            ? await commentsOrder({ order_sn: sn, ...scores, comments: records })
+            : await AppendCommentsOrder(records),
+        );
       } catch {
+        return;
+      }
+      if (refusal !== null) {
+        // Refused with HTTP 200 ("already commented"): nothing was recorded, so the form stays.
+        error(refusal);
         return;
       }
       dispatch(messageActions.success('评价成功！'));

@@ -69,6 +69,10 @@ export function MyComments(_props: Props) {
     void load(index);
   };
 
+  // Back from a sent comment the tab reads its list again: the order it left must not still offer
+  // its button, and a second comment on it would only be refused.
+  const commented = () => void load(tab);
+
   const header = (sn: unknown, button?: { title: string; onPress: () => void }) => (
     <View style={styles.head}>
       <F16Text>{`订单号：${String(sn ?? '')}`}</F16Text>
@@ -85,7 +89,10 @@ export function MyComments(_props: Props) {
 
   const waitingRow = ({ item }: { item: WaitingOrder }) => (
     <View style={styles.block}>
-      {header(item.sn, { title: '评价', onPress: () => navigate('CommentOrder', { data: item }) })}
+      {header(item.sn, {
+        title: '评价',
+        onPress: () => navigate('CommentOrder', { data: item, callback: commented }),
+      })}
       {(item.sku_list ?? []).map((sku, i) => (
         <GoodsItemPro key={i} goods_img={sku.goods_image} goods_name={sku.name} />
       ))}
@@ -97,7 +104,8 @@ export function MyComments(_props: Props) {
       {tab === 1
         ? header(item.order_sn, {
             title: '追评',
-            onPress: () => navigate('CommentOrder', { data: item, append_comment: true }),
+            onPress: () =>
+              navigate('CommentOrder', { data: item, append_comment: true, callback: commented }),
           })
         : header(item.order_sn)}
       {item.sku_list.map((sku, i) =>

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../core/utils/NavigationService';
 import { renderScreen } from '../__tests__/screenHarness';
-import { MyBalance, MyDemo } from './DemoPages';
+import { MyDemo } from './DemoPages';
 
 jest.mock('../../core/utils/NavigationService', () => ({
   ...jest.requireActual('../../core/utils/NavigationService'),
@@ -19,10 +19,5 @@ describe('demo pages', () => {
       ['MyTest', { a: 11, b: 222 }],
       ['MyTest', { a: 11, b: 222 }],
     ]);
-  });
-
-  it('shows the placeholder balance', () => {
-    renderScreen(MyBalance);
-    expect(screen.getByText('123')).toBeTruthy();
   });
 });

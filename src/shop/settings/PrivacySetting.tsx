@@ -71,10 +71,25 @@ export function PrivacySetting() {
   const setRow = (key: RowKey, state: PermissionAnswer) => setStates((all) => ({ ...all, [key]: state }));
   const openSettings = () => void permissions.openSettings().catch(() => undefined);
 
+  // iOS asks once: a permission never asked is asked here, and iOS lists it on the app's settings
+  // page only after that. Every other state changes on that page. The state is read afresh, as the
+  // member may have been to the settings page since the screen opened.
+  const requestOnIos = async (row: Row) => {
+    let answer: PermissionAnswer;
+    try {
+      answer = await permissions.check(row.permission);
+      if (answer === 'undetermined') answer = await permissions.request(row.permission);
+      else if (answer !== 'unavailable') openSettings();
+    } catch {
+      return;
+    }
+    if (answer === 'unavailable') showSystemAlert('', '您的设备不支持该功能', [{ text: '确定' }]);
+    setRow(row.key, answer);
+  };
+
   const _requestPermission = async (row: Row) => {
     if (Platform.OS === 'ios') {
-      // The layer cannot tell "never asked" on iOS; the system's settings page is where a row changes.
-      openSettings();
+      await requestOnIos(row);
       return;
     }
     let answer: PermissionAnswer;

@@ -98,6 +98,48 @@ describe('CommentOrder, first comments', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  // The shop refuses inside a 200 reply; only a reply without a refusal is a comment made.
+  it.each([
+    ['first comment, code 400', { data: ORDER }, { code: 400, msg: '该订单已评价' }, '该订单已评价'],
+    ['first comment, code "500"', { data: ORDER }, { code: '500', message: '服务繁忙' }, '服务繁忙'],
+    ['follow-up, code 400', { data: ORDER, append_comment: true }, { code: 400, msg: '已追评' }, '已追评'],
+  ])('a refusal (%s) is shown and the form stays', async (_mode, params, reply, text) => {
+    mocked.commentsOrder.mockResolvedValue(reply);
+    mocked.AppendCommentsOrder.mockResolvedValue(reply);
+    mocked.getFirstCommentsDetail.mockResolvedValue([
+      { comment_id: 1, sku_id: 1, create_time: 0, grade: 'good', content: '', images: [], audit_status: '' },
+    ]);
+    const callback = jest.fn();
+    const { navigation, toasts } = renderScreen(CommentOrder, { ...params, callback });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('comment-text-0'), '还行');
+    await act(async () => fireEvent.press(screen.getByText('提交评价')));
+    expect(toasts()).toContain(`ERROR:${text}`);
+    expect(toasts()).not.toContain('SUCCESS:评价成功！');
+    expect(callback).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an order without goods', { data: { sn: 'SN0', sku_list: [] } }, undefined, '该订单没有可评价的商品'],
+    ['no first comments to follow up', { data: ORDER, append_comment: true }, [], '该订单没有可追评的商品'],
+    [
+      'first comments not as a list',
+      { data: ORDER, append_comment: true },
+      { code: 500 },
+      '初评加载失败，请返回重试',
+    ],
+  ])('with %s sends nothing and says so', async (_case, params, firsts, text) => {
+    mocked.getFirstCommentsDetail.mockResolvedValue(firsts as never);
+    const { navigation, toasts } = renderScreen(CommentOrder, params);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('提交评价')));
+    expect(mocked.commentsOrder).not.toHaveBeenCalled();
+    expect(mocked.AppendCommentsOrder).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([`ERROR:${text}`]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('stays with its entries when the send fails', async () => {
     mocked.commentsOrder.mockRejectedValue(new Error('offline'));
     const { navigation, toasts } = renderScreen(CommentOrder, { data: ORDER });
@@ -203,6 +245,28 @@ describe('MyComments', () => {
     expect(screen.queryByText('订单号：CHASE')).toBeNull();
   });
 
+  it.each([
+    [0, '评价', () => mocked.waitComment],
+    [1, '追评', () => mocked.commentsList],
+  ] as const)('reads tab %i again once its comment was sent', async (tab, button, call) => {
+    mocked.waitComment.mockResolvedValue(page([{ sn: 'W1', sku_list: [] }]));
+    mocked.commentsList.mockResolvedValue(page([{ order_sn: 'A', comment_id: 1, goods_name: '甲' }]));
+    renderScreen(MyComments);
+    await settle();
+    if (tab === 1) fireEvent.press(screen.getByText('待追评'));
+    await settle();
+    fireEvent.press(screen.getByText(button));
+    const params = (navigate as jest.Mock).mock.lastCall[1] as { callback: () => void };
+    const before = call().mock.calls.length;
+    await act(async () => params.callback());
+    expect(call()).toHaveBeenCalledTimes(before + 1);
+    expect(call().mock.lastCall?.[0]).toEqual(
+      expect.objectContaining(
+        tab === 0 ? { order_status: 'WAIT_COMMENT' } : { comment_status: 'WAIT_CHASE' },
+      ),
+    );
+  });
+
   it('opens each finished goods row on its own comment, and an order to comment with its record', async () => {
     const order = { sn: 'W1', sku_list: [{ sku_id: 1, goods_image: 'https://img/1.png', name: '轮胎' }] };
     mocked.waitComment.mockResolvedValue(page([order]));
@@ -215,7 +279,7 @@ describe('MyComments', () => {
     renderScreen(MyComments);
     await settle();
     fireEvent.press(screen.getByText('评价'));
-    expect(navigate).toHaveBeenCalledWith('CommentOrder', { data: order });
+    expect(navigate).toHaveBeenCalledWith('CommentOrder', { data: order, callback: expect.any(Function) });
     fireEvent.press(screen.getByText('已评价'));
     await settle();
     const buttons = screen.getAllByText('查看评论');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as messages from '../../../core/api/message';
@@ -233,7 +233,13 @@ describe('MyCollection', () => {
 });
 
 describe('MyConnect', () => {
-  const row = (title: string) => screen.getByText(title).parent!.parent!.parent!;
+  /** What a row shows at its right: its label and whether the arrow is drawn. */
+  const rightOf = (title: string) => {
+    const row = screen.getAllByTestId('cell-row').find((r) => within(r).queryByText(title));
+    if (!row) throw new Error(`no row ${title}`);
+    const label = ['解绑', '未绑定'].find((text) => within(row).queryByText(text));
+    return [label, within(row).queryAllByTestId('cell-arrow').length > 0];
+  };
 
   it('shows what is bound; a tap on an unbound row does nothing', async () => {
     api.getConnectList.mockResolvedValue([
@@ -243,20 +249,25 @@ describe('MyConnect', () => {
     ]);
     renderScreen(MyConnect);
     await settle();
-    expect(screen.getAllByText('解绑')).toHaveLength(1);
-    expect(screen.getAllByText('未绑定')).toHaveLength(3);
     // Bound: the arrow; known unbound: none; not listed: the row's default arrow.
-    expect(screen.getAllByTestId('cell-arrow')).toHaveLength(3);
-    expect(row('腾讯QQ')).toBeTruthy();
+    expect(['腾讯QQ', '腾讯微信', '新浪微博', '支付宝'].map(rightOf)).toEqual([
+      ['未绑定', false],
+      ['解绑', true],
+      ['未绑定', true],
+      ['未绑定', true],
+    ]);
     fireEvent.press(screen.getByText('腾讯QQ'));
     expect(showSystemAlert).not.toHaveBeenCalled();
   });
 
   it('a confirmed unbinding sends the kind, reloads, then says "解绑成功！"', async () => {
     const order: string[] = [];
-    api.getConnectList.mockImplementation(async () => {
+    let reloaded!: () => void;
+    api.getConnectList.mockImplementation(() => {
       order.push('load');
-      return [{ union_type: 'ALIPAY', is_bind: order.length === 1 }];
+      const list = [{ union_type: 'ALIPAY', is_bind: order.length === 1 }];
+      // The reload answers when the test says, to show the toast waits for it.
+      return order.length === 1 ? Promise.resolve(list) : new Promise((r) => (reloaded = () => r(list)));
     });
     api.unbindConnect.mockImplementation(async (kind) => {
       order.push(`unbind ${kind}`);
@@ -269,6 +280,8 @@ describe('MyConnect', () => {
     answerAlert('确定');
     await settle();
     expect(order).toEqual(['load', 'unbind ALIPAY', 'load']);
+    expect(toasts()).toEqual([]);
+    await act(async () => reloaded());
     expect(toasts()).toEqual(['SUCCESS:解绑成功！']);
     expect(screen.queryByText('解绑')).toBeNull();
   });

@@ -259,9 +259,18 @@ describe('ChangeMobile', () => {
     await press('确认修改');
     expect(toasts()).toContain('ERROR:短信验证码错误');
     expect(navigate).not.toHaveBeenCalled();
+    // The Mine tab shows the new number only once the account has been read again.
+    let accountRead!: () => void;
+    jest
+      .mocked(getUserInfo)
+      .mockReturnValueOnce(
+        new Promise((r) => (accountRead = () => r({ code: 200, data: { userInfo: { uid: 1 } } } as never))),
+      );
     await press('确认修改');
     expect(toasts()).toContain('SUCCESS:修改成功！');
     expect(getUserInfo).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => accountRead());
     expect(navigate).toHaveBeenCalledWith('Mine');
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { store, userActions } from '../../../core/store';
 import { navigate, reset } from '../../../core/utils/NavigationService';
@@ -134,23 +135,59 @@ describe('PrivacySetting', () => {
     expect(showToast).toHaveBeenCalledWith('您已经拒绝授权');
   });
 
+  // The other rows read "已开启", so the count of "去设置" is the camera row's own label.
   it.each([
-    ['granted', '已开启', null],
-    ['unavailable', '去设置', '您的设备不支持该功能'],
-    ['blocked', '去设置', '扫码、图片评论和修改头像需要访问您的相机。'],
-  ])('a camera request answered %s', async (answer, label, alertText) => {
-    check.mockResolvedValue('denied');
-    request.mockResolvedValue(answer);
-    renderScreen(PrivacySetting);
-    await settle();
-    fireEvent.press(screen.getByText('允许访问相机'));
-    await settle();
-    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-    if (alertText) expect(alerts.mock.calls.at(-1)[1]).toBe(alertText);
-    else expect(alerts).not.toHaveBeenCalled();
-    if (answer === 'blocked') {
-      pressAlertButton('去设置开启相机权限');
-      expect(permissions.openSettings).toHaveBeenCalled();
-    }
+    ['denied', 'granted', 0, null],
+    ['granted', 'unavailable', 0, '您的设备不支持该功能'],
+    ['granted', 'blocked', 1, '扫码、图片评论和修改头像需要访问您的相机。'],
+  ])(
+    'Android: a camera row read %s, asked and answered %s',
+    async (before, answer, toSettings, alertText) => {
+      check.mockImplementation(async (name: string) => (name === 'CAMERA' ? before : 'granted'));
+      request.mockResolvedValue(answer);
+      renderScreen(PrivacySetting);
+      await settle();
+      fireEvent.press(screen.getByText('允许访问相机'));
+      await settle();
+      expect(request.mock.calls).toEqual([['CAMERA']]);
+      expect(screen.queryAllByText('去设置')).toHaveLength(toSettings);
+      expect(screen.queryAllByText('已开启')).toHaveLength(3 - toSettings);
+      if (alertText) expect(alerts.mock.calls.at(-1)[1]).toBe(alertText);
+      else expect(alerts).not.toHaveBeenCalled();
+      if (answer === 'blocked') {
+        expect(permissions.openSettings).not.toHaveBeenCalled();
+        pressAlertButton('去设置开启相机权限');
+        expect(permissions.openSettings).toHaveBeenCalled();
+      }
+    },
+  );
+
+  describe('on iOS', () => {
+    const setOs = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    beforeEach(() => setOs('ios'));
+    afterEach(() => setOs('android'));
+
+    // iOS asks once, and lists a permission on the settings page only after it asked.
+    it.each([
+      ['undetermined', 'granted', false, '已开启'],
+      ['undetermined', 'blocked', false, '去设置'],
+      ['granted', null, true, '已开启'],
+      ['blocked', null, true, '去设置'],
+      ['unavailable', null, false, '去设置'],
+    ])(
+      'a camera row read %s: asked and answered %s, or sent to the settings page: %s',
+      async (state, answer, toSettings, label) => {
+        check.mockImplementation(async (name: string) => (name === 'CAMERA' ? state : 'granted'));
+        request.mockResolvedValue(answer);
+        renderScreen(PrivacySetting);
+        await settle();
+        fireEvent.press(screen.getByText('允许访问相机'));
+        await settle();
+        expect(request.mock.calls).toEqual(answer ? [['CAMERA']] : []);
+        expect(permissions.openSettings).toHaveBeenCalledTimes(toSettings ? 1 : 0);
+        expect(screen.getAllByText(label)).toHaveLength(label === '已开启' ? 3 : 1);
+        if (state === 'unavailable') expect(alerts.mock.calls.at(-1)[1]).toBe('您的设备不支持该功能');
+      },
+    );
   });
 });
