@@ -1,6 +1,7 @@
 // Two app projects: Android (Platform.OS === 'android', picks `.android`/`.native` files) and web (picks
 // `.web` files). Tests named `*.web.test.*` run in the web project only; every other app test runs as
-// Android, the product's platform. The stand-in server's own tests run in plain Node.
+// Android, the product's platform. The stand-in server's own tests and the phone build's manifest
+// test run in plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-svg|react-native-root-toast|react-native-root-siblings|uuid|@noble/.*))',
 ];
@@ -29,6 +30,14 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
+    },
+    {
+      // Prebuilds the Android project into a temp folder and reads its manifest.
+      displayName: 'phone-build',
+      testEnvironment: 'node',
+      preset: 'jest-expo/node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
     },
     {
       displayName: 'server',

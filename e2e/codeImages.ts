@@ -1,8 +1,8 @@
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 
-// Pictures of codes for the tests: QR codes through the qrcode package, EAN-13 bars drawn here, both
-// as RGBA pixels and as PNG files.
+// Pictures of codes for the tests: QR codes through the qrcode package, EAN-13 and Code 128 bars drawn
+// here, both as RGBA pixels and as PNG files.
 
 export interface RgbaImage {
   data: Uint8Array;
@@ -89,6 +89,28 @@ export function ean13Image(thirteen: string, scale = 3, barHeight = 80): RgbaIma
   bits += '01010';
   for (let i = 7; i <= 12; i += 1) bits += R[d[i]];
   bits += '101';
+  return barsImage(bits, scale, barHeight);
+}
+
+// Code 128's symbols 0 to 106 as the widths of their bars and spaces, bar first (106 is the stop).
+const CODE128 = (
+  '212222 222122 222221 121223 121322 131222 122213 122312 132212 221213 ' +
+  '221312 231212 112232 122132 122231 113222 123122 123221 223211 221132 ' +
+  '221231 213212 223112 312131 311222 321122 321221 312212 322112 322211 ' +
+  '212123 212321 232121 111323 131123 131321 112313 132113 132311 211313 ' +
+  '231113 231311 112133 112331 132131 113123 113321 133121 313121 211331 ' +
+  '231131 213113 213311 213131 311123 311321 331121 312113 312311 332111 ' +
+  '314111 221411 431111 111224 111422 121124 121421 141122 141221 112214 ' +
+  '112412 122114 122411 142112 142211 241211 221114 413111 241112 134111 ' +
+  '111242 121142 121241 114212 124112 124211 411212 421112 421211 212141 ' +
+  '214121 412121 111143 111341 131141 114113 114311 411113 411311 113141 ' +
+  '114131 311141 411131 211412 211214 211232 2331112'
+).split(' ');
+const CODE128_START_B = 104;
+const CODE128_STOP = 106;
+
+/** Bars of one row, '1' for ink, as wide as the module count. */
+function barsImage(bits: string, scale: number, barHeight: number): RgbaImage {
   const quiet = 12;
   const width = (bits.length + quiet * 2) * scale;
   const height = barHeight + 20;
@@ -100,6 +122,24 @@ export function ean13Image(thirteen: string, scale = 3, barHeight = 80): RgbaIma
     }
   }
   return { data, width, height };
+}
+
+/** A Code 128 bar code (code set B: printable ASCII, as dispatch codes are) of `text`. */
+export function code128Image(text: string, scale = 3, barHeight = 80): RgbaImage {
+  const values = [...text].map((char) => {
+    const code = char.charCodeAt(0);
+    if (code < 32 || code > 127) throw new Error(`not in Code 128 set B: ${char}`);
+    return code - 32;
+  });
+  const check = values.reduce((sum, value, i) => sum + value * (i + 1), CODE128_START_B) % 103;
+  const symbols = [CODE128_START_B, ...values, check, CODE128_STOP];
+  let bits = '';
+  for (const symbol of symbols) {
+    [...CODE128[symbol]].forEach((width, i) => {
+      bits += (i % 2 === 0 ? '1' : '0').repeat(Number(width));
+    });
+  }
+  return barsImage(bits, scale, barHeight);
 }
 
 export function png(image: RgbaImage): Buffer {

@@ -12,7 +12,7 @@ import {
 } from '@playwright/test';
 
 import config from '../playwright.config';
-import { qrImage, y4mOf } from './codeImages';
+import { code128Image, qrImage, y4mOf } from './codeImages';
 
 // What the specs share: the stand-in's origins (E2E_* settings point them at a stand-in started on other
 // ports), its seeded driver, its control endpoint, and the sign-in form.
@@ -155,13 +155,17 @@ export async function openRoute(page: Page, name: string, params?: object) {
 }
 
 /**
- * Test options for a spec file whose browser camera (Chromium's fake one, granted) shows a QR code
- * of `text`: `test.use(fakeCameraShowing('QMRX:881'))`. The browser is launched with the video, so
- * one spec file shows one code.
+ * Test options for a spec file whose browser camera (Chromium's fake one, granted) shows `text` as a
+ * QR code, or as a Code 128 bar code: `test.use(fakeCameraShowing('QMRX:881'))`. The browser is
+ * launched with the video, so one spec file shows one code.
  */
-export function fakeCameraShowing(text: string): Partial<PlaywrightTestOptions> & { launchOptions: object } {
-  const video = join(shots, `camera-${process.pid}-${Buffer.from(text).toString('hex').slice(0, 24)}.y4m`);
-  writeFileSync(video, y4mOf(qrImage(text, 8)));
+export function fakeCameraShowing(
+  text: string,
+  kind: 'qr' | 'code128' = 'qr',
+): Partial<PlaywrightTestOptions> & { launchOptions: object } {
+  const name = `${kind}-${Buffer.from(text).toString('hex').slice(0, 24)}`;
+  const video = join(shots, `camera-${process.pid}-${name}.y4m`);
+  writeFileSync(video, y4mOf(kind === 'qr' ? qrImage(text, 8) : code128Image(text, 2, 120)));
   const launch = config.use?.launchOptions ?? {};
   return {
     permissions: ['camera'],

@@ -1,9 +1,10 @@
-import { ean13Digits, ean13Image, qrImage } from '../../e2e/codeImages';
+import { code128Image, ean13Digits, ean13Image, qrImage } from '../../e2e/codeImages';
 import { createCodeDecoder } from './codeDecoding';
-import { QR_AND_EAN13, QR_ONLY } from './codeFormats';
+import { QR_AND_BAR_CODES, QR_ONLY } from './codeFormats';
 
 describe('code decoder', () => {
-  const both = createCodeDecoder(QR_AND_EAN13);
+  const both = createCodeDecoder(QR_AND_BAR_CODES);
+  const digits = ean13Digits('690123456789');
 
   it.each(['QMRX:881', '{"car_qr":{"qr_code":"新A12345","car_id":7}}', 'https://x.test/a?b=1#c'])(
     'reads the QR code %s whole, Chinese and JSON included',
@@ -12,10 +13,19 @@ describe('code decoder', () => {
     },
   );
 
-  it('reads an EAN-13 bar code when asked for it, and not when asked for QR only', () => {
-    const digits = ean13Digits('690123456789');
-    expect(both(ean13Image(digits))).toBe(digits);
-    expect(createCodeDecoder(QR_ONLY)(ean13Image(digits))).toBeNull();
+  it.each([
+    ['a dispatch code in Code 128', () => code128Image('SJ-trqvlpn-0001'), 'SJ-trqvlpn-0001'],
+    ['an offer code in Code 128', () => code128Image('QMRX:881'), 'QMRX:881'],
+    ['an EAN-13 bar code', () => ean13Image(digits), digits],
+  ])('reads %s when asked for bar codes, and not when asked for QR only', (_name, image, text) => {
+    expect(both(image())).toBe(text);
+    expect(createCodeDecoder(QR_ONLY)(image())).toBeNull();
+  });
+
+  it('reads only the kinds it is asked for', () => {
+    expect(createCodeDecoder(['ean13'])(code128Image('QMRX:881'))).toBeNull();
+    expect(createCodeDecoder(['code128'])(code128Image('QMRX:881'))).toBe('QMRX:881');
+    expect(createCodeDecoder([])(qrImage('nothing asked'))).toBeNull();
   });
 
   it('answers null for a picture without a code, and keeps reading after that', () => {

@@ -6,7 +6,7 @@ import { Linking, Text, TouchableOpacity } from 'react-native';
 
 import { cameraPermission } from './cameraPermission';
 import { CodeScannerView } from './codeScanner';
-import { QR_AND_EAN13 } from './codeFormats';
+import { QR_AND_BAR_CODES } from './codeFormats';
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
@@ -55,9 +55,11 @@ describe('phone code scanner', () => {
   it('reads the asked formats and hands one read of many frames on', async () => {
     getPermission.mockResolvedValue(reply('granted', true));
     const onRead = jest.fn();
-    render(<CodeScannerView {...TEXTS} formats={QR_AND_EAN13} flash="auto" onRead={onRead} />);
+    render(<CodeScannerView {...TEXTS} formats={QR_AND_BAR_CODES} flash="auto" onRead={onRead} />);
     const camera = await screen.findByTestId('expo-camera-view');
-    expect(camera.props.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr', 'ean13'] });
+    expect(camera.props.barcodeScannerSettings).toEqual({
+      barcodeTypes: ['qr', 'code128', 'code39', 'ean13', 'ean8', 'upc_a', 'upc_e'],
+    });
     expect(camera.props.flash).toBe('auto');
     act(() => {
       for (let i = 0; i < 10; i += 1) camera.props.onBarcodeScanned({ data: 'QMRX:881', type: 'qr' });

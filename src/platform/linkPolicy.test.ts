@@ -1,8 +1,9 @@
-import { classifyLink, handToSystem, type LinkKind } from './linkPolicy';
+import { classifyLink, FROM_PLATFORM, handToSystem, openOutside, type LinkKind } from './linkPolicy';
 
 const H5 = 'https://h5.example.com';
 const trustedOrigins = new Set([H5, 'https://api.example.com']);
 const FUEL = 'https://fuel.example.net/station?id=1';
+const GATEWAY = 'https://pay.gateway.example.com/cashier?order=1';
 
 describe('link policy', () => {
   it.each<[string, string, string | null, LinkKind]>([
@@ -24,7 +25,16 @@ describe('link policy', () => {
       'refused',
     ],
     ['market: from a page of another origin', 'market://details?id=x', 'https://ads.example.org/', 'refused'],
-    ['an app address when the asking page is unknown', 'weixin://x', null, 'refused'],
+    ['WeChat Pay from a payment gateway page', 'weixin://wap/pay?prepayid=1', GATEWAY, 'app'],
+    ['Alipay from a payment gateway page', 'alipays://platformapi/startapp?x=1', GATEWAY, 'app'],
+    ['UnionPay in upper case from a gateway page', 'UPWRP://pay?tn=1', GATEWAY, 'app'],
+    ['tel: from a page of another origin', 'tel:95188', 'https://ads.example.org/', 'app'],
+    ['a payment app when the asking page is unknown', 'weixin://x', null, 'app'],
+    ['market: from a payment gateway page', 'market://details?id=x', GATEWAY, 'refused'],
+    ['intent: from a payment gateway page', 'intent://pay#Intent;scheme=alipays;end', GATEWAY, 'refused'],
+    ['an unknown app from a gateway page', 'someapp://open', GATEWAY, 'refused'],
+    ['market: when the asking page is unknown', 'market://details?id=x', null, 'refused'],
+    ['javascript: from a gateway page', 'javascript:location="weixin://x"', GATEWAY, 'refused'],
     ['javascript:', 'javascript:alert(1)', `${H5}/`, 'refused'],
     ['javascript: in other case after blanks', ' \tJaVaScRiPt:alert(1)', `${H5}/`, 'refused'],
     ['data:', 'data:text/html,<script>1</script>', `${H5}/`, 'refused'],
@@ -41,6 +51,23 @@ describe('link policy', () => {
 
   it('refuses what is not a text', () => {
     expect(classifyLink(42, { pageUrl: H5, startUrl: H5, trustedOrigins })).toBe('refused');
+  });
+});
+
+describe('opening an address the platform sent', () => {
+  it.each<[string, string, boolean]>([
+    ['a web page', 'https://ads.example.org/a', true],
+    ['an app store page', 'market://details?id=x', true],
+    ['a payment app', 'alipays://x', true],
+    ['a script', 'javascript:alert(1)', false],
+    ['a file of the phone', 'file:///sdcard/x', false],
+    ['no address', '', false],
+  ])('%s', async (_name, address, opens) => {
+    const opener = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) };
+    expect(await openOutside(address, FROM_PLATFORM, opener)).toBe(opens);
+    expect(opener.openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+    // A refused address is not even shown to the system.
+    expect(opener.canOpenURL).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 });
 

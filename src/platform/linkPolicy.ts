@@ -1,12 +1,15 @@
 import { API_ORIGIN, H5_ORIGIN } from '../core/config';
 import { originOf, originSet } from '../core/utils/origin';
-import type { UrlOpener } from './urlOpener';
+import { PAYMENT_APP_SCHEMES } from './outsideSchemes';
+import { urlOpener, type UrlOpener } from './urlOpener';
 
 /**
  * What may happen to an address a page asks for, in the bridge's open command and in the phone web
  * views' own navigations:
  * - `web`: an http(s) address with a host; it loads (or opens) as any web page does;
- * - `app`: another scheme (a payment app, `tel:`) that the asking page may hand to the system;
+ * - `app`: another app's address that the asking page may hand to the system: a payment app or `tel:`
+ *   from any page (a payment gateway's page finishes an H5 payment that way), any other app only from
+ *   a page of ours or the page the host was opened with;
  * - `refused`: never opened.
  */
 export type LinkKind = 'web' | 'app' | 'refused';
@@ -23,6 +26,8 @@ export interface LinkAsker {
 // Addresses that would run script, read the device's own files or show content the page made up.
 const NEVER_OPENED = new Set(['javascript', 'data', 'file', 'content', 'blob', 'about']);
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+// The system asks before it rings or pays, so these may come from any page.
+const FROM_ANY_PAGE = new Set(['tel', ...PAYMENT_APP_SCHEMES]);
 
 let appOrigins: ReadonlySet<string> | null = null;
 
@@ -50,8 +55,28 @@ export function classifyLink(address: unknown, asker: LinkAsker): LinkKind {
   const scheme = schemeOf(address);
   if (scheme === null || NEVER_OPENED.has(scheme)) return 'refused';
   if (scheme === 'http' || scheme === 'https') return originOf(address) === null ? 'refused' : 'web';
-  // `intent:` and `market:` start other apps as well; like payment apps they need a page of ours.
+  if (FROM_ANY_PAGE.has(scheme)) return 'app';
+  // `intent:`, `market:` and the rest can start any app with anything in it: a page of ours only.
   return mayHandOver(asker) ? 'app' : 'refused';
+}
+
+/**
+ * The platform's own word: an address the server sent (the start-up advert's link, the upgrade's
+ * address) may open what a page of ours may.
+ */
+export const FROM_PLATFORM: LinkAsker = { pageUrl: API_ORIGIN, startUrl: null };
+
+/**
+ * Opens an address outside the app, by the link policy: a web page in the browser, an app the policy
+ * lets the asker open in that app, once the system says it can. Resolves whether it was opened.
+ */
+export async function openOutside(
+  address: unknown,
+  asker: LinkAsker,
+  opener: UrlOpener = urlOpener,
+): Promise<boolean> {
+  if (classifyLink(address, asker) === 'refused') return false;
+  return handToSystem(address as string, opener);
 }
 
 /** Hands an address to the system, only once the system says something can open it. */

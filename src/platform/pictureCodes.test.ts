@@ -1,6 +1,6 @@
 import { scanFromURLAsync } from 'expo-camera';
 
-import { QR_AND_EAN13 } from './codeFormats';
+import { QR_AND_BAR_CODES } from './codeFormats';
 import { decodePictureCodes, NoCodeInPicture } from './pictureCodes';
 
 jest.mock('expo-camera', () => ({ scanFromURLAsync: jest.fn() }));
@@ -13,10 +13,18 @@ describe('phone picture code decoder', () => {
       { type: 'qr', data: '' },
       { type: 'qr', data: 'QMRX:881' },
     ]);
-    await expect(decodePictureCodes({ uri: 'file:///p.jpg', base64: 'AAAA' }, QR_AND_EAN13)).resolves.toBe(
-      'QMRX:881',
-    );
-    expect(scan).toHaveBeenCalledWith('file:///p.jpg', ['qr', 'ean13']);
+    await expect(
+      decodePictureCodes({ uri: 'file:///p.jpg', base64: 'AAAA' }, QR_AND_BAR_CODES),
+    ).resolves.toBe('QMRX:881');
+    expect(scan).toHaveBeenCalledWith('file:///p.jpg', [
+      'qr',
+      'code128',
+      'code39',
+      'ean13',
+      'ean8',
+      'upc_a',
+      'upc_e',
+    ]);
   });
 
   it.each([
@@ -24,7 +32,7 @@ describe('phone picture code decoder', () => {
     ['a scan that fails', () => scan.mockRejectedValue(new Error('unreadable'))],
   ])('fails as a picture without a code for %s', async (_, setUp) => {
     setUp();
-    await expect(decodePictureCodes({ uri: 'file:///p.jpg' }, QR_AND_EAN13)).rejects.toBeInstanceOf(
+    await expect(decodePictureCodes({ uri: 'file:///p.jpg' }, QR_AND_BAR_CODES)).rejects.toBeInstanceOf(
       NoCodeInPicture,
     );
   });

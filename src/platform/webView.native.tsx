@@ -30,8 +30,9 @@ const BLANK_FRAME = /^about:(blank|srcdoc)$/i;
  * The phone's web view. Its settings are the app's for every H5 page: text zoom fixed at 100 % so
  * the system font size does not scale the page, the web view's own loading indicator until the
  * first load ends, no bouncing at the edges. Every navigation and every new window goes through the
- * link policy: web pages load here, another app's address is handed to the system only for a page
- * of ours (or the page the view was opened with), and nothing else is opened.
+ * link policy: web pages load here, a payment app's address or `tel:` goes to the system from any page
+ * (a payment gateway's page ends an H5 payment so), another app's address only from a page of ours
+ * (or the page the view was opened with), and nothing else is opened.
  */
 export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
   {

@@ -49,13 +49,15 @@ describe('phone web view navigations', () => {
     expect(open.mock.calls).toEqual([['alipays://platformapi/startapp']]);
   });
 
-  it('once the page has moved to another origin, its app addresses are refused', async () => {
+  it('a payment gateway page on its own origin hands over to the payment app, and to nothing else', async () => {
     const props = mount();
-    props.onNavigationStateChange({ url: 'https://ads.example.org/landing', canGoBack: true });
+    props.onNavigationStateChange({ url: 'https://pay.gateway.example.com/cashier', canGoBack: true });
+    expect(props.onShouldStartLoadWithRequest({ url: 'weixin://wap/pay?prepayid=1' })).toBe(false);
     expect(props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
     expect(props.onShouldStartLoadWithRequest({ url: 'market://details?id=x' })).toBe(false);
     await settle();
-    expect(canOpen).not.toHaveBeenCalled();
+    expect(canOpen.mock.calls).toEqual([['weixin://wap/pay?prepayid=1']]);
+    expect(open.mock.calls).toEqual([['weixin://wap/pay?prepayid=1']]);
   });
 
   it('asks the system first and opens nothing it cannot open', async () => {

@@ -5,7 +5,7 @@ import { getLogisticsMessages, LogisticsMessageMarkAsRead } from '../../core/api
 import { API_ORIGIN, H5_ORIGIN } from '../../core/config';
 import { showToast } from '../../platform/toast';
 import { agreementTitle, ContractManage, contractState } from '../contracts/ContractManage';
-import { isOwnPreviewAddress } from '../contracts/contractPreview';
+import { isPreviewAddress } from '../contracts/contractPreview';
 import { LogisticsMessage } from '../messages/LogisticsMessage';
 import { MessageIndex } from '../messages/MessageIndex';
 import { navigation, renderScreens, settle } from './harness';
@@ -63,11 +63,16 @@ describe('contract labels', () => {
   it.each([
     [`${H5_ORIGIN}/contract/preview.html?id=1`, true],
     [`${API_ORIGIN}/contract/1.html`, true],
-    ['https://elsewhere.example/contract', false],
+    ['https://esign.example.net/view?token=1', true],
+    ['http://esign.example.net/view', true],
     [`${H5_ORIGIN.replace('http', 'javascript')}`, false],
-    [`http://user@${H5_ORIGIN.replace(/^https?:\/\//, '')}.evil.example/x`, false],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/contract.pdf', false],
+    ['data:text/html,<b>1</b>', false],
+    ['https:///no-host', false],
+    ['/contract/1', false],
   ])('previews %s: %p', (url, allowed) => {
-    expect(isOwnPreviewAddress(url)).toBe(allowed);
+    expect(isPreviewAddress(url)).toBe(allowed);
   });
 });
 
@@ -113,17 +118,18 @@ describe('ContractManage', () => {
     await settle();
     expect(contractPage.mock.calls.map(([query]) => query.pageIndex)).toEqual([1, 2, 2]);
 
-    preview.mockResolvedValueOnce({ code: '200', data: { url: 'https://elsewhere.example/c' } });
+    preview.mockResolvedValueOnce({ code: '200', data: { url: 'file:///sdcard/c.html' } });
     fireEvent.press(screen.getByTestId('contract-1'));
     await settle();
     expect(showToast).toHaveBeenLastCalledWith('该合同明细暂无法查看');
 
-    preview.mockResolvedValueOnce({ code: '200', data: { url: `${H5_ORIGIN}/contract/preview.html?id=1` } });
+    // An e-signature provider's page is a preview like the platform's own.
+    preview.mockResolvedValueOnce({ code: '200', data: { url: 'https://esign.example.net/view?c=1' } });
     fireEvent.press(screen.getByTestId('contract-1'));
     await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'MyHtmlNoHeaderIconView',
-      params: { url: `${H5_ORIGIN}/contract/preview.html?id=1`, noTitle: false, title: '合同预览' },
+      params: { url: 'https://esign.example.net/view?c=1', noTitle: false, title: '合同预览' },
     });
   });
 });

@@ -1,16 +1,16 @@
 import { getContractPreviewUrl } from '../../core/api';
 import { t } from '../../core/i18n';
 import { navigate } from '../../core/utils/NavigationService';
-import { appPageOrigins } from '../../platform/linkPolicy';
 import { showToast } from '../../platform/toast';
-import { isWebAddress, originOf } from '../../core/utils/origin';
+import { isWebAddress } from '../../core/utils/origin';
 
 /**
- * The preview page opens in a host that hands it the access token, so only a page of the platform's
- * own H5 or API origin is opened; any other address is treated as no preview.
+ * A platform may serve its signed contracts from an e-signature provider's domain, so any web page
+ * is a preview. The host it opens in hands the token and the bridge only to the platform's own
+ * origins; what it must never load is another scheme (a script, a file of the phone).
  */
-export function isOwnPreviewAddress(url: unknown): url is string {
-  return isWebAddress(url) && appPageOrigins().has(originOf(url) as string);
+export function isPreviewAddress(url: unknown): url is string {
+  return isWebAddress(url);
 }
 
 /** Asks the server for the preview page of a contract and opens it, or says it cannot be viewed. */
@@ -24,7 +24,7 @@ export async function openContractPreview(id: string | number): Promise<void> {
     // The HTTP client has told the driver.
     return;
   }
-  if (typeof url === 'string' && url !== '' && isOwnPreviewAddress(url)) {
+  if (typeof url === 'string' && url !== '' && isPreviewAddress(url)) {
     navigate('MyHtmlNoHeaderIconView', { url, noTitle: false, title: t('ContractManage.title1') });
     return;
   }

@@ -12,7 +12,7 @@ import {
 
 import { colors } from '../../core/config';
 import { navigate } from '../../core/utils/NavigationService';
-import { QR_AND_EAN13 } from '../../platform/codeFormats';
+import { QR_AND_BAR_CODES } from '../../platform/codeFormats';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { TitleText } from '../TextStyles';
 
@@ -119,7 +119,7 @@ export default function QRcodeScannerView(props: QRcodeScannerViewProps) {
             <CodeScannerView
               onRead={onRead}
               paused={waitingOnAlert}
-              formats={QR_AND_EAN13}
+              formats={QR_AND_BAR_CODES}
               permissionTitle="相机权限"
               permissionMessage="需要使用相机权限"
               markerColor={colors.main}

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
+import { FROM_PLATFORM, openOutside } from '../../platform/linkPolicy';
 import { hideSplash } from '../../platform/splash';
-import { urlOpener } from '../../platform/urlOpener';
 import type { RootStackParamList } from '../navigation/types';
 import { AdvertCache } from './AdvertCache';
 import { advertSeconds } from './countdown';
@@ -11,14 +11,13 @@ import { refreshAdvertCache } from './getADData';
 
 type Props = StackScreenProps<RootStackParamList, 'ADView'>;
 
-/** Opens the advert's link outside the app; an address the phone cannot open is ignored. */
+/**
+ * Opens the advert's link outside the app: a web page, or an app the link policy lets the platform
+ * open. An address the policy refuses or the phone cannot open is ignored; the advert stays.
+ */
 export async function openAdvertLink(url: string | null | undefined): Promise<void> {
   if (!url) return;
-  try {
-    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
-  } catch {
-    // Nothing to tell the driver; the advert stays.
-  }
+  await openOutside(url, FROM_PLATFORM);
 }
 
 /**

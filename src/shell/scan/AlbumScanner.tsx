@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CodeScannerView } from '../../platform/codeScanner';
-import { QR_AND_EAN13 } from '../../platform/codeFormats';
+import { QR_AND_BAR_CODES } from '../../platform/codeFormats';
 import { imagePicker } from '../../platform/imagePicker';
 import { permissions } from '../../platform/permissions';
 import { decodePictureCodes } from '../../platform/pictureCodes';
@@ -58,7 +58,7 @@ export function AlbumScanner({ texts, onCode }: Props) {
       if (result.status !== 'picked') return;
       let text: string;
       try {
-        text = await decodePictureCodes({ uri: result.image.uri, mimeType: result.image.type }, QR_AND_EAN13);
+        text = await decodePictureCodes({ uri: result.image.uri, mimeType: result.image.type }, QR_AND_BAR_CODES);
       } catch {
         // A picture without a readable code: nothing to say, the scanner stays open.
         return;
@@ -76,7 +76,7 @@ export function AlbumScanner({ texts, onCode }: Props) {
       <CodeScannerView
         onRead={onRead}
         paused={picking}
-        formats={QR_AND_EAN13}
+        formats={QR_AND_BAR_CODES}
         flash="auto"
         markerColor={MARKER_COLOR}
         permissionTitle={texts.permissionTitle}

@@ -6,7 +6,7 @@ import { ScanCodeSuccess } from '../../core/api/scan';
 import { navigate } from '../../core/utils/NavigationService';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { CodeScannerView } from '../../platform/codeScanner';
-import { QR_AND_EAN13 } from '../../platform/codeFormats';
+import { QR_AND_BAR_CODES } from '../../platform/codeFormats';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../navigation/types';
@@ -97,7 +97,7 @@ export function ScanPay({ navigation, route }: Props) {
     <View style={styles.page}>
       <CodeScannerView
         onRead={_onSuccess}
-        formats={QR_AND_EAN13}
+        formats={QR_AND_BAR_CODES}
         markerColor={MARKER_COLOR}
         permissionTitle="相机权限"
         permissionMessage="使用扫一扫需要使用设备的相机权限"

@@ -13,8 +13,8 @@ import {
 import { startApkUpgrade } from '../../platform/apkInstaller';
 import { UntrustedPackageLinkError } from '../../platform/apkInstallerPolicy';
 import { addDeviceListener, type Subscription } from '../../platform/deviceEvents';
+import { FROM_PLATFORM, openOutside } from '../../platform/linkPolicy';
 import { showToast } from '../../platform/toast';
-import { urlOpener } from '../../platform/urlOpener';
 import { isForcedUpgrade, type AppLevelInfo } from './upgradeApi';
 
 export const LOAD_PROGRESS = 'LOAD_PROGRESS';
@@ -74,11 +74,8 @@ export function UpgradeModal({ data, isShow, isShowFun }: UpgradeModalProps) {
 
   const onAction = () => {
     if (Platform.OS === 'ios' && record.link) {
-      const link = record.link;
-      urlOpener
-        .canOpenURL(link)
-        .then((can) => (can ? urlOpener.openURL(link) : undefined))
-        .catch(() => undefined);
+      // The store's page (or whatever the server names), by the same policy as every outside link.
+      void openOutside(record.link, FROM_PLATFORM);
       return;
     }
     if (busy.current) return;

@@ -229,4 +229,22 @@ describe('advert screen', () => {
     await flush();
     expect(open).toHaveBeenCalledWith('http://h5/page');
   });
+
+  it('a link the link policy refuses is never handed to the system', async () => {
+    const canOpen = jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(urlOpener, 'openURL').mockResolvedValue(undefined);
+    await cache({
+      ad_have_ad: 'true',
+      ad_img_url: 'http://h5/ad.png',
+      ad_during_time: '5',
+      ad_web_url: 'file:///data/data/com.brevaro.driver/files/x',
+    });
+    await mount();
+    fireEvent.press(screen.getByTestId('advert-picture'));
+    await flush();
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    tick(1000);
+    expect(screen.getByText('跳过4s')).toBeTruthy();
+  });
 });

@@ -195,7 +195,7 @@ describe('offer scanner', () => {
     expect(stack()).toEqual(['Page', 'ScanDriverGrabOrders']);
   });
 
-  it('reads QR and EAN-13 codes in a picked picture; a bar code is no offer code', async () => {
+  it('reads QR and bar codes in a picked picture; an EAN-13 bar code is no offer code', async () => {
     mockPicker.current = createFakeImagePicker({ status: 'picked', image: { uri: 'file:///p.jpg' } });
     fakePictureCodes.answer = '6901234567892';
     await open('ScanDriverGrabOrders');
@@ -205,7 +205,7 @@ describe('offer scanner', () => {
     ]);
     expect(fakePictureCodes.calls[0]).toEqual({
       picture: { uri: 'file:///p.jpg' },
-      formats: ['qr', 'ean13'],
+      formats: ['qr', 'code128', 'code39', 'ean13', 'ean8', 'upc_a', 'upc_e'],
     });
     expect(mockAlert).toHaveBeenCalledTimes(1);
   });

@@ -181,6 +181,16 @@ describe('UpgradeModal', () => {
       expect(mockInstaller.links).toHaveLength(0);
     });
 
+    it('hands no script address to the system', async () => {
+      canOpen.mockResolvedValue(true);
+      render(<UpgradeModal data={{ ...optional, link: 'javascript:alert(1)' }} isShow />);
+      fireEvent.press(action('立即更新'));
+      await settle();
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      expect(screen.getByText('立即更新')).toBeTruthy();
+    });
+
     it('does nothing when the system cannot open the link', async () => {
       canOpen.mockResolvedValue(false);
       render(<UpgradeModal data={optional} isShow />);

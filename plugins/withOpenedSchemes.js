@@ -1,0 +1,58 @@
+// From Android 11 on, `Linking.canOpenURL` sees only the apps that the manifest's <queries> names:
+// without an entry for a scheme it answers false, and the app then opens nothing. Every scheme the
+// app hands to the system is declared here, the way React Native asks (a VIEW intent on the address).
+const { withAndroidManifest } = require('@expo/config-plugins');
+
+// Who opens them: the web pages and previews (http, https), the dialler (customer service, the
+// waybill contact, the shop's hot-line), the shop's e-mail, the map app's driving route, app-store
+// pages the platform's pages link to, and the payment apps a payment page hands over to (the link
+// policy's list in src/platform/outsideSchemes.ts).
+const OPENED_SCHEMES = [
+  'http',
+  'https',
+  'tel',
+  'mailto',
+  'baidumap',
+  'market',
+  'alipays',
+  'alipay',
+  'weixin',
+  'upwrp',
+  'mqqapi',
+];
+
+const VIEW = 'android.intent.action.VIEW';
+
+function viewIntentScheme(intent) {
+  const actions = (intent.action ?? []).map((action) => action.$['android:name']);
+  if (!actions.includes(VIEW)) return null;
+  const data = intent.data ?? [];
+  return data.length === 1 ? data[0].$['android:scheme'] : null;
+}
+
+/** Adds one VIEW intent per scheme to <queries>, leaving the entries already there (Expo's https). */
+function addOpenedSchemes(manifest, schemes = OPENED_SCHEMES) {
+  const root = manifest.manifest;
+  if (!Array.isArray(root.queries) || root.queries.length === 0) root.queries = [{}];
+  const queries = root.queries[0];
+  queries.intent = queries.intent ?? [];
+  const declared = new Set(queries.intent.map(viewIntentScheme).filter(Boolean));
+  for (const scheme of schemes) {
+    if (declared.has(scheme)) continue;
+    queries.intent.push({
+      action: [{ $: { 'android:name': VIEW } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+    declared.add(scheme);
+  }
+  return manifest;
+}
+
+module.exports = function withOpenedSchemes(config) {
+  return withAndroidManifest(config, (mod) => {
+    mod.modResults = addOpenedSchemes(mod.modResults);
+    return mod;
+  });
+};
+module.exports.OPENED_SCHEMES = OPENED_SCHEMES;
+module.exports.addOpenedSchemes = addOpenedSchemes;
