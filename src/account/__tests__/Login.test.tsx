@@ -187,8 +187,11 @@ describe('sign-in screen', () => {
     expect(await keyValue.getItem('language')).toBe('Uyghur');
   });
 
-  it('signs in through passLogin and ends on Root with the login stored', async () => {
-    (passLogin as jest.Mock).mockResolvedValue(REPLY);
+  it.each([
+    ['the code as a number', REPLY],
+    ['the code as a text', { ...REPLY, code: '200' }],
+  ])('signs in through passLogin (%s) and ends on Root with the login stored', async (_name, reply) => {
+    (passLogin as jest.Mock).mockResolvedValue(reply);
     (getUserInfo as jest.Mock).mockResolvedValue(ACCOUNT);
     await renderLogin();
     await submit('13800000001');
@@ -213,7 +216,10 @@ describe('sign-in screen', () => {
       'number tokens',
       { code: 200, msg: '登录成功', data: { ...REPLY.data, accessToken: 7, refreshToken: 8 } },
     ],
-    ['the code as text', { ...REPLY, code: '200' }],
+    [
+      'the code as text and an empty token',
+      { ...REPLY, code: '200', data: { ...REPLY.data, accessToken: '' } },
+    ],
   ])(
     'a 200 with %s is no sign-in: nothing stored, our failure text, the form stays',
     async (_name, reply) => {

@@ -8,6 +8,7 @@ import { isRecord } from '../utils/values';
 import { tokenHeaderValue } from './loginTokens';
 import { onDemand } from './onDemand';
 import type { ApiReply } from './records';
+import { replyCode } from './replyCode';
 import { isRequestFailure, UnsentRequestError, type RequestFailure } from './requestFailure';
 import type { Outgoing } from './transport';
 
@@ -186,8 +187,8 @@ function readReply(body: unknown, loud: boolean, url: unknown): void {
     if (loud) store.dispatch(messageActions.error(SERVER_TEXT));
     return;
   }
-  const code = Number(body.code);
-  if (body.code === undefined || body.code === null || code === 0) return;
+  const code = replyCode(body);
+  if (Number.isNaN(code) || code === 0) return;
   if (code === 401 || code === 403 || code === 405) {
     if (!isScanOrderAddress(url)) forceLogout();
   } else if (code === 500) {

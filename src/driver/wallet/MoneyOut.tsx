@@ -29,6 +29,7 @@ import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { filterAmount, positiveAmount } from './amountFilter';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
+import { isOkReply } from '../../core/api/replyCode';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -124,7 +125,7 @@ export function MoneyOut() {
       needToken: true,
     })
       .then((reply) => {
-        const amt = reply?.code === 200 && reply.data ? Number(reply.data.amt) : 0;
+        const amt = isOkReply(reply) && reply.data ? Number(reply.data.amt) : 0;
         setCanUseMoney(Number.isFinite(amt) ? amt : 0);
       })
       .catch(() => setCanUseMoney(0));
@@ -164,8 +165,8 @@ export function MoneyOut() {
       } catch {
         return undefined;
       }
-      if (reply?.code === 200 && reply.data === true) return openPasswordDialog();
-      if (reply?.code === 200 && reply.data === false) {
+      if (isOkReply(reply) && reply.data === true) return openPasswordDialog();
+      if (isOkReply(reply) && reply.data === false) {
         say(t('MoneyOut.title14'));
         navigation.navigate('NewChangePayPwScene' as never);
         return undefined;
@@ -192,7 +193,7 @@ export function MoneyOut() {
         return;
       }
       setShowPassword(false);
-      if (reply?.code === 200) setOutSuccess(true);
+      if (isOkReply(reply)) setOutSuccess(true);
       else say(t('MoneyOut.title16') + (reply?.msg ?? ''));
     });
   };

@@ -1,4 +1,5 @@
 import { getLogisticsMessages, getNoticesList } from '../../core/api/message';
+import { isOkReply } from '../../core/api/replyCode';
 import { JSON_HEADERS, Method, request } from '../../core/api/request';
 import type {
   ApiReply,
@@ -18,7 +19,7 @@ import { isRecord } from '../../core/utils/values';
 
 const recordsOf = <T>(reply: ApiReply<PagedRecords<T>> | undefined): T[] => {
   const records =
-    reply && Number(reply.code) === 200 && isRecord(reply.data) ? reply.data.records : undefined;
+    isOkReply(reply) && isRecord(reply?.data) ? reply.data.records : undefined;
   return Array.isArray(records) ? records.filter(isRecord as (x: unknown) => x is T) : [];
 };
 
@@ -41,7 +42,7 @@ export function _getMessageData(): Promise<DriverMessage[]> {
 export function _getOrderData(): Promise<WaybillInProgress[]> {
   return orEmpty(async () => {
     const reply = await getTransportList();
-    return Number(reply?.code) === 200 && Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+    return isOkReply(reply) && Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
   }) as Promise<WaybillInProgress[]>;
 }
 

@@ -19,6 +19,7 @@ import { appVersion } from '../../platform/appVersion';
 import { keyValue } from '../../platform/keyValue';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../upgrade';
+import { isOkReply, replyCode } from '../../core/api/replyCode';
 
 export const FIRST_IN_APP = 'firstInApp';
 export const USERNAME = 'username';
@@ -97,7 +98,7 @@ export async function restoreLoginRecord(): Promise<{ outcome: RestoreOutcome; l
       if (noAnswer(failure)) return outcome('unreachable');
       throw failure;
     }
-    if (reply?.code !== 200) {
+    if (!isOkReply(reply)) {
       await signOutLocally();
       return outcome('refused');
     }
@@ -187,7 +188,7 @@ export function showGatePrompt(prompt: Prompt): void {
 export async function findNewerVersion(): Promise<AppLevelInfo | null> {
   try {
     const reply = await updataApkVersion(appLevelQuery());
-    if (reply?.code === 401 || !isRecord(reply?.data)) return null;
+    if (replyCode(reply) === 401 || !isRecord(reply?.data)) return null;
     return isNewerVersion(appVersion(), reply.data.level) ? reply.data : null;
   } catch {
     return null;
