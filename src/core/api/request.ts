@@ -14,6 +14,7 @@ import type { Outgoing } from './transport';
 
 export {
   isAnsweredFailure,
+  isInconclusiveFailure,
   isRequestFailure,
   isUnansweredFailure,
   UnsentRequestError,
@@ -182,6 +183,8 @@ const isScanOrderAddress = (url: unknown) => String(url).includes(SCAN_ORDER_MAR
 function readReply(body: unknown, loud: boolean, url: unknown): void {
   // Some calls answer a bare value (true, a number, a list): handed on as it came, nothing to tell.
   if (typeof body === 'boolean' || typeof body === 'number' || Array.isArray(body)) return;
+  // The JSON text of a number ("8") is such a bare value too.
+  if (typeof body === 'string' && body.trim() !== '' && Number.isFinite(Number(body))) return;
   if (!isRecord(body)) {
     // An empty body or an HTML page where a reply was due: the screen has no `msg` to show.
     if (loud) store.dispatch(messageActions.error(SERVER_TEXT));

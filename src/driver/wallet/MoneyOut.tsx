@@ -14,6 +14,8 @@ import {
   type ApiReply,
   type BoundBankCard,
 } from '../../core/api';
+import { isOkReply } from '../../core/api/replyCode';
+import { isAnsweredFailure, isInconclusiveFailure, isUnsentFailure } from '../../core/api/requestFailure';
 import { api, colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { store } from '../../core/store';
@@ -27,9 +29,10 @@ import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
-import { filterAmount, positiveAmount } from './amountFilter';
+import { isRecord } from '../../core/utils/values';
+import { filterAmount, positiveAmount, wireAmount } from './amountFilter';
+import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
-import { isOkReply } from '../../core/api/replyCode';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -88,7 +91,8 @@ function BankIcon({ uri, round }: { uri: string; round?: boolean }) {
 export function MoneyOut() {
   const navigation = useNavigation<Navigation>();
   const [canUseMoney, setCanUseMoney] = useState(0);
-  const [money, setMoney] = useState<number | string | undefined>(undefined);
+  // The amount as typed (after the filter): text, so it is never shown or sent as another number.
+  const [money, setMoney] = useState('');
   const [selection, setSelection] = useState<Selection>({
     bankIconUrl: '',
     bankName: '',
@@ -100,6 +104,7 @@ export function MoneyOut() {
   const [showChangeBank, setShowChangeBank] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [outSuccess, setOutSuccess] = useState(false);
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const entry = usePayPasswordEntry();
   const checking = useBusy();
   const sending = useBusy();
@@ -118,7 +123,7 @@ export function MoneyOut() {
       });
   };
 
-  useEffect(() => {
+  const getCanUseMoney = () =>
     request<ApiReply<{ amt?: number | string } | null>>({
       url: `${api.NetFre}/bank/balances`,
       method: Method.GET,
@@ -129,6 +134,9 @@ export function MoneyOut() {
         setCanUseMoney(Number.isFinite(amt) ? amt : 0);
       })
       .catch(() => setCanUseMoney(0));
+
+  useEffect(() => {
+    void getCanUseMoney();
     getBoundCard();
     // Mount only: the card is fetched again from the bank row.
   }, []);
@@ -174,27 +182,46 @@ export function MoneyOut() {
       return say(reply?.msg);
     });
 
+  // The withdrawal may have been made although no answer came: the dialog goes, the driver is told
+  // to look before paying again, and any new attempt starts from the amount and the six digits.
+  const lostReply = () => {
+    setShowPassword(false);
+    entry.restart();
+    setOutcomeUnknown(true);
+    void getCanUseMoney();
+  };
+
   const submit = () => {
     if (!entry.complete) return;
     void sending.run(async () => {
-      const tranAmt = typeof money === 'string' && money.includes('.') ? money : Number(money);
-      let reply: ApiReply<unknown>;
+      let reply: unknown;
       try {
         reply = await menoyOutSubmit({
-          tranAmt,
+          tranAmt: wireAmount(money),
           card_num: selection.bankNum,
           payPasswd: entry.password,
           roleType: 3,
           userId: store.getState().user.uid,
           abcRequest: selection.abcRequest,
         });
-      } catch {
-        // The client has told the driver; the dialog stays with its button usable again.
+      } catch (failure) {
+        // Nothing left the app: the client has told the driver, and the same tap may try again.
+        if (isUnsentFailure(failure)) return;
+        if (!isAnsweredFailure(failure) || isInconclusiveFailure(failure)) {
+          lostReply();
+          return;
+        }
+        // The server refused it with an error status; the client has shown its text.
+        setShowPassword(false);
+        return;
+      }
+      if (!isRecord(reply)) {
+        lostReply();
         return;
       }
       setShowPassword(false);
       if (isOkReply(reply)) setOutSuccess(true);
-      else say(t('MoneyOut.title16') + (reply?.msg ?? ''));
+      else say(t('MoneyOut.title16') + (typeof reply.msg === 'string' ? reply.msg : ''));
     });
   };
 
@@ -245,8 +272,8 @@ export function MoneyOut() {
               keyboardType="numeric"
               placeholder={t('MoneyOut.title5')}
               autoCorrect={false}
-              value={money === undefined ? '' : String(money)}
-              onChangeText={(text) => setMoney(filterAmount(text))}
+              value={money}
+              onChangeText={(text) => setMoney((held) => filterAmount(text, held))}
             />
           </View>
         </View>
@@ -334,10 +361,13 @@ export function MoneyOut() {
         <BigButton
           title={t('MoneyOut.confirm')}
           style={styles.dialogButton}
+          testID="money-out-pay"
           disabled={!entry.complete || sending.busy}
           onPress={submit}
         />
       </NewModal>
+
+      <UnknownOutcomeNotice isOpen={outcomeUnknown} onClose={() => setOutcomeUnknown(false)} />
     </View>
   );
 }
