@@ -78,8 +78,8 @@ describe('storing a sign-in', () => {
     expect(await AsyncStorage.getItem('loginResData')).toBeNull();
   });
 
-  it('an account that fails to load clears the slices but keeps the stored sign-in', async () => {
-    (getUserInfo as jest.Mock).mockRejectedValue(new Error('Network Error'));
+  it('an account the server does not hand over clears the slices but keeps the stored sign-in', async () => {
+    (getUserInfo as jest.Mock).mockResolvedValue({ code: 500, msg: '账号不存在', data: null });
     const goBack = jest.fn();
     await storeSignIn(REPLY, goBack);
     expect(store.getState().token.access_token).toBeNull();
