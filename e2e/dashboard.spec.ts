@@ -40,12 +40,16 @@ test('a certified driver sees notices, the waybill in progress, two messages and
   await expect(page.getByTestId('offer-row')).toHaveCount(5);
 });
 
-test('with the messages failing, the waybill and the offers still show', async ({ page, request }) => {
+test('with the messages failing, the waybill and the offers still show and the messages say no "none"', async ({
+  page,
+  request,
+}) => {
   await control(request, 'config', { failPaths: ['/msg/driverMsg'] });
   await signIn(page);
-  await expect(page.getByTestId('message-box').getByText('暂无未读消息')).toBeVisible();
   await expect(page.getByTestId('waybill-card').getByText('司机待处理')).toBeVisible();
   await expect(page.getByTestId('offer-row')).toHaveCount(5);
+  await expect(page.getByTestId('message-box')).toHaveCount(0);
+  await expect(page.getByText('暂无未读消息')).toHaveCount(0);
   await shot(page, 'dashboard-messages-failed');
 });
 

@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { allowOpeningRoutes, control, openRoute, shot, signIn, standInState, typeInto } from './support';
+import {
+  allowOpeningRoutes,
+  control,
+  homeDashboard,
+  openRoute,
+  shot,
+  signIn,
+  skipAdvert,
+  standInState,
+  typeInto,
+} from './support';
 
 // The wallet and account screens no menu opens, each reached by its route name and walked to the end.
 
@@ -40,6 +50,58 @@ test('a withdrawal to the bound card, paid with the pay password, ends on the su
 
   await page.getByText('完成').click();
   await expect(page.getByText('已提交提现申请')).toHaveCount(0);
+});
+
+// The withdrawal's own texts in each language, and the stored name that picks it at start.
+const WITHDRAWAL_TEXTS = [
+  { language: null, confirm: '确认提现', unknown: /款项可能已经付出/ },
+  { language: 'English', confirm: 'Confirm withdrawal', unknown: /the money may already have been paid/ },
+  { language: 'Uyghur', confirm: 'نەق پۇل ئېلىشنى جەزملەش', unknown: /پۇل تۆلىنىپ بولغان بولۇشى مۇمكىن/ },
+];
+
+test('a withdrawal whose reply is lost is made once: the dialog goes, the driver is told and the balance read again', async ({
+  page,
+}) => {
+  // Each lost reply waits out the app's time-out, once per language.
+  test.slow();
+  await control(page.request, 'config', { dropReplyPaths: ['/bank/withdrawals'] });
+  let balance = 3560.5;
+  for (const [round, texts] of WITHDRAWAL_TEXTS.entries()) {
+    if (texts.language) {
+      await page.evaluate((name) => localStorage.setItem('language', name), texts.language);
+      await page.reload();
+      await skipAdvert(page);
+      await expect(homeDashboard(page)).toBeVisible();
+    }
+    await openRoute(page, 'MoneyOut');
+    const shown = balance.toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await expect(page.getByTestId('money-out-balance')).toContainText(shown);
+    await typeInto(page, page.getByTestId('money-out-amount'), '100.5');
+    await page.getByText(texts.confirm).click();
+    await page.getByTestId('pin-input-row').click();
+    await page.keyboard.type('123456');
+    await page.getByTestId('money-out-pay').click();
+
+    await expect(page.getByTestId('payment-outcome-unknown')).toHaveText(texts.unknown);
+    await expect(page.getByTestId('pin-input-row')).toHaveCount(0);
+    balance -= 100.5;
+    const reread = balance.toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await expect(page.getByTestId('money-out-balance')).toContainText(reread);
+    await shot(page, `money-out-unknown-${texts.language ?? 'Chinese'}`);
+    const state = await standInState(page.request);
+    expect(state.withdrawals).toHaveLength(round + 1);
+
+    // One more tap sends nothing: a new attempt needs the amount confirmed and the six digits again.
+    await page.getByTestId('payment-outcome-close').click();
+    await expect(page.getByTestId('payment-outcome-unknown')).toHaveCount(0);
+    await page.getByText(texts.confirm).click();
+    await expect(page.getByTestId('pin-input-row')).toBeInViewport();
+    await expect(page.getByTestId('pin-input-dot')).toHaveCount(0);
+    await page.getByTestId('money-out-pay').click({ force: true });
+    expect((await standInState(page.request)).withdrawals).toHaveLength(round + 1);
+    await page.getByTestId('money-out-password-close').click();
+    await page.goBack();
+  }
 });
 
 test('the fuel ledger shows its search box and the empty ledger', async ({ page }) => {
@@ -163,4 +225,37 @@ test('a transfer to a common contact, paid with the pay password; a recent conta
   const state = await standInState(page.request);
   expect(state.balances['10001']).toBe(3500);
   expect(state.transfers).toEqual([{ from: '10001', to: '10003', price: 60.5, detail: '油费' }]);
+});
+
+test('a transfer whose reply is lost is made once, and the driver is told to look before paying again', async ({
+  page,
+}) => {
+  await control(page.request, 'config', { dropReplyPaths: ['/members/wallet/transfer'] });
+  await openRoute(page, 'CashTransfer');
+  await typeInto(page, page.getByPlaceholder('请输入用户名'), '13800000003');
+  await page.getByText('下一步').click();
+  await expect(page.getByText(/【真实姓名：王师傅、手机号：13800000003】/)).toBeVisible();
+  await typeInto(page, page.getByPlaceholder('请输入转账金额'), '60.5');
+  await typeInto(page, page.getByPlaceholder('请输入备注'), '油费');
+  await page.getByText('转账', { exact: true }).click();
+  await page.getByTestId('pin-input-row').click();
+  await page.keyboard.type('123456');
+  await page.getByText('支付', { exact: true }).click();
+
+  await expect(page.getByTestId('payment-outcome-unknown')).toHaveText(/款项可能已经付出/);
+  await expect(page.getByTestId('pin-input-row')).toHaveCount(0);
+  await expect(page.getByText('支付成功')).toHaveCount(0);
+  await shot(page, 'cash-transfer-unknown');
+  let state = await standInState(page.request);
+  expect(state.transfers).toEqual([{ from: '10001', to: '10003', price: 60.5, detail: '油费' }]);
+  expect(state.balances['10001']).toBe(3500);
+
+  await page.getByTestId('payment-outcome-close').click();
+  await expect(page.getByPlaceholder('请输入转账金额')).toHaveValue('60.5');
+  await page.getByText('转账', { exact: true }).click();
+  await expect(page.getByTestId('pin-input-row')).toBeInViewport();
+  await expect(page.getByTestId('pin-input-dot')).toHaveCount(0);
+  await page.getByText('支付', { exact: true }).click({ force: true });
+  state = await standInState(page.request);
+  expect(state.transfers).toHaveLength(1);
 });

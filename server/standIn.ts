@@ -146,7 +146,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           }
           ctx.uid = uid;
         }
-        send(res, await found.route.handle(ctx));
+        const reply = await found.route.handle(ctx);
+        if (kind === 'api' && !controlCall && config.dropReplyPaths.includes(url.pathname)) {
+          // Carried out, and the answer never comes: the connection stays silent until the client
+          // gives up, as when the network drops after the server committed. (Closing it at once
+          // would not do: a browser resends a request whose kept-alive connection closes unanswered.)
+          log(`dropped the reply of ${method} ${url.pathname}`);
+          return;
+        }
+        send(res, reply);
       } catch (failure) {
         if (failure instanceof BodyError) {
           send(res, json(failure.status, { code: failure.status, msg: failure.message }));

@@ -100,6 +100,11 @@ export interface Config {
   latencyMs: number;
   /** API paths ("/msg/driverMsg") that answer HTTP 503, to try a failing call. */
   failPaths: string[];
+  /**
+   * API paths ("/bank/withdrawals") whose request is carried out but whose reply is lost: no answer
+   * comes until the client gives up, as when the network drops after the server committed.
+   */
+  dropReplyPaths: string[];
 }
 
 export interface State {
@@ -156,6 +161,7 @@ export const defaultConfig = (fixedSms: string | null): Config => ({
   fixedSms,
   latencyMs: 0,
   failPaths: [],
+  dropReplyPaths: [],
 });
 
 export function accountByUid(state: State, uid: string): Account | undefined {

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { passwordDigest } from '../digest';
 import { SEEDED_PAY_PASSWORD } from '../seed';
 import type { StandIn } from '../standIn';
@@ -25,6 +27,41 @@ const month = () => {
   const now = new Date();
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 };
+
+describe('lost replies', () => {
+  test('a path in dropReplyPaths is carried out and never answered', async () => {
+    const logged: string[] = [];
+    let dropped!: () => void;
+    const done = new Promise<void>((resolve) => (dropped = resolve));
+    const quiet = await startTestStandIn({
+      log: (line) => {
+        logged.push(line);
+        if (line.startsWith('dropped the reply')) dropped();
+      },
+    });
+    try {
+      const origin = quiet.origins.api;
+      const own = await accessToken(origin, '13800000001');
+      quiet.configure({ dropReplyPaths: ['/members/wallet/transfer'] });
+      let answered = false;
+      const req = http.get(
+        `${origin}/members/wallet/transfer?userName=13800000003&price=10&detail=x&password=${pay}`,
+        { headers: { Authorization: own }, agent: false },
+        () => (answered = true),
+      );
+      req.on('error', () => undefined);
+      await done;
+      expect(quiet.state.transfers).toEqual([{ from: '10001', to: '10003', price: 10, detail: 'x' }]);
+      expect(logged).toEqual(['dropped the reply of GET /members/wallet/transfer']);
+      // Other paths answer as ever.
+      expect((await call(origin, '/shops/select', { headers: { Authorization: own } })).body).toBe(3550.5);
+      expect(answered).toBe(false);
+      req.destroy();
+    } finally {
+      await quiet.close();
+    }
+  });
+});
 
 describe('wallet transfer', () => {
   test('moves money only with the pay-password digest, to a verified other account, within the balance', async () => {

@@ -13,6 +13,7 @@ import { CodeRow, Field, FieldBox, FieldLine } from './authFields';
 import { forgetPasswordCheck } from './passwordChecks';
 import { useSmsSend } from './sms';
 import { toast } from './toast';
+import { isOkReply } from '../core/api/replyCode';
 
 type Props = StackScreenProps<RootStackParamList, 'ForgetPassword'>;
 
@@ -39,7 +40,7 @@ export function ForgetPassword({ navigation }: Props) {
 
   const reset = async () => {
     const reply = await wmModifyPassword(USER_TYPE, mobile, code, npassword);
-    if (reply?.code === 200) {
+    if (isOkReply(reply)) {
       toast(t('login.tit27'));
       navigation.goBack();
     } else if (typeof reply?.msg === 'string') {

@@ -16,6 +16,7 @@ import { FormRow } from './FormRow';
 import { changePasswordCheck } from './passwordChecks';
 import { LOGIN_RES_DATA_KEY, STORED_LOGIN_SIGN_OUT, signOut } from '../core/session/signOut';
 import { toast } from './toast';
+import { isOkReply } from '../core/api/replyCode';
 
 type Props = StackScreenProps<RootStackParamList, 'MyChangePassword'>;
 
@@ -61,7 +62,7 @@ export function MyChangePassword(_props: Props) {
     const reply = havePassword
       ? await savePassword(USER_TYPE, oldPassword, newpassword)
       : await addPassword(USER_TYPE, newpassword);
-    if (reply?.code === 200) {
+    if (isOkReply(reply)) {
       toast(t(havePassword ? 'MyChangePassword.title8' : 'MyChangePassword.title9'));
       // The old sign-in must not outlive the old password; the reset to Login ends it.
       await signOut(STORED_LOGIN_SIGN_OUT);

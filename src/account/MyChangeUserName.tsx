@@ -10,6 +10,7 @@ import { useBackGoesBack } from '../kit/useBackGoesBack';
 import { useBusy } from '../kit/useBusy';
 import { showToast } from '../platform/toast';
 import { useSmsSend, type SmsMessages } from './sms';
+import { isOkReply } from '../core/api/replyCode';
 
 /** The channel value the server expects with a mobile change. */
 const USER_TYPE = 2;
@@ -47,7 +48,7 @@ export function MyChangeUserName() {
       if (!MOBILE.test(mobile)) return showToast('请输入正确的手机号');
       try {
         const reply = await changeMobile(USER_TYPE, mobile, code, oldMobile);
-        if (reply?.code === 200) {
+        if (isOkReply(reply)) {
           showToast('手机号修改成功');
           navigation.goBack();
         } else if (typeof reply?.msg === 'string') {

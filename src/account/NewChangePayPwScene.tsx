@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../shell/navigation/types';
 import { FormRow } from './FormRow';
 import { payPasswordCheck } from './passwordChecks';
 import { useSmsSend } from './sms';
+import { isOkReply } from '../core/api/replyCode';
 
 type Props = StackScreenProps<RootStackParamList, 'NewChangePayPwScene'>;
 
@@ -34,7 +35,7 @@ export function NewChangePayPwScene({ navigation }: Props) {
 
   const submit = async () => {
     const reply = await setDepositePwd({ code: mobilecode, payPassword, rePayPassword });
-    if (reply?.code === 200) {
+    if (isOkReply(reply)) {
       store.dispatch(messageActions.success(t('NewChangePayPwScene.tit3')));
       navigation.goBack();
     } else {

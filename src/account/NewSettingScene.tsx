@@ -27,6 +27,7 @@ import {
 import { LanguagePicker } from './LanguagePicker';
 import { RECOMMEND_STATUS_KEY, SETTINGS_SIGN_OUT, signOut } from '../core/session/signOut';
 import { toast } from './toast';
+import { isOkReply } from '../core/api/replyCode';
 
 type Props = StackScreenProps<RootStackParamList, 'NewSettingScene'>;
 
@@ -94,7 +95,7 @@ export function NewSettingScene({ navigation }: Props) {
 
   const logOff = async () => {
     const reply = await userNameLogOff();
-    if (reply?.code === 200) {
+    if (isOkReply(reply)) {
       // One button and nothing else closes it: the account is gone, so the driver must leave with it.
       showSystemAlert(
         t('seting.tips'),
@@ -109,7 +110,7 @@ export function NewSettingScene({ navigation }: Props) {
 
   const confirmLogOff = async () => {
     const reply = await getContractPhone({ type: 1 });
-    const tel2 = reply?.code === 200 ? reply.data?.tel2 : undefined;
+    const tel2 = isOkReply(reply) ? reply.data?.tel2 : undefined;
     if (typeof tel2 !== 'string' && typeof tel2 !== 'number') return;
     if (String(tel2) === '') return;
     showSystemAlert(t('seting.cancel_account_confirm'), `${t('seting.cancel_account_content')}${tel2}`, [

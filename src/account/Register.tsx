@@ -16,6 +16,7 @@ import { CodeRow, Field, FieldBox, FieldLine } from './authFields';
 import { storeSignIn } from './Login';
 import { useSmsSend } from './sms';
 import { toast } from './toast';
+import { isOkReply } from '../core/api/replyCode';
 
 type Props = StackScreenProps<RootStackParamList, 'Register'>;
 
@@ -75,7 +76,7 @@ export function Register({ navigation }: Props) {
       return;
     }
     if (!mounted.current) return;
-    if (reply?.code === 200) toast(LOGIN_FAILED_TEXT);
+    if (isOkReply(reply)) toast(LOGIN_FAILED_TEXT);
     else if (typeof reply?.msg === 'string') toast(reply.msg);
   };
 

@@ -1,5 +1,6 @@
 import { LOGIN_FAILED_TEXT, loginTokensOf, type ApiReply } from '../core/api';
 import { numberOf } from '../core/utils/values';
+import { isOkReply, replyCode } from '../core/api/replyCode';
 
 export interface LoginFields {
   isCheck: boolean;
@@ -30,9 +31,9 @@ export type ReplyEffect =
 export function replyEffect(reply: ApiReply<unknown>): ReplyEffect {
   const msg = typeof reply?.msg === 'string' ? reply.msg : '';
   if (loginTokensOf(reply)) return { kind: 'signedIn' };
-  // A 200 (or "200") without a usable login is a failure, whatever `msg` says.
-  if (numberOf(reply?.code) === 200) return { kind: 'refused', toast: { text: LOGIN_FAILED_TEXT } };
-  if (reply?.code === 10004 || numberOf(reply?.data) > 5) return { kind: 'askCode', toast: { text: msg } };
-  if (reply?.code === 10013) return { kind: 'askCode', toast: { key: 'login.tit8' } };
+  // A 200 without a usable login is a failure, whatever `msg` says.
+  if (isOkReply(reply)) return { kind: 'refused', toast: { text: LOGIN_FAILED_TEXT } };
+  if (replyCode(reply) === 10004 || numberOf(reply?.data) > 5) return { kind: 'askCode', toast: { text: msg } };
+  if (replyCode(reply) === 10013) return { kind: 'askCode', toast: { key: 'login.tit8' } };
   return { kind: 'refused', toast: { text: msg } };
 }

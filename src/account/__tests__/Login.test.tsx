@@ -78,8 +78,8 @@ describe('storing a sign-in', () => {
     expect(await AsyncStorage.getItem('loginResData')).toBeNull();
   });
 
-  it('an account that fails to load clears the slices but keeps the stored sign-in', async () => {
-    (getUserInfo as jest.Mock).mockRejectedValue(new Error('Network Error'));
+  it('an account the server does not hand over clears the slices but keeps the stored sign-in', async () => {
+    (getUserInfo as jest.Mock).mockResolvedValue({ code: 500, msg: '账号不存在', data: null });
     const goBack = jest.fn();
     await storeSignIn(REPLY, goBack);
     expect(store.getState().token.access_token).toBeNull();
@@ -192,8 +192,11 @@ describe('sign-in screen', () => {
     expect(await keyValue.getItem('language')).toBe('Uyghur');
   });
 
-  it('signs in through passLogin and ends on Root with the login stored', async () => {
-    (passLogin as jest.Mock).mockResolvedValue(REPLY);
+  it.each([
+    ['the code as a number', REPLY],
+    ['the code as a text', { ...REPLY, code: '200' }],
+  ])('signs in through passLogin (%s) and ends on Root with the login stored', async (_name, reply) => {
+    (passLogin as jest.Mock).mockResolvedValue(reply);
     (getUserInfo as jest.Mock).mockResolvedValue(ACCOUNT);
     await renderLogin();
     await submit('13800000001');
@@ -227,7 +230,10 @@ describe('sign-in screen', () => {
       'number tokens',
       { code: 200, msg: '登录成功', data: { ...REPLY.data, accessToken: 7, refreshToken: 8 } },
     ],
-    ['the code as text', { ...REPLY, code: '200' }],
+    [
+      'the code as text and an empty token',
+      { ...REPLY, code: '200', data: { ...REPLY.data, accessToken: '' } },
+    ],
   ])(
     'a 200 with %s is no sign-in: nothing stored, our failure text, the form stays',
     async (_name, reply) => {

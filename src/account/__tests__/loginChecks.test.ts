@@ -29,6 +29,8 @@ describe('sign-in checks', () => {
 describe('sign-in reply', () => {
   it.each<[unknown, unknown]>([
     [{ code: 200, data: { accessToken: 'a', refreshToken: 'r' } }, { kind: 'signedIn' }],
+    // The platform answers the code as a text too.
+    [{ code: '200', data: { accessToken: 'a', refreshToken: 'r' } }, { kind: 'signedIn' }],
     // A 200 that hands over no usable login stays on the form with our text, never the server's "登录成功".
     ...[
       { code: 200, msg: '登录成功', data: {} },
@@ -38,13 +40,13 @@ describe('sign-in reply', () => {
       { code: 200, msg: '登录成功', data: { accessToken: { t: 1 }, refreshToken: 'r' } },
       { code: 200, msg: '登录成功', data: { accessToken: '', refreshToken: 'r' } },
       { code: 200, msg: '登录成功', data: { accessToken: 'a', refreshToken: '' } },
-      { code: '200', msg: '登录成功', data: { accessToken: 'a', refreshToken: 'r' } },
+      { code: '200', msg: '登录成功', data: { accessToken: 'a', refreshToken: '' } },
     ].map((reply): [unknown, unknown] => [
       reply,
       { kind: 'refused', toast: { text: '登录失败，请稍后再试' } },
     ]),
     [
-      { code: 10004, msg: '验证码错误', data: null },
+      { code: '10004', msg: '验证码错误', data: null },
       { kind: 'askCode', toast: { text: '验证码错误' } },
     ],
     [

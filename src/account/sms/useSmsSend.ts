@@ -7,6 +7,7 @@ import { useBusy } from '../../kit/useBusy';
 import { showToast } from '../../platform/toast';
 import type { CountdownForm } from './countdown';
 import { useCountdown } from './useCountdown';
+import { isOkReply } from '../../core/api/replyCode';
 
 export type { CountdownForm } from './countdown';
 
@@ -91,7 +92,7 @@ export function useSmsSend({
         if (preCode) {
           const pre = await netSendSmsBeforeCode();
           if (!mounted.current) return;
-          if (pre?.code !== 200) {
+          if (!isOkReply(pre)) {
             toast(messages?.preCodeFailed ?? t('login.tit3'), 'preCodeFailed');
             return;
           }
@@ -99,7 +100,7 @@ export function useSmsSend({
         }
         const sent = await send(mobile, code);
         if (!mounted.current) return;
-        if (sent?.code === 200) {
+        if (isOkReply(sent)) {
           toast(messages?.sent ?? t('login.tit4'), 'sent');
           start();
           onSent?.();

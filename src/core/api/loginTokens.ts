@@ -1,4 +1,5 @@
 import { isRecord } from '../utils/values';
+import { isOkReply } from './replyCode';
 
 export interface LoginTokens {
   accessToken: string;
@@ -16,7 +17,7 @@ const isToken = (value: unknown): value is string => typeof value === 'string' &
  * that passes here is the only kind that may be stored as the driver's login.
  */
 export function loginTokensOf(reply: unknown): LoginTokens | null {
-  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null;
+  if (!isRecord(reply) || !isOkReply(reply) || !isRecord(reply.data)) return null;
   const { accessToken, refreshToken } = reply.data;
   return isToken(accessToken) && isToken(refreshToken) ? { accessToken, refreshToken } : null;
 }

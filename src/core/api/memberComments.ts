@@ -1,4 +1,5 @@
 import { pathSegment } from './pathSegment';
+import { isOkReply } from './replyCode';
 import type { TemplatePageQuery } from './records';
 import { JSON_HEADERS, Method, request } from './request';
 
@@ -121,8 +122,8 @@ export function saveQuestion(
  */
 export function shopRefusal(reply: unknown): string | null {
   if (typeof reply !== 'object' || reply === null || !('code' in reply)) return null;
-  const { code, msg, message } = reply as { code?: unknown; msg?: unknown; message?: unknown };
-  if (code === 200 || code === '200') return null;
+  const { msg, message } = reply as { msg?: unknown; message?: unknown };
+  if (isOkReply(reply)) return null;
   const text = [msg, message].find((t) => typeof t === 'string' && t !== '');
   return (text as string | undefined) ?? '操作失败，请稍后再试';
 }

@@ -9,11 +9,13 @@ import { isRecord } from '../utils/values';
 import { tokenHeaderValue } from './loginTokens';
 import { onDemand } from './onDemand';
 import type { ApiReply } from './records';
+import { replyCode } from './replyCode';
 import { isRequestFailure, UnsentRequestError, type RequestFailure } from './requestFailure';
 import type { Outgoing } from './transport';
 
 export {
   isAnsweredFailure,
+  isInconclusiveFailure,
   isRequestFailure,
   isUnansweredFailure,
   UnsentRequestError,
@@ -178,13 +180,15 @@ const isScanOrderAddress = (url: unknown) => String(url).includes(SCAN_ORDER_MAR
 function readReply(body: unknown, loud: boolean, url: unknown): void {
   // Some calls answer a bare value (true, a number, a list): handed on as it came, nothing to tell.
   if (typeof body === 'boolean' || typeof body === 'number' || Array.isArray(body)) return;
+  // The JSON text of a number ("8") is such a bare value too.
+  if (typeof body === 'string' && body.trim() !== '' && Number.isFinite(Number(body))) return;
   if (!isRecord(body)) {
     // An empty body or an HTML page where a reply was due: the screen has no `msg` to show.
     if (loud) store.dispatch(messageActions.error(SERVER_TEXT));
     return;
   }
-  const code = Number(body.code);
-  if (body.code === undefined || body.code === null || code === 0) return;
+  const code = replyCode(body);
+  if (Number.isNaN(code) || code === 0) return;
   if (code === 401 || code === 403 || code === 405) {
     if (!isScanOrderAddress(url)) forceLogout();
   } else if (code === 500) {

@@ -38,3 +38,19 @@ export function isAnsweredFailure(
 ): failure is AxiosError & { response: NonNullable<AxiosError['response']> } {
   return isRequestFailure(failure) && failure.response !== undefined;
 }
+
+/**
+ * A failure that says nothing of what the server did with the request: no answer came, a server's
+ * or gateway's error (HTTP 5xx) came in place of the reply, or what came is no JSON reply (the HTML
+ * page of a gateway or a Wi-Fi portal). Neither a login nor a payment can be judged by it.
+ */
+export function isInconclusiveFailure(failure: unknown): boolean {
+  if (!isRequestFailure(failure)) return false;
+  const { response } = failure;
+  return response === undefined || response.status >= 500 || !isRecord(response.data);
+}
+
+/** A request that never left the app (see `UnsentRequestError`): the server knows nothing of it. */
+export function isUnsentFailure(failure: unknown): boolean {
+  return isRecord(failure) && failure.unsentRequest === true;
+}

@@ -1,6 +1,8 @@
 import { getCarts } from '../api/shop';
 import { getUserInfo } from '../api/user';
-import type { LoginReply } from '../api/records';
+import type { AccountRecord, LoginReply } from '../api/records';
+import { isAnsweredFailure, isInconclusiveFailure } from '../api/requestFailure';
+import { isRecord } from '../utils/values';
 import * as T from './actionTypes';
 import { cleanCartAction, initUserAction, messageActions, searchActions, tokenActions } from './creators';
 import { currentState } from './storeRef';
@@ -19,21 +21,40 @@ export const cartActions = {
 };
 
 /**
- * Loads the account record into the `user` slice. A failed load signs the driver out locally and is
- * reported through `onError`; the returned promise never rejects.
+ * Loads the account record into the `user` slice. Only a refusal of the login (HTTP 401/403, where
+ * the client signs out by itself, or another error status with a JSON reply) or a JSON reply that
+ * carries no account signs the driver out locally. No answer, a server's or gateway's error and a
+ * page that is no reply say nothing about the login: the session stays as it is and the next load
+ * tries again. Every failure is reported through `onError`; the returned promise never rejects.
  */
 const getUserAction =
   (onSuccess?: () => void, onError?: (failure: unknown) => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const failed = (failure: unknown, endsSession: boolean) => {
+      if (endsSession) dispatch(initUserAction());
+      if (typeof onError === 'function') onError(failure);
+    };
+    let reply: unknown;
     try {
-      const reply = await getUserInfo();
-      const data = reply.data;
-      if (!data || !data.userInfo) throw new Error('the account reply has no userInfo');
-      dispatch({ type: T.SET_UID, uid: data.userInfo.uid });
-      dispatch({ type: T.SET_USER, user: { ...data, role_type: data.roleType } });
+      reply = await getUserInfo();
+    } catch (failure) {
+      failed(failure, isAnsweredFailure(failure) && !isInconclusiveFailure(failure));
+      return;
+    }
+    if (!isRecord(reply)) {
+      failed(new Error('the account reply is no JSON record'), false);
+      return;
+    }
+    const data = isRecord(reply.data) ? (reply.data as AccountRecord) : null;
+    if (!data || !isRecord(data.userInfo)) {
+      failed(new Error('the account reply has no userInfo'), true);
+      return;
+    }
+    dispatch({ type: T.SET_UID, uid: data.userInfo.uid });
+    dispatch({ type: T.SET_USER, user: { ...data, role_type: data.roleType } });
+    try {
       if (typeof onSuccess === 'function') onSuccess();
     } catch (failure) {
-      dispatch(initUserAction());
       if (typeof onError === 'function') onError(failure);
     }
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { getUserInfo } from '../../core/api/user';
 import { getContractPhone } from '../../core/api/waybill';
@@ -72,20 +73,29 @@ describe('Mine', () => {
     expect(screen.getByTestId('mine-name')).toHaveTextContent('李师傅');
     expect(screen.getByTestId('mine-grid')).toBeTruthy();
 
-    // A failing load signs the page out: sign-in link, no grid, the menu still there.
-    userInfo.mockRejectedValueOnce(new Error('Network Error'));
+    // A load without an answer keeps the session: the page, the slices and the token stay.
+    store.dispatch({ type: 'SET_ACCESS_TOKEN', access_token: 'a-1', role: 3, username: '13800000001' });
+    userInfo.mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
     act(() => screen.getByTestId('mine-page').props.refreshControl.props.onRefresh());
     await settle();
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('李师傅');
+    expect(store.getState().token.access_token).toBe('a-1');
+
+    // A reply that carries no account signs the page out: sign-in link, no grid, the menu still there.
+    userInfo.mockResolvedValueOnce({ code: 500, msg: '账号不存在', data: null });
+    act(() => screen.getByTestId('mine-page').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(store.getState().token.access_token).toBeNull();
     expect(screen.getByText('登录/注册')).toBeTruthy();
     expect(screen.queryByTestId('mine-grid')).toBeNull();
     expect(screen.getByTestId('mine-menu')).toBeTruthy();
-    expect(userInfo).toHaveBeenCalledTimes(2);
+    expect(userInfo).toHaveBeenCalledTimes(3);
 
     userInfo.mockResolvedValue({ code: 200, data: record('') });
     await act(async () => navigation.navigate('Other'));
     await act(async () => navigation.goBack());
     await settle();
-    expect(userInfo).toHaveBeenCalledTimes(4);
+    expect(userInfo).toHaveBeenCalledTimes(5);
     // No real name: the user name.
     expect(screen.getByTestId('mine-name')).toHaveTextContent('13800000001');
   });

@@ -16,6 +16,7 @@ import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { showSystemAlert } from '../../platform/systemAlert';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { BankCardTile, type ShownBankCard } from './BankCardTile';
+import { isOkReply } from '../../core/api/replyCode';
 
 /** The card with its bank's icon and names; the last open-bank entry of the card's code wins. */
 export function withBank(card: BoundBankCard, banks: readonly OpenBank[] | null | undefined): ShownBankCard {
@@ -74,7 +75,7 @@ export function BankCard() {
     try {
       const reply = await bindBankCardList({ roleType: 3 });
       let list: ShownBankCard[] = [];
-      if (reply?.code === 200 && reply.data) {
+      if (isOkReply(reply) && reply.data) {
         let banks: OpenBank[] | null = null;
         try {
           banks = (await allBankCardData())?.data ?? null;
@@ -110,7 +111,7 @@ export function BankCard() {
           onPress: () => {
             bingBankCardSubMit(unbindBody(card)).then(
               (reply) => {
-                if (reply?.code === 200) {
+                if (isOkReply(reply)) {
                   store.dispatch(messageActions.success(t('BankCode.tit5')));
                   void load();
                 } else {

@@ -25,6 +25,7 @@ import NewModal from '../../kit/NewModal';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import { showSystemAlert } from '../../platform/systemAlert';
+import { isOkReply } from '../../core/api/replyCode';
 
 /** How long the success toast shows before the screen goes back. */
 export const BACK_AFTER_SUCCESS_MS = 500;
@@ -74,7 +75,7 @@ export function BankCardAdd() {
     getOneDriverInfo().then(
       (reply) => {
         if (!alive) return;
-        if (reply?.code !== 200) {
+        if (!isOkReply(reply)) {
           error(reply?.msg);
           return;
         }
@@ -122,7 +123,7 @@ export function BankCardAdd() {
     void run(async () => {
       try {
         const reply = await bingBankCardSubMit(bindBody(name, cardNum, bank));
-        if (reply?.code !== 200) {
+        if (!isOkReply(reply)) {
           error(reply?.msg);
           return;
         }

@@ -13,6 +13,7 @@ import DismissKeyboardHOC from '../../kit/DismissKeyboardHOC';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import type { RootStackParamList } from '../../shell/navigation/types';
+import { isOkReply } from '../../core/api/replyCode';
 
 const Page = DismissKeyboardHOC(View);
 
@@ -80,7 +81,7 @@ export function BingBankCheckMobileScene() {
       } catch {
         return;
       }
-      if (reply?.code !== 200) {
+      if (!isOkReply(reply)) {
         store.dispatch(messageActions.error(text(reply?.msg)));
         return;
       }

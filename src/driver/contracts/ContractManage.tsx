@@ -19,6 +19,7 @@ import { InfoEmpty } from '../../kit/EmptyStates';
 import { usePagedList, type Page } from '../../kit/usePagedList';
 import { showToast } from '../../platform/toast';
 import { openContractPreview } from './contractPreview';
+import { isOkReply } from '../../core/api/replyCode';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -125,7 +126,7 @@ export function ContractManage() {
   const contracts = usePagedList<TransportContract>(
     async (pageIndex): Promise<Page<TransportContract> | null> => {
       const reply = await getContractManage({ num: detailRef.current, pageIndex, pageSize: PAGE_SIZE });
-      if (reply?.code === 200) {
+      if (isOkReply(reply)) {
         const records = Array.isArray(reply.data?.records) ? reply.data.records : [];
         return { rows: records, total: Number(reply.data?.total ?? 0), ended: records.length === 0 };
       }
@@ -139,7 +140,7 @@ export function ContractManage() {
   const loadAgreements = useCallback(async () => {
     try {
       const reply = await getContractManageProtocol();
-      if (reply?.code === 200) {
+      if (isOkReply(reply)) {
         setAgreements(Array.isArray(reply.data) ? reply.data : []);
         setFinishProtocol(false);
       } else {

@@ -1,4 +1,5 @@
 import { getContractPreviewUrl } from '../../core/api';
+import { isOkReply } from '../../core/api/replyCode';
 import { t } from '../../core/i18n';
 import { navigate } from '../../core/utils/NavigationService';
 import { showToast } from '../../platform/toast';
@@ -18,8 +19,7 @@ export async function openContractPreview(id: string | number): Promise<void> {
   let url: unknown;
   try {
     const reply = await getContractPreviewUrl(id);
-    // The server has answered 200 both as a number and as a text.
-    if (String(reply?.code) === '200') url = reply.data?.url;
+    if (isOkReply(reply)) url = reply.data?.url;
   } catch {
     // The HTTP client has told the driver.
     return;

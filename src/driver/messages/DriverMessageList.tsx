@@ -11,6 +11,7 @@ import FlatList from '../../kit/FlatList';
 import { hasHomeIndicator } from '../../kit/homeIndicator';
 import SwipeRow from '../../kit/SwipeRow';
 import { usePagedList, type Page } from '../../kit/usePagedList';
+import { isOkReply } from '../../core/api/replyCode';
 
 export type MessageListType = 'all' | 'unread' | 'read';
 
@@ -21,7 +22,7 @@ export const READ_STATUS: Record<MessageListType, '' | 0 | 1> = { all: '', unrea
 
 async function loadPage(type: MessageListType, pageIndex: number): Promise<Page<DriverMessage> | null> {
   const reply = await getLogisticsMessages({ pageIndex, pageSize: PAGE_SIZE, readStatus: READ_STATUS[type] });
-  const records = reply?.code === 200 ? reply.data?.records : undefined;
+  const records = isOkReply(reply) ? reply.data?.records : undefined;
   if (!Array.isArray(records)) return null;
   // A short page is the last one, whatever `pages` says.
   return { rows: records, ended: pageIndex >= Number(reply.data.pages ?? 0) || records.length < PAGE_SIZE };

@@ -3,6 +3,7 @@ import { t } from '../../core/i18n';
 import { dialableNumber } from '../../core/utils/phone';
 import { dial } from '../../platform/dialler';
 import { showSystemAlert } from '../../platform/systemAlert';
+import { isOkReply } from '../../core/api/replyCode';
 
 /**
  * Asks the server for the customer-service number and offers to dial it. The number comes from the
@@ -13,7 +14,7 @@ export async function callCustomerService(): Promise<void> {
   let number: string | null = null;
   try {
     const reply = await getContractPhone({ type: 1 });
-    if (reply?.code === 200) number = dialableNumber(reply.data?.tel1);
+    if (isOkReply(reply)) number = dialableNumber(reply.data?.tel1);
   } catch {
     return;
   }

@@ -26,6 +26,7 @@ import { permissions } from '../../platform/permissions';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { showToast } from '../../platform/toast';
 import { MAX_PHOTO_BYTES, uploadCertificate } from './photoUpload';
+import { isOkReply, replyCode } from '../../core/api/replyCode';
 
 type PhotoField =
   | 'idCard_license_main'
@@ -169,7 +170,7 @@ export function DriverInfo() {
     getOneDriverInfo().then(
       (reply) => {
         if (!mounted.current) return;
-        if (reply?.code !== 200 || !reply.data) {
+        if (!isOkReply(reply) || !reply.data) {
           if (reply?.msg) showToast(reply.msg);
           return;
         }
@@ -219,10 +220,10 @@ export function DriverInfo() {
     try {
       const reply = await uploadCertificate(image, slot.type);
       if (!latest()) return;
-      if (reply?.code === 200 && typeof reply.data === 'string' && reply.data) {
+      if (isOkReply(reply) && typeof reply.data === 'string' && reply.data) {
         const address = reply.data;
         setForm((was) => ({ ...was, [slot.field]: address }));
-      } else if (reply?.code !== 500) {
+      } else if (replyCode(reply) !== 500) {
         // A 500 has had the HTTP client's own toast.
         store.dispatch(messageActions.error(reply?.msg || UPLOAD_FAILED));
       }
@@ -251,7 +252,7 @@ export function DriverInfo() {
           account: form.account,
         });
         if (reply?.msg) showToast(reply.msg);
-        if (reply?.code === 200 && mounted.current) navigation.goBack();
+        if (isOkReply(reply) && mounted.current) navigation.goBack();
       } catch {
         // The HTTP client has told the driver; the form stays for another try.
       }

@@ -10,6 +10,7 @@ import Cell from '../../kit/Cell';
 import CellGroup from '../../kit/CellGroup';
 import HeaderBar from '../../kit/HeaderBar';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { isOkReply } from '../../core/api/replyCode';
 
 /** The certification state as the profile row shows it. */
 export function certificationLabel(authState: unknown): { text: string; color: string } {
@@ -36,7 +37,7 @@ export function MyProfile() {
     let alive = true;
     getOneDriverInfo().then(
       (reply) => {
-        if (alive && reply?.code === 200 && reply.data) setLabel(certificationLabel(reply.data.authState));
+        if (alive && isOkReply(reply) && reply.data) setLabel(certificationLabel(reply.data.authState));
       },
       () => undefined,
     );

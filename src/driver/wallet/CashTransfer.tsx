@@ -13,8 +13,10 @@ import {
   walletTransfer,
   type TransferContact,
 } from '../../core/api';
+import { isAnsweredFailure, isInconclusiveFailure, isUnsentFailure } from '../../core/api/requestFailure';
 import { colors } from '../../core/config';
 import { formatPrice } from '../../core/utils/Foundation';
+import { isRecord } from '../../core/utils/values';
 import * as Screen from '../../core/utils/Screen';
 import BigButton from '../../kit/BigButton';
 import HeaderBar from '../../kit/HeaderBar';
@@ -28,6 +30,7 @@ import { keyValue } from '../../platform/keyValue';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { filterAmount, positiveAmount } from './amountFilter';
+import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -37,6 +40,37 @@ const NO_REFUND = '钱将实时转入对方账户，无法退款';
 const PAY_PASSWORD_ROUTE = ['CheckMobile', { type: 'payPwd' }] as const;
 
 const found = (flag: unknown) => flag === 200 || flag === '200';
+
+/** The remark travels in the transfer's query: kept short enough for any server's address limit. */
+export const REMARK_MAX_LENGTH = 100;
+
+/** The remark cut to its limit, never in the middle of a character that takes two code units. */
+export function remarkOf(text: string): string {
+  const cut = text.slice(0, REMARK_MAX_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+/** A field of a server record when it is text; anything else ({} or a list) names nobody. */
+const textField = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// Direction marks and overrides can make a name read differently from what it is; the driver checks
+// the receiver by these texts, so they are shown without them.
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+export const shownName = (text: string) => text.replace(BIDI_CONTROLS, '');
+
+/**
+ * What a transfer's reply says: a number (or the JSON text of one) above 0 is done; a record is a
+ * refusal with its `message`; anything else (a gateway's page, an empty body) says nothing.
+ */
+function transferOutcome(reply: unknown): 'done' | 'refused' | 'unknown' {
+  if (isRecord(reply)) return 'refused';
+  if (typeof reply === 'number' || (typeof reply === 'string' && reply.trim() !== '')) {
+    const value = Number(reply);
+    if (Number.isNaN(value)) return 'unknown';
+    return value > 0 ? 'done' : 'refused';
+  }
+  return 'unknown';
+}
 
 type ContactChange = 'common' | 'uncommon' | 'delete';
 
@@ -75,8 +109,8 @@ function ContactRow({
       <TouchableOpacity style={styles.contact} activeOpacity={0.8} onPress={() => onPress(contact)}>
         <Image source={require('../../images/icon-driver.png')} style={styles.avatar} />
         <View>
-          <Text style={styles.uname}>{contact.uname}</Text>
-          <Text style={styles.realName}>{contact.real_name}</Text>
+          <Text style={styles.uname}>{shownName(textField(contact.uname))}</Text>
+          <Text style={styles.realName}>{shownName(textField(contact.real_name))}</Text>
         </View>
       </TouchableOpacity>
     </SwipeRow>
@@ -89,11 +123,12 @@ export function CashTransfer() {
   const route = useRoute<RouteProp<RootStackParamList, 'CashTransfer'>>();
   const [username, setUsername] = useState('');
   const [hasPrice, setHasPrice] = useState(false);
-  const [price, setPrice] = useState<number | string>('');
+  const [price, setPrice] = useState('');
   const [detail, setDetail] = useState('');
   const [realname, setRealname] = useState('');
   const [mobile, setMobile] = useState('');
   const [hasPassword, setHasPassword] = useState(false);
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const [orderList, setOrderList] = useState<TransferContact[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const [showTabIndex, setShowTabIndex] = useState(0);
@@ -112,7 +147,7 @@ export function CashTransfer() {
         if (mine !== contactLoads.current) return;
         const filter = typed.current;
         const list = Array.isArray(contacts) ? contacts : [];
-        setOrderList(list.filter((c) => String(c.uname ?? '').includes(filter)));
+        setOrderList(list.filter((c) => textField(c.uname).includes(filter)));
         setTabIndex(index);
       })
       .catch(() => undefined);
@@ -141,11 +176,15 @@ export function CashTransfer() {
         }
         const reply = await getUser(name);
         if (!found(reply?.flag)) return showToast('用户不存在');
-        const who = reply.rsObj;
-        if (who?.realname) {
-          setUsername(String(who.username ?? name));
-          setMobile(String(who.mobile ?? ''));
-          setRealname(String(who.realname));
+        const who = isRecord(reply.rsObj) ? reply.rsObj : {};
+        const realName = textField(who.realname);
+        if (realName) {
+          const receiver = textField(who.username);
+          // A receiver the reply does not name as text cannot be paid.
+          if (!receiver) return showToast('用户不存在');
+          setUsername(receiver);
+          setMobile(textField(who.mobile));
+          setRealname(realName);
         }
         setHasPrice(true);
       } catch {
@@ -155,7 +194,7 @@ export function CashTransfer() {
     });
 
   const clickContent = (contact: TransferContact) => {
-    const name = String(contact.uname ?? '');
+    const name = textField(contact.uname);
     handleInputOnChange(name);
     void queryUsername(name);
   };
@@ -181,51 +220,70 @@ export function CashTransfer() {
     navigation.navigate(...PAY_PASSWORD_ROUTE);
   };
 
+  // The transfer may have gone through although no answer came: the dialog goes, the driver is told
+  // to look before paying again, and a new attempt starts from 转账 and the six digits.
+  const lostReply = () => {
+    entry.restart();
+    setHasPassword(false);
+    setOutcomeUnknown(true);
+  };
+
   const pay = () => {
     if (!entry.complete) return;
     void paying.run(async () => {
       const amount = Number(price);
+      let balance: number;
       try {
-        const balance = Number(await shopsSelect());
-        if (!(balance >= amount)) {
-          showToast('余额不足');
-          setHasPassword(false);
-          return;
-        }
-        const reply = await walletTransfer({
-          userName: username,
-          price: amount,
-          detail,
-          password: entry.password,
-        });
-        if (typeof reply === 'number' && reply > 0) {
-          typed.current = '';
-          setUsername('');
-          setHasPrice(false);
-          setPrice(0);
-          setDetail('');
-          entry.restart();
-          setHasPassword(false);
-          showToast('支付成功');
-          // No opener passes it today; a later one may.
-          const refresh = route.params?.refresh;
-          if (typeof refresh === 'function') refresh();
-          navigation.navigate('Mine' as never);
-          return;
-        }
-        const message = (reply as { message?: unknown } | null)?.message;
-        showToast(`支付失败,${typeof message === 'string' ? message : ''}`);
-        setHasPassword(false);
+        balance = Number(await shopsSelect());
       } catch {
-        // The client has told the driver; the amount form stays for another try.
+        // Nothing was paid; the client has told the driver and the amount form stays for another try.
         setHasPassword(false);
+        return;
       }
+      if (!(balance >= amount)) {
+        showToast('余额不足');
+        setHasPassword(false);
+        return;
+      }
+      let reply: unknown;
+      try {
+        reply = await walletTransfer({ userName: username, price: amount, detail, password: entry.password });
+      } catch (failure) {
+        if (isUnsentFailure(failure) || (isAnsweredFailure(failure) && !isInconclusiveFailure(failure))) {
+          // Nothing left the app, or the server refused it: the client has said so.
+          setHasPassword(false);
+        } else lostReply();
+        return;
+      }
+      const outcome = transferOutcome(reply);
+      if (outcome === 'unknown') {
+        lostReply();
+        return;
+      }
+      if (outcome === 'done') {
+        typed.current = '';
+        setUsername('');
+        setHasPrice(false);
+        setPrice('0');
+        setDetail('');
+        entry.restart();
+        setHasPassword(false);
+        showToast('支付成功');
+        // No opener passes it today; a later one may.
+        const refresh = route.params?.refresh;
+        if (typeof refresh === 'function') refresh();
+        navigation.navigate('Mine' as never);
+        return;
+      }
+      const message = isRecord(reply) ? reply.message : undefined;
+      showToast(`支付失败,${typeof message === 'string' ? message : ''}`);
+      setHasPassword(false);
     });
   };
 
   const receiver = (
     <Text style={styles.red}>
-      {username}【真实姓名：{realname}、手机号：{mobile}】
+      {shownName(username)}【真实姓名：{shownName(realname)}、手机号：{shownName(mobile)}】
     </Text>
   );
 
@@ -289,8 +347,8 @@ export function CashTransfer() {
           style={styles.input}
           placeholder="请输入转账金额"
           autoCorrect={false}
-          value={String(price)}
-          onChangeText={(text) => setPrice(filterAmount(text))}
+          value={price}
+          onChangeText={(text) => setPrice((held) => filterAmount(text, held))}
         />
       </View>
       <View style={styles.field}>
@@ -300,7 +358,8 @@ export function CashTransfer() {
           style={styles.input}
           placeholder="请输入备注"
           value={detail}
-          onChangeText={setDetail}
+          maxLength={REMARK_MAX_LENGTH}
+          onChangeText={(text) => setDetail(remarkOf(text))}
         />
       </View>
       <Text style={styles.note}>{NO_REFUND}</Text>
@@ -330,6 +389,8 @@ export function CashTransfer() {
           onPress={pay}
         />
       </NewModal>
+
+      <UnknownOutcomeNotice isOpen={outcomeUnknown} onClose={() => setOutcomeUnknown(false)} />
     </View>
   );
 }

@@ -14,6 +14,8 @@ import {
   type ApiReply,
   type BoundBankCard,
 } from '../../core/api';
+import { isOkReply } from '../../core/api/replyCode';
+import { isAnsweredFailure, isInconclusiveFailure, isUnsentFailure } from '../../core/api/requestFailure';
 import { api, colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { store } from '../../core/store';
@@ -27,7 +29,9 @@ import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
-import { filterAmount, positiveAmount } from './amountFilter';
+import { isRecord } from '../../core/utils/values';
+import { filterAmount, positiveAmount, wireAmount } from './amountFilter';
+import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -87,7 +91,8 @@ function BankIcon({ uri, round }: { uri: string; round?: boolean }) {
 export function MoneyOut() {
   const navigation = useNavigation<Navigation>();
   const [canUseMoney, setCanUseMoney] = useState(0);
-  const [money, setMoney] = useState<number | string | undefined>(undefined);
+  // The amount as typed (after the filter): text, so it is never shown or sent as another number.
+  const [money, setMoney] = useState('');
   const [selection, setSelection] = useState<Selection>({
     bankIconUrl: '',
     bankName: '',
@@ -99,6 +104,7 @@ export function MoneyOut() {
   const [showChangeBank, setShowChangeBank] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [outSuccess, setOutSuccess] = useState(false);
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const entry = usePayPasswordEntry();
   const checking = useBusy();
   const sending = useBusy();
@@ -117,17 +123,20 @@ export function MoneyOut() {
       });
   };
 
-  useEffect(() => {
+  const getCanUseMoney = () =>
     request<ApiReply<{ amt?: number | string } | null>>({
       url: `${api.NetFre}/bank/balances`,
       method: Method.GET,
       needToken: true,
     })
       .then((reply) => {
-        const amt = reply?.code === 200 && reply.data ? Number(reply.data.amt) : 0;
+        const amt = isOkReply(reply) && reply.data ? Number(reply.data.amt) : 0;
         setCanUseMoney(Number.isFinite(amt) ? amt : 0);
       })
       .catch(() => setCanUseMoney(0));
+
+  useEffect(() => {
+    void getCanUseMoney();
     getBoundCard();
     // Mount only: the card is fetched again from the bank row.
   }, []);
@@ -164,8 +173,8 @@ export function MoneyOut() {
       } catch {
         return undefined;
       }
-      if (reply?.code === 200 && reply.data === true) return openPasswordDialog();
-      if (reply?.code === 200 && reply.data === false) {
+      if (isOkReply(reply) && reply.data === true) return openPasswordDialog();
+      if (isOkReply(reply) && reply.data === false) {
         say(t('MoneyOut.title14'));
         navigation.navigate('NewChangePayPwScene' as never);
         return undefined;
@@ -173,27 +182,46 @@ export function MoneyOut() {
       return say(reply?.msg);
     });
 
+  // The withdrawal may have been made although no answer came: the dialog goes, the driver is told
+  // to look before paying again, and any new attempt starts from the amount and the six digits.
+  const lostReply = () => {
+    setShowPassword(false);
+    entry.restart();
+    setOutcomeUnknown(true);
+    void getCanUseMoney();
+  };
+
   const submit = () => {
     if (!entry.complete) return;
     void sending.run(async () => {
-      const tranAmt = typeof money === 'string' && money.includes('.') ? money : Number(money);
-      let reply: ApiReply<unknown>;
+      let reply: unknown;
       try {
         reply = await menoyOutSubmit({
-          tranAmt,
+          tranAmt: wireAmount(money),
           card_num: selection.bankNum,
           payPasswd: entry.password,
           roleType: 3,
           userId: store.getState().user.uid,
           abcRequest: selection.abcRequest,
         });
-      } catch {
-        // The client has told the driver; the dialog stays with its button usable again.
+      } catch (failure) {
+        // Nothing left the app: the client has told the driver, and the same tap may try again.
+        if (isUnsentFailure(failure)) return;
+        if (!isAnsweredFailure(failure) || isInconclusiveFailure(failure)) {
+          lostReply();
+          return;
+        }
+        // The server refused it with an error status; the client has shown its text.
+        setShowPassword(false);
+        return;
+      }
+      if (!isRecord(reply)) {
+        lostReply();
         return;
       }
       setShowPassword(false);
-      if (reply?.code === 200) setOutSuccess(true);
-      else say(t('MoneyOut.title16') + (reply?.msg ?? ''));
+      if (isOkReply(reply)) setOutSuccess(true);
+      else say(t('MoneyOut.title16') + (typeof reply.msg === 'string' ? reply.msg : ''));
     });
   };
 
@@ -244,8 +272,8 @@ export function MoneyOut() {
               keyboardType="numeric"
               placeholder={t('MoneyOut.title5')}
               autoCorrect={false}
-              value={money === undefined ? '' : String(money)}
-              onChangeText={(text) => setMoney(filterAmount(text))}
+              value={money}
+              onChangeText={(text) => setMoney((held) => filterAmount(text, held))}
             />
           </View>
         </View>
@@ -333,10 +361,13 @@ export function MoneyOut() {
         <BigButton
           title={t('MoneyOut.confirm')}
           style={styles.dialogButton}
+          testID="money-out-pay"
           disabled={!entry.complete || sending.busy}
           onPress={submit}
         />
       </NewModal>
+
+      <UnknownOutcomeNotice isOpen={outcomeUnknown} onClose={() => setOutcomeUnknown(false)} />
     </View>
   );
 }

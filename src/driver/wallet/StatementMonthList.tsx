@@ -10,6 +10,7 @@ import FlatList from '../../kit/FlatList';
 import { usePagedList, type Page } from '../../kit/usePagedList';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
+import { isOkReply } from '../../core/api/replyCode';
 
 const PAGE_SIZE = 20;
 const RECEIPT = '06';
@@ -36,7 +37,7 @@ function readReserved(value: unknown): Record<string, unknown> {
 /** A statement reply as a page: null (with its toast) when it is no success. */
 export function statementPage(reply: StatementReply | null | undefined): Page<ReadEntry> | null {
   const object = reply?.object;
-  if (reply?.code !== 200 || object?.statusCode !== '0000') {
+  if (!isOkReply(reply) || object?.statusCode !== '0000') {
     if (typeof object?.statusMsg === 'string' && object.statusMsg) showToast(object.statusMsg);
     return null;
   }

@@ -1,5 +1,6 @@
 import { Method, request, type ApiReply } from '../../core/api';
 import { AD_WEB_TITLE_TEXT, AdvertCache } from './AdvertCache';
+import { isOkReply } from '../../core/api/replyCode';
 
 /** The first element of the advert reply's `data`. */
 export interface AdvertConfig {
@@ -44,7 +45,7 @@ async function fetchIntoCache(): Promise<void> {
   } catch {
     return;
   }
-  if (reply?.code !== 200 || !Array.isArray(reply.data) || reply.data.length === 0) return;
+  if (!isOkReply(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
   const advert = reply.data[0];
   if (!advert || typeof advert !== 'object') return;
   const disabled = Number(advert.disabled);

@@ -57,16 +57,17 @@ function _onTel(phone: unknown) {
   void dial(phone);
 }
 
+/** Each section: not loaded yet (undefined), failed (null, left blank) or its answered list. */
 interface Sections {
-  messages?: DriverMessage[];
-  waybills?: WaybillInProgress[];
-  offers?: SupplyOffer[];
+  messages?: DriverMessage[] | null;
+  waybills?: WaybillInProgress[] | null;
+  offers?: SupplyOffer[] | null;
 }
 
 /**
  * The driver's home: the platform's notices, the first unfinished waybill with its next step, the
  * newest unread messages and a few recommended offers, and the entry to the offer scanner. Each
- * section fills once, when its own load ends; a failed load shows that section's empty text.
+ * section fills once, when its own load ends; a failed load leaves that section blank.
  */
 export function HomeDashboard() {
   const [notices, setNotices] = useState<Notice[]>([]);
@@ -75,7 +76,7 @@ export function HomeDashboard() {
   useEffect(() => {
     let alive = true;
     void _getNoticesData().then((list) => {
-      if (alive) setNotices(list);
+      if (alive) setNotices(list ?? []);
     });
     (async () => {
       const messages = await _getMessageData();

@@ -1,4 +1,5 @@
 import { getLogisticsMessages, getNoticesList } from '../../core/api/message';
+import { isOkReply } from '../../core/api/replyCode';
 import { JSON_HEADERS, Method, request } from '../../core/api/request';
 import type {
   ApiReply,
@@ -12,41 +13,43 @@ import { getTransportList } from '../../core/api/waybill';
 import { api } from '../../core/config';
 import { isRecord } from '../../core/utils/values';
 
-// The dashboard's four loads and what its rows show. Each load answers a list: a reply other than
-// 200, a reply without its list, and a failed request all count as an empty one, so one broken
-// section never keeps the others from showing.
+// The dashboard's four loads and what its rows show. Each load answers its list, or null when it
+// failed: the request failed, the reply was not a 200, or it came without its list. A failed
+// section is left blank and the others still show; only a list the server answered, empty, gives
+// a section's empty text, so a driver never reads "nothing" where the truth is "not known".
 
-const recordsOf = <T>(reply: ApiReply<PagedRecords<T>> | undefined): T[] => {
-  const records =
-    reply && Number(reply.code) === 200 && isRecord(reply.data) ? reply.data.records : undefined;
-  return Array.isArray(records) ? records.filter(isRecord as (x: unknown) => x is T) : [];
+const recordsOf = <T>(reply: ApiReply<PagedRecords<T>> | undefined): T[] | null => {
+  const records = isOkReply(reply) && isRecord(reply?.data) ? reply.data.records : undefined;
+  return Array.isArray(records) ? records.filter(isRecord as (x: unknown) => x is T) : null;
 };
 
-const orEmpty = <T>(load: () => Promise<T[]>): Promise<T[]> => load().catch(() => []);
+const orFailed = <T>(load: () => Promise<T[] | null>): Promise<T[] | null> => load().catch(() => null);
 
-export function _getNoticesData(): Promise<Notice[]> {
-  return orEmpty(async () =>
+export function _getNoticesData(): Promise<Notice[] | null> {
+  return orFailed(async () =>
     recordsOf(
       await getNoticesList({ pageIndex: 1, pageSize: 100, scopeDriver: 1, scopeShipper: 2, state: 1 }),
     ),
   );
 }
 
-export function _getMessageData(): Promise<DriverMessage[]> {
-  return orEmpty(async () =>
+export function _getMessageData(): Promise<DriverMessage[] | null> {
+  return orFailed(async () =>
     recordsOf(await getLogisticsMessages({ pageIndex: 1, pageSize: 2, readStatus: 1 })),
   );
 }
 
-export function _getOrderData(): Promise<WaybillInProgress[]> {
-  return orEmpty(async () => {
+export function _getOrderData(): Promise<WaybillInProgress[] | null> {
+  return orFailed(async () => {
     const reply = await getTransportList();
-    return Number(reply?.code) === 200 && Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-  }) as Promise<WaybillInProgress[]>;
+    if (!isOkReply(reply)) return null;
+    // A 200 without its list is how the platform says that no waybill is under way.
+    return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+  }) as Promise<WaybillInProgress[] | null>;
 }
 
-export function _getListData(): Promise<SupplyOffer[]> {
-  return orEmpty(async () =>
+export function _getListData(): Promise<SupplyOffer[] | null> {
+  return orFailed(async () =>
     recordsOf(
       await request<ApiReply<PagedRecords<SupplyOffer>>>({
         url: `${api.NetFre}/goods/getSupplyHall`,

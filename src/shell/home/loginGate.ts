@@ -8,7 +8,7 @@ import {
   type LoginReply,
   type RefreshedTokens,
 } from '../../core/api';
-import { isUnansweredFailure } from '../../core/api/requestFailure';
+import { isInconclusiveFailure } from '../../core/api/requestFailure';
 import { api } from '../../core/config';
 import { t } from '../../core/i18n';
 import { SET_ACCESS_TOKEN, SET_REFRESH_TOKEN } from '../../core/store/actionTypes';
@@ -19,6 +19,7 @@ import { appVersion } from '../../platform/appVersion';
 import { keyValue } from '../../platform/keyValue';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../upgrade';
+import { isOkReply, replyCode } from '../../core/api/replyCode';
 
 export const FIRST_IN_APP = 'firstInApp';
 export const USERNAME = 'username';
@@ -63,14 +64,13 @@ function readStoredLogin(text: string): StoredLogin {
 
 export type RestoreOutcome = 'restored' | 'missing' | 'refused' | 'failed' | 'unreachable';
 
-// No answer came at all (no connection, time-out): the server has not refused the stored login.
-const noAnswer = (failure: unknown) => isUnansweredFailure(failure);
 
 /**
- * Refreshes the stored login. On success the `token` slice holds the new tokens. A refusal (a code
- * other than 200, an error status, a reply without usable tokens) clears the local login and resets
- * the stack to `Login`. When no answer came, the stored login, the only copy of the refresh token,
- * is kept untouched and the caller may try again.
+ * Refreshes the stored login. On success the `token` slice holds the new tokens. A refusal (a JSON
+ * reply with a code other than 200, HTTP 401/403 or another error status with a JSON reply, a reply
+ * without usable tokens) clears the local login and resets the stack to `Login`. When no answer came,
+ * or a gateway's error or page came in its place, the stored login is kept untouched and the caller
+ * may try again.
  */
 export async function restoreLogin(): Promise<RestoreOutcome> {
   return (await restoreLoginRecord()).outcome;
@@ -94,10 +94,14 @@ export async function restoreLoginRecord(): Promise<{ outcome: RestoreOutcome; l
     try {
       reply = await refreshTokenApi(String(stored.data.refreshToken ?? ''));
     } catch (failure) {
-      if (noAnswer(failure)) return outcome('unreachable');
+      // No answer, a server's or gateway's error (HTTP 5xx) or a page that is no reply: the server
+      // has not refused the stored login, the only copy of the refresh token.
+      if (isInconclusiveFailure(failure)) return outcome('unreachable');
       throw failure;
     }
-    if (reply?.code !== 200) {
+    // An HTTP 200 with a page where the reply was due: a Wi-Fi portal answered, not the platform.
+    if (!isRecord(reply)) return outcome('unreachable');
+    if (!isOkReply(reply)) {
       await signOutLocally();
       return outcome('refused');
     }
@@ -187,7 +191,7 @@ export function showGatePrompt(prompt: Prompt): void {
 export async function findNewerVersion(): Promise<AppLevelInfo | null> {
   try {
     const reply = await updataApkVersion(appLevelQuery());
-    if (reply?.code === 401 || !isRecord(reply?.data)) return null;
+    if (replyCode(reply) === 401 || !isRecord(reply?.data)) return null;
     return isNewerVersion(appVersion(), reply.data.level) ? reply.data : null;
   } catch {
     return null;

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { replyCode } from '../../core/api/replyCode';
 import { ScanCodeSuccess } from '../../core/api/scan';
 import { navigate } from '../../core/utils/NavigationService';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
@@ -58,7 +59,7 @@ export function ScanPay({ navigation, route }: Props) {
       }
       // A failed request leaves the scanner open; the client has said why, and the camera reads again.
       const reply = await ScanCodeSuccess(text, number);
-      const code = Number(reply?.code);
+      const code = replyCode(reply);
       showToast(code === 0 ? SCANNED_TEXT : String(reply?.msg ?? '') || FAILED_REPLY_TEXT);
       goBack();
     },

@@ -13,6 +13,7 @@ import {
 } from './provincialData';
 import { handleProvincialCommand, setProvincialHandler } from './provincialHost';
 import type { ProvincialAppConfig, ProvincialCommand, ProvincialOrderData, RunningNote } from './types';
+import { isOkReply } from '../../core/api/replyCode';
 
 /**
  * Reports the trip of a waybill in transport to the national monitoring SDK (Android only). The App
@@ -175,11 +176,11 @@ async function restartFromServer(): Promise<void> {
   let waybill: WaybillInProgress | undefined;
   try {
     const list = await getTransportList();
-    if (list?.code !== 200 || !Array.isArray(list.data)) return;
+    if (!isOkReply(list) || !Array.isArray(list.data)) return;
     waybill = list.data[0];
     if (waybill?.state !== 3 || waybill.companyId == null) return;
     const reply = await getAppConfigData(waybill.companyId);
-    if (reply?.code !== 200 || !reply.data || typeof reply.data !== 'object') return;
+    if (!isOkReply(reply) || !reply.data || typeof reply.data !== 'object') return;
     emitDeviceEvent('provincialChange', {
       apiType: 'restart',
       orderData: orderDataOfWaybill(waybill),

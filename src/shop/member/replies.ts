@@ -1,4 +1,5 @@
 import { messageActions, store } from '../../core/store';
+import { isOkReply } from '../../core/api/replyCode';
 
 /**
  * The server's text when a reply that resolved is still a refusal (an envelope whose `code` is not
@@ -7,7 +8,7 @@ import { messageActions, store } from '../../core/store';
 export function refusalOf(reply: unknown): string | null {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
   const { code, msg, message } = reply as { code?: unknown; msg?: unknown; message?: unknown };
-  if (code === undefined || code === null || Number(code) === 200) return null;
+  if (code === undefined || code === null || isOkReply(reply)) return null;
   const text = [msg, message].find((value) => typeof value === 'string' && value !== '');
   return (text as string | undefined) ?? '操作失败';
 }

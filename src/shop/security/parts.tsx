@@ -10,6 +10,7 @@ import type { BigButtonProps } from '../../kit/BigButton';
 import { BigButton } from '../../kit/ComponentKit';
 import { useBusy } from '../../kit/useBusy';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../kit/WidgetKit';
+import { isOkReply } from '../../core/api/replyCode';
 
 const DismissKeyboardView = DismissKeyboardHOC(View);
 
@@ -86,7 +87,7 @@ export function useCheckedCall() {
       } catch {
         return false;
       }
-      if (reply?.code === 200) return true;
+      if (isOkReply(reply)) return true;
       const text = typeof reply?.msg === 'string' && reply.msg ? reply.msg : '操作失败，请稍后再试';
       dispatch(messageActions.error(text));
       return false;

@@ -234,7 +234,12 @@ const table: [string, (api: Api) => Promise<unknown>, Expected][] = [
   [
     'setBankCardDefault',
     (a) => a.setBankCardDefault('7/../x'),
-    { method: 'GET', url: '/bank/set/withdraw/7%2F..%2Fx', token: true },
+    { method: 'GET', url: '/bank/set/withdraw/7%2F%2E%2E%2Fx', token: true },
+  ],
+  [
+    'setBankCardDefault with a dot segment',
+    (a) => a.setBankCardDefault('..'),
+    { method: 'GET', url: '/bank/set/withdraw/%252E%252E', token: true },
   ],
   [
     'menoyOutSubmit',

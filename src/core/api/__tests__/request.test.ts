@@ -325,7 +325,8 @@ describe('replies', () => {
     expect(app.toasts).toEqual(['服务器开小差了，请稍后再试']);
   });
 
-  test.each([[true], [false], [0], [3560.5], [[]], [[{ id: 1 }]]])(
+  // "8" is the JSON text of a number, as the wallet transfer may answer it.
+  test.each([[true], [false], [0], [3560.5], ['8'], [[]], [[{ id: 1 }]]])(
     'a bare reply %j is handed on without a toast',
     async (body) => {
       server.reply('/bare', 200, body);

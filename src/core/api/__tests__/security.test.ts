@@ -107,7 +107,7 @@ describe('account-security calls', () => {
     await app.calls.bindMobile('1/../x?y#z', '1');
     await app.calls.sendBindMobileSms('a b', 'C', 'BIND_MOBILE');
     expect(server.requests.map((r) => r.url)).toEqual([
-      '/members/security/bind/1%2F..%2Fx%3Fy%23z',
+      '/members/security/bind/1%2F%2E%2E%2Fx%3Fy%23z',
       '/members/security/bind/send/a%20b',
     ]);
   });

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError, AxiosHeaders } from 'axios';
 
+import { UnsentRequestError } from '../../api/requestFailure';
 import { getUserInfo } from '../../api/user';
 import { userActions } from '../actions';
 import * as T from '../actionTypes';
@@ -35,6 +37,17 @@ const CART = {
 };
 const ACCOUNT = { code: 200, data: { userInfo: { uid: 77, userName: 'driver' }, roleType: 3 } };
 
+function httpError(status: number, data: unknown) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data,
+  });
+}
+
 let app: App;
 
 beforeEach(async () => {
@@ -54,9 +67,13 @@ describe('store rules', () => {
   });
 
   it.each([
-    ['fails in transport', () => Promise.reject(new Error('Network Error'))],
     ['has no userInfo', async () => ({ code: 200, data: {} })],
     ['has no data', async () => ({ code: 500, data: null })],
+    ['is refused with HTTP 403', () => Promise.reject(httpError(403, { code: 403, msg: '无权限' }))],
+    [
+      'is refused with HTTP 404 and a reply',
+      () => Promise.reject(httpError(404, { code: 404, msg: '接口不存在' })),
+    ],
   ])('an account load that %s signs out locally with a new uuid', async (_name, answer) => {
     (getUserInfo as jest.Mock).mockImplementation(answer);
     app.store.dispatch({ type: T.SET_ACCESS_TOKEN, access_token: 'a', role: 3, username: 'd' });
@@ -67,6 +84,26 @@ describe('store rules', () => {
     expect(user.uuid).not.toBe('u-before');
     expect(user.user).toBeNull();
     expect(token.access_token).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
+    ['a time-out', () => Promise.reject(new AxiosError('timeout of 8000ms exceeded', AxiosError.ETIMEDOUT))],
+    ['the transport not loaded', () => Promise.reject(new UnsentRequestError(new Error('chunk')))],
+    ['HTTP 503', () => Promise.reject(httpError(503, { code: 503, msg: '服务暂不可用' }))],
+    ['HTTP 502 with a page', () => Promise.reject(httpError(502, '<html>Bad Gateway</html>'))],
+    ['a Wi-Fi portal page', async () => '<html>登录认证</html>'],
+  ])('an account load with %s keeps the session and is reported', async (_name, answer) => {
+    (getUserInfo as jest.Mock).mockImplementation(answer);
+    app.store.dispatch({ type: T.SET_ACCESS_TOKEN, access_token: 'a', role: 3, username: 'd' });
+    app.store.dispatch({ type: T.SET_USER, user: ACCOUNT.data });
+    const onError = jest.fn();
+    await app.store.dispatch(userActions.getUserAction(undefined, onError));
+    const { user, token } = app.store.getState();
+    expect(user.uuid).toBe('u-before');
+    expect(user.user).toEqual(ACCOUNT.data);
+    expect(token.access_token).toBe('a');
     expect(onError).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,12 @@ import { dialableNumber, telUrl } from '../phone';
 describe('phone numbers for the dialler', () => {
   it.each<[unknown, string]>([
     ['400-800-0001', '400-800-0001'],
+    ['0991 1234567', '09911234567'],
+    ['(0991)1234567', '09911234567'],
+    ['（0991）1234567', '09911234567'],
+    ['0991－1234567', '09911234567'],
+    ['(0991) 123-4567', '0991123-4567'],
+    ['+86 138 0000 0001', '+8613800000001'],
     ['  13800000001 ', '13800000001'],
     ['+8613800000001', '+8613800000001'],
     ['10086,1;2#*', '10086,1;2#*'],
@@ -17,7 +23,7 @@ describe('phone numbers for the dialler', () => {
     ['', 'empty'],
     ['12', 'two digits'],
     ['+-,;', 'marks without digits'],
-    ['400 800 0001', 'spaces inside'],
+    ['( ) -', 'layout without digits'],
     ['400-800?body=x', 'a query'],
     ['javascript:alert(1)', 'another scheme'],
     ['１２３４５', 'full-width digits'],

@@ -24,7 +24,7 @@ const open = (ContractId: unknown) =>
 describe('ShowPDF', () => {
   it('puts the contract id into the address as one encoded segment', () => {
     expect(contractDocumentUrl(11)).toBe(`${api.NetFre}/contract/download/11`);
-    expect(contractDocumentUrl('1/../x?y#z')).toBe(`${api.NetFre}/contract/download/1%2F..%2Fx%3Fy%23z`);
+    expect(contractDocumentUrl('1/../x?y#z')).toBe(`${api.NetFre}/contract/download/1%2F%2E%2E%2Fx%3Fy%23z`);
   });
 
   it('shows the page count of a document, and the no-data text for none', () => {

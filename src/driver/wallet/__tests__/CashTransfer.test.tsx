@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import {
   checkPwd,
@@ -11,7 +12,7 @@ import {
 } from '../../../core/api';
 import { keyValue } from '../../../platform/keyValue';
 import { showToast } from '../../../platform/toast';
-import { CashTransfer } from '../CashTransfer';
+import { CashTransfer, REMARK_MAX_LENGTH } from '../CashTransfer';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: object | undefined;
@@ -34,6 +35,17 @@ jest.mock('../../../core/api', () => ({
 }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
+
+function httpError(status: number, data: unknown) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data,
+  });
+}
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 
 const CONTACTS = [
@@ -185,7 +197,18 @@ describe('transfer', () => {
       ['支付失败,支付密码错误'],
       1,
     ],
-    ['a transfer lost in transport', () => mocked(walletTransfer).mockRejectedValue(new Error('x')), [], 1],
+    [
+      'a refusal by HTTP status',
+      () => mocked(walletTransfer).mockRejectedValue(httpError(400, { code: 400, message: '参数错误' })),
+      [],
+      1,
+    ],
+    [
+      'a balance call lost in transport',
+      () => mocked(shopsSelect).mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK)),
+      [],
+      0,
+    ],
   ])('%s closes the dialog and keeps the amount form', async (_name, arrange, expected, transfers) => {
     arrange();
     await toDialog();
@@ -197,6 +220,89 @@ describe('transfer', () => {
     expect(screen.queryByTestId('pin-input-input')).toBeNull();
     expect(screen.getByTestId('cash-transfer-price').props.value).toBe('50.5');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['no connection', () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
+    ['a time-out', () => Promise.reject(new AxiosError('timeout of 8000ms exceeded', AxiosError.ETIMEDOUT))],
+    ['a gateway error', () => Promise.reject(httpError(504, '<html>Gateway Timeout</html>'))],
+    ['a Wi-Fi portal page', () => Promise.resolve('<html>登录认证</html>')],
+    ['an empty body', () => Promise.resolve('')],
+  ])(
+    'a transfer without an answer (%s) says the outcome is unknown and sends nothing more by itself',
+    async (_name, answer) => {
+      mocked(walletTransfer).mockImplementationOnce(answer);
+      await toDialog();
+      typePin('123456');
+      await press('支付');
+      expect(screen.queryByTestId('pin-input-input')).toBeNull();
+      expect(screen.getByTestId('payment-outcome-unknown')).toHaveTextContent(/款项可能已经付出/);
+      expect(toasts()).toEqual([]);
+      fireEvent.press(screen.getByTestId('payment-outcome-close'));
+
+      // A new attempt starts at 转账 and needs the six digits again.
+      await press('转账');
+      expect(screen.queryAllByTestId('pin-input-dot')).toHaveLength(0);
+      await press('支付');
+      expect(walletTransfer).toHaveBeenCalledTimes(1);
+      typePin('123456');
+      await press('支付');
+      expect(walletTransfer).toHaveBeenCalledTimes(2);
+      expect(toasts()).toEqual(['支付成功']);
+    },
+  );
+
+  it.each<[unknown, string[]]>([
+    ['8', ['支付成功']],
+    [8, ['支付成功']],
+    [0, ['支付失败,']],
+    ['-1', ['支付失败,']],
+  ])('a transfer answered %j counts a number above 0 as done', async (reply, expected) => {
+    mocked(walletTransfer).mockResolvedValueOnce(reply);
+    await toDialog();
+    typePin('123456');
+    await press('支付');
+    expect(toasts()).toEqual(expected);
+    expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
+  });
+
+  it('a receiver named by no text cannot be paid, and direction marks are not shown', async () => {
+    mocked(getUser).mockResolvedValueOnce({
+      flag: 200,
+      rsObj: { username: {}, realname: '王师傅', mobile: [] },
+    });
+    await open();
+    await typeIn('cash-transfer-account', '13800000003');
+    await press('下一步');
+    expect(toasts()).toEqual(['用户不存在']);
+    expect(screen.getByTestId('cash-transfer')).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+
+    mocked(getUser).mockResolvedValueOnce({
+      flag: 200,
+      rsObj: { username: '13800000003', realname: '王\u202E傅师\u202C', mobile: { n: 1 } },
+    });
+    await press('下一步');
+    expect(screen.getByTestId('cash-transfer-amount')).toHaveTextContent(
+      /您将转账到13800000003【真实姓名：王傅师、手机号：】账户下,请先核实信息/,
+    );
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
+
+  it('keeps the remark within its limit and the amount as typed', async () => {
+    await toDialog('１２．５');
+    fireEvent.press(screen.getByTestId('cash-transfer-close'));
+    await typeIn('cash-transfer-detail', '油'.repeat(REMARK_MAX_LENGTH + 20));
+    expect(screen.getByTestId('cash-transfer-detail').props.value).toBe('油'.repeat(REMARK_MAX_LENGTH));
+    await typeIn('cash-transfer-detail', `${'a'.repeat(REMARK_MAX_LENGTH - 1)}😀`);
+    expect(screen.getByTestId('cash-transfer-detail').props.value).toBe('a'.repeat(REMARK_MAX_LENGTH - 1));
+    await press('转账');
+    typePin('123456');
+    await press('支付');
+    expect(mocked(walletTransfer).mock.calls[0][0]).toMatchObject({
+      price: 12.5,
+      detail: 'a'.repeat(REMARK_MAX_LENGTH - 1),
+    });
   });
 
   it('a reopened dialog starts empty, and a second tap while paying sends nothing more', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import {
   allBankCardData,
@@ -7,6 +8,7 @@ import {
   menoyOutSubmit,
   request,
 } from '../../../core/api';
+import { UnsentRequestError } from '../../../core/api/requestFailure';
 import { I18n } from '../../../core/i18n';
 import { store, userActions } from '../../../core/store';
 import { showToast } from '../../../platform/toast';
@@ -27,6 +29,17 @@ jest.mock('../../../core/api', () => ({
   checkHaveUserPassword: jest.fn(),
   menoyOutSubmit: jest.fn(),
 }));
+
+function httpError(status: number, data: unknown) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data,
+  });
+}
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 const mocked = (fn: unknown) => fn as jest.Mock;
@@ -60,7 +73,7 @@ const confirmWithdrawal = async () => {
 const typePin = (text: string) => fireEvent.changeText(screen.getByTestId('pin-input-input'), text);
 const pressPay = async () => {
   await act(async () => {
-    fireEvent.press(screen.getByText('确认', { exact: true }));
+    fireEvent.press(screen.getByTestId('money-out-pay'));
   });
 };
 
@@ -194,21 +207,98 @@ describe('withdrawal', () => {
     expect(mocked(menoyOutSubmit).mock.calls[0][0].payPasswd).toBe('222222');
   });
 
-  it('after a transport failure the pay button works again; a refusal closes the dialog with the reason', async () => {
-    mocked(menoyOutSubmit).mockRejectedValueOnce(new Error('timeout'));
+  it.each<[string, () => Promise<unknown>]>([
+    ['no connection', () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
+    ['a time-out', () => Promise.reject(new AxiosError('timeout of 8000ms exceeded', AxiosError.ETIMEDOUT))],
+    ['a gateway error', () => Promise.reject(httpError(502, '<html>Bad Gateway</html>'))],
+    ['a server error with a reply', () => Promise.reject(httpError(500, { code: 500, msg: '系统异常' }))],
+    ['a Wi-Fi portal page', () => Promise.resolve('<html>登录认证</html>')],
+  ])(
+    'a withdrawal without an answer (%s) closes the dialog, tells the driver and reads the balance again',
+    async (_name, answer) => {
+      mocked(menoyOutSubmit).mockImplementationOnce(answer);
+      await open();
+      typeAmount('10');
+      await confirmWithdrawal();
+      typePin('123456');
+      await pressPay();
+      expect(screen.queryByTestId('pin-input-input')).toBeNull();
+      expect(screen.getByTestId('payment-outcome-unknown')).toHaveTextContent(
+        '没有收到这笔付款的结果，款项可能已经付出。请先查看余额和账单明细，再决定是否重新付款',
+      );
+      expect(mocked(request).mock.calls.filter(([o]) => /\/bank\/balances$/.test(o.url))).toHaveLength(2);
+      expect(screen.queryByTestId('money-out-success')).toBeNull();
+
+      // Nothing goes out again with a tap: a new attempt needs the amount confirmed and the digits typed.
+      fireEvent.press(screen.getByTestId('payment-outcome-close'));
+      await pressPay();
+      expect(menoyOutSubmit).toHaveBeenCalledTimes(1);
+      await confirmWithdrawal();
+      expect(screen.queryAllByTestId('pin-input-dot')).toHaveLength(0);
+      await pressPay();
+      expect(menoyOutSubmit).toHaveBeenCalledTimes(1);
+      typePin('123456');
+      await pressPay();
+      expect(menoyOutSubmit).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('money-out-success')).toBeTruthy();
+    },
+  );
+
+  it('a refusal closes the dialog with the reason and keeps the form', async () => {
+    mocked(menoyOutSubmit).mockResolvedValueOnce({ code: 10061, msg: '支付密码错误' });
     await open();
     typeAmount('10');
     await confirmWithdrawal();
     typePin('123456');
     await pressPay();
-    expect(screen.getByText('请输入支付密码')).toBeTruthy();
-
-    mocked(menoyOutSubmit).mockResolvedValueOnce({ code: 10061, msg: '支付密码错误' });
-    await pressPay();
-    expect(menoyOutSubmit).toHaveBeenCalledTimes(2);
     expect(toasts()).toEqual(['提现失败，请联系管理员支付密码错误']);
+    expect(screen.queryByTestId('pin-input-input')).toBeNull();
+    expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
     expect(screen.getByTestId('money-out')).toBeTruthy();
     expect(screen.getByTestId('money-out-amount').props.value).toBe('10');
+  });
+
+  it('a withdrawal that never left the app keeps the dialog, and the same tap may send it', async () => {
+    mocked(menoyOutSubmit).mockRejectedValueOnce(new UnsentRequestError(new Error('Loading chunk failed')));
+    await open();
+    typeAmount('10');
+    await confirmWithdrawal();
+    typePin('123456');
+    await pressPay();
+    expect(screen.getByTestId('pin-input-input')).toBeTruthy();
+    expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
+    await pressPay();
+    expect(menoyOutSubmit).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('money-out-success')).toBeTruthy();
+  });
+
+  it('reads the code 200 as a text too: the balance counts and the withdrawal is accepted', async () => {
+    await open();
+    mocked(request).mockResolvedValue({ code: '200', data: { amt: '80.5' } });
+    mocked(menoyOutSubmit).mockResolvedValueOnce({ code: '200', msg: '提现申请已提交' });
+    screen.unmount();
+    render(<MoneyOut />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('money-out-balance')).toHaveTextContent('可用余额：80.50元');
+    typeAmount('80.5');
+    await confirmWithdrawal();
+    typePin('123456');
+    await pressPay();
+    expect(toasts()).toEqual([]);
+    expect(screen.getByTestId('money-out-success')).toBeTruthy();
+  });
+
+  it('holds a long or full-width amount as typed and sends exactly it', async () => {
+    await open({ balance: 1e15 });
+    typeAmount('１２３４５６７８９０１２.３４');
+    expect(screen.getByTestId('money-out-amount').props.value).toBe('123456789012.34');
+    typeAmount('123456789012.345');
+    typeAmount('1234567890123');
+    expect(screen.getByTestId('money-out-amount').props.value).toBe('123456789012.34');
+    await confirmWithdrawal();
+    typePin('123456');
+    await pressPay();
+    expect(mocked(menoyOutSubmit).mock.calls[0][0].tranAmt).toBe('123456789012.34');
   });
 
   it('a second tap while the withdrawal is being sent sends nothing more', async () => {

@@ -109,33 +109,41 @@ describe('dashboard loads', () => {
     expect(screen.getByText('乌鲁木齐市 天山区 ····〉昌吉州 昌吉市')).toBeTruthy();
   });
 
-  it.each([
-    ['the messages', 'messages'],
-    ['the waybills', 'waybills'],
-    ['the offers', 'offers'],
-  ] as const)(
-    'a failed request for %s shows its empty text and the others still load',
-    async (_, failing) => {
-      mockCalls[failing].mockImplementation(() => Promise.reject(new Error('HTTP 503')));
+  const EMPTY_TEXTS = { messages: '暂无未读消息', waybills: '暂无进行中运单', offers: '暂无数据' };
+  const SHOWN = { messages: 'message-box', waybills: 'waybill-card', offers: 'offer-row' };
+  type Section = keyof typeof EMPTY_TEXTS;
+  const others = (section: Section) => (Object.keys(SHOWN) as Section[]).filter((k) => k !== section);
+
+  it.each<[string, Section, () => Promise<unknown>]>([
+    ['a failed request for the messages', 'messages', () => Promise.reject(new Error('HTTP 503'))],
+    ['a failed request for the waybills', 'waybills', () => Promise.reject(new Error('HTTP 503'))],
+    ['a failed request for the offers', 'offers', () => Promise.reject(new Error('HTTP 503'))],
+    ['a refusal of the messages', 'messages', () => Promise.resolve({ code: '500', msg: '系统繁忙' })],
+    ['a refusal of the waybills', 'waybills', () => Promise.resolve({ code: 500, data: [waybill(1)] })],
+    ['offers without their list', 'offers', () => Promise.resolve({ code: 200, data: { records: null } })],
+    ['messages without data', 'messages', () => Promise.resolve({ code: 200 })],
+  ])(
+    '%s leaves that section blank, never its empty text, and the others load',
+    async (_, failing, answer) => {
+      mockCalls[failing].mockImplementation(answer);
       await show();
-      const empties = { messages: '暂无未读消息', waybills: '暂无进行中运单', offers: '暂无数据' };
-      expect(screen.getByText(empties[failing])).toBeTruthy();
-      for (const other of Object.keys(empties).filter((k) => k !== failing) as (keyof typeof empties)[]) {
-        expect(screen.queryByText(empties[other])).toBeNull();
-      }
+      expect(screen.queryByText(EMPTY_TEXTS[failing])).toBeNull();
+      expect(screen.queryAllByTestId(SHOWN[failing])).toHaveLength(0);
+      for (const other of others(failing))
+        expect(screen.queryAllByTestId(SHOWN[other]).length).toBeGreaterThan(0);
       expect(screen.getByTestId('notice-carousel')).toBeTruthy();
     },
   );
 
-  it('counts a reply other than 200, or without its list, as empty', async () => {
+  it('shows the empty texts for lists the server answered empty, and no carousel without notices', async () => {
     mockCalls.notices.mockImplementation(() => Promise.resolve({ code: 200 }));
-    mockCalls.messages.mockImplementation(() => Promise.resolve({ code: 200 }));
-    mockCalls.waybills.mockImplementation(() => Promise.resolve({ code: 500, data: [waybill(1)] }));
-    mockCalls.offers.mockImplementation(() => Promise.resolve({ code: 200, data: { records: null } }));
+    mockCalls.messages.mockImplementation(() => paged([]));
+    // A 200 without its list is how the platform says that no waybill is under way.
+    mockCalls.waybills.mockImplementation(() => Promise.resolve({ code: '200', data: null }));
+    mockCalls.offers.mockImplementation(() => paged([]));
     await show();
     expect(screen.queryByTestId('notice-carousel')).toBeNull();
-    for (const text of ['暂无未读消息', '暂无进行中运单', '暂无数据'])
-      expect(screen.getByText(text)).toBeTruthy();
+    for (const text of Object.values(EMPTY_TEXTS)) expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

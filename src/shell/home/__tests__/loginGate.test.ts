@@ -36,14 +36,14 @@ jest.mock('../../../core/api', () => ({
 jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
 jest.mock('../../../platform/appVersion', () => ({ appVersion: () => '1.2.10' }));
 
-function httpError(status: number) {
+function httpError(status: number, data: unknown = '<html></html>') {
   const config = { headers: new AxiosHeaders() };
   return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
     status,
     statusText: '',
     headers: {},
     config,
-    data: '<html></html>',
+    data,
   });
 }
 
@@ -89,7 +89,21 @@ describe('restoring the stored login', () => {
 
   it.each([
     ['answered with 500', async () => ({ code: 500, msg: '服务器内部错误', data: null }), 'refused'],
-    ['answered with an HTTP error status', async () => Promise.reject(httpError(502)), 'failed'],
+    [
+      'answered with 401 as a text',
+      async () => ({ code: '401', msg: '登录信息失效', data: null }),
+      'refused',
+    ],
+    [
+      'refused with HTTP 401',
+      async () => Promise.reject(httpError(401, { code: 401, msg: '登录信息失效' })),
+      'failed',
+    ],
+    [
+      'refused with HTTP 400 and a reply',
+      async () => Promise.reject(httpError(400, { code: 400, msg: '参数错误' })),
+      'failed',
+    ],
     ['answered 200 without data', async () => ({ code: 200, data: null }), 'failed'],
     [
       'answered 200 with number tokens',
@@ -114,10 +128,16 @@ describe('restoring the stored login', () => {
     ['no connection', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
     ['a time-out', () => new AxiosError('timeout of 8000ms exceeded', AxiosError.ETIMEDOUT)],
     ['the transport not loaded', () => new UnsentRequestError(new Error('Loading module failed'))],
+    ['a gateway error 502', () => httpError(502)],
+    ['a gateway error 503 with a reply', () => httpError(503, { code: 503, msg: '服务暂不可用' })],
+    ['a gateway time-out 504', () => httpError(504)],
+    ['a Wi-Fi portal page with HTTP 200', () => '<html><form action="/portal"></form></html>'],
   ])('a refresh that gets no answer (%s) keeps the stored login and the slices', async (_name, failure) => {
     signedInSlices();
     await storeLogin();
-    (refreshTokenApi as jest.Mock).mockRejectedValue(failure());
+    const answer = failure();
+    if (typeof answer === 'string') (refreshTokenApi as jest.Mock).mockResolvedValue(answer);
+    else (refreshTokenApi as jest.Mock).mockRejectedValue(answer);
     expect(await restoreLogin()).toBe('unreachable');
     expect(await keyValue.getItem('username')).toBe('13800000001');
     expect(await keyValue.getItem('loginResData')).toBe(stored(SIGN_IN));

@@ -25,4 +25,5 @@ export const MoneyOut = {
   out_bank: '提现银行',
   confirm_withdrawal: '确认提现',
   confirm: '确认',
+  outcome_unknown: '没有收到这笔付款的结果，款项可能已经付出。请先查看余额和账单明细，再决定是否重新付款',
 } satisfies Namespace;
