@@ -15,7 +15,7 @@ beforeEach(() => send.mockReset());
 
 describe('the recommended offers', () => {
   it('asks the supply hall for its first five offers, as JSON and with the token', async () => {
-    send.mockResolvedValue({ code: 200, data: { records: [{ id: 1 }] } });
+    send.mockResolvedValue({ code: '200', data: { records: [{ id: 1 }] } });
     await expect(_getListData()).resolves.toEqual([{ id: 1 }]);
     expect(send).toHaveBeenCalledTimes(1);
     const options = send.mock.calls[0][0];
@@ -31,9 +31,10 @@ describe('the recommended offers', () => {
   it.each([
     ['a refusal', () => send.mockResolvedValue({ code: 500, msg: '系统繁忙', data: null })],
     ['a reply without records', () => send.mockResolvedValue({ code: 200, data: {} })],
+    ['a refusal whose code is text', () => send.mockResolvedValue({ code: '500', msg: '系统繁忙' })],
     ['a failed request', () => send.mockRejectedValue(new Error('Network Error'))],
-  ])('%s gives an empty list', async (_name, answer) => {
+  ])('%s is a failed load, not an empty list', async (_name, answer) => {
     answer();
-    await expect(_getListData()).resolves.toEqual([]);
+    await expect(_getListData()).resolves.toBeNull();
   });
 });
