@@ -1,5 +1,4 @@
 import { pathSegment } from './pathSegment';
-import { isOkReply } from './replyCode';
 import type { TemplatePageQuery } from './records';
 import { JSON_HEADERS, Method, request } from './request';
 
@@ -114,16 +113,4 @@ export function saveQuestion(
   goods_id: Id,
 ): Promise<unknown> {
   return request({ url: `members/asks/goods/${pathSegment(goods_id)}`, method: Method.POST, data: question });
-}
-
-/**
- * The shop's bare replies carry no envelope when they succeed; a refusal that still came with HTTP
- * 200 looks like the platform's `{code, msg}`. The refusal's text, or null for a success.
- */
-export function shopRefusal(reply: unknown): string | null {
-  if (typeof reply !== 'object' || reply === null || !('code' in reply)) return null;
-  const { msg, message } = reply as { msg?: unknown; message?: unknown };
-  if (isOkReply(reply)) return null;
-  const text = [msg, message].find((t) => typeof t === 'string' && t !== '');
-  return (text as string | undefined) ?? '操作失败，请稍后再试';
 }

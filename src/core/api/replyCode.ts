@@ -12,3 +12,22 @@ export function replyCode(reply: unknown): number {
 export function isOkReply(reply: unknown): boolean {
   return replyCode(reply) === 200;
 }
+
+/** Said for a refused shop reply that brings no text of its own. */
+export const REFUSED_WITHOUT_TEXT = '操作失败，请稍后再试';
+
+/**
+ * The server's text when a shop reply that resolved is still a refusal, or null for a success.
+ *
+ * The shop's bare replies carry no envelope when they succeed, and a refusal that still came with
+ * HTTP 200 looks like the platform's `{code, msg}`; so a reply without a `code` is a success, unless
+ * the call always answers an envelope (`envelope: true`, the security calls), where only a 200 goes on.
+ */
+export function shopRefusal(reply: unknown, { envelope = false } = {}): string | null {
+  if (isOkReply(reply)) return null;
+  const hasCode = isRecord(reply) && reply.code !== undefined && reply.code !== null;
+  if (!hasCode && !envelope) return null;
+  const { msg, message } = isRecord(reply) ? reply : {};
+  const text = [msg, message].find((value) => typeof value === 'string' && value !== '');
+  return (text as string | undefined) ?? REFUSED_WITHOUT_TEXT;
+}

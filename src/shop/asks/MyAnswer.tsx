@@ -2,7 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { saveReply, shopRefusal } from '../../core/api/memberComments';
+import { saveReply } from '../../core/api/memberComments';
+import { shopRefusal } from '../../core/api/replyCode';
 import { messageActions } from '../../core/store/actions';
 import { useBusy } from '../../kit/useBusy';
 import { emitDeviceEvent } from '../../platform/deviceEvents';

@@ -2,7 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { saveQuestion, shopRefusal } from '../../core/api/memberComments';
+import { saveQuestion } from '../../core/api/memberComments';
+import { shopRefusal } from '../../core/api/replyCode';
 import { messageActions } from '../../core/store/actions';
 import { useBusy } from '../../kit/useBusy';
 import type { RootStackParamList } from '../../shell/navigation/types';

@@ -17,12 +17,12 @@ import {
   AppendCommentsOrder,
   commentsOrder,
   getFirstCommentsDetail,
-  shopRefusal,
   type CommentGrade,
   type CommentRecordOut,
   type FirstComment,
   type ShopScores,
 } from '../../core/api/memberComments';
+import { shopRefusal } from '../../core/api/replyCode';
 import { colors } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
 import { unixToDate } from '../../core/utils/Foundation';

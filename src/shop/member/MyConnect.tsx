@@ -6,7 +6,8 @@ import type { AccountBinding } from '../../core/api/records';
 import { getConnectList, unbindConnect } from '../../core/api/shop';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { refusalOf, toastOutcome } from './replies';
+import { shopRefusal } from '../../core/api/replyCode';
+import { toastOutcome } from './replies';
 
 const KINDS = [
   { title: '腾讯QQ', kind: 'QQ' },
@@ -45,7 +46,7 @@ export function MyConnect() {
 
   const unbind = async (kind: string) => {
     const reply = await unbindConnect(kind);
-    if (refusalOf(reply) !== null) {
+    if (shopRefusal(reply) !== null) {
       toastOutcome(reply, '');
       return;
     }

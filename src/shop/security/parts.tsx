@@ -10,7 +10,7 @@ import type { BigButtonProps } from '../../kit/BigButton';
 import { BigButton } from '../../kit/ComponentKit';
 import { useBusy } from '../../kit/useBusy';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../kit/WidgetKit';
-import { isOkReply } from '../../core/api/replyCode';
+import { shopRefusal } from '../../core/api/replyCode';
 
 const DismissKeyboardView = DismissKeyboardHOC(View);
 
@@ -87,9 +87,9 @@ export function useCheckedCall() {
       } catch {
         return false;
       }
-      if (isOkReply(reply)) return true;
-      const text = typeof reply?.msg === 'string' && reply.msg ? reply.msg : '操作失败，请稍后再试';
-      dispatch(messageActions.error(text));
+      const refusal = shopRefusal(reply, { envelope: true });
+      if (refusal === null) return true;
+      dispatch(messageActions.error(refusal));
       return false;
     },
     [dispatch],
