@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContext, type ReactNode } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   Image,
   StatusBar,
@@ -31,7 +31,8 @@ export interface HeaderBarProps {
  */
 export default function HeaderBar({ title, bgColor, wrapper_style = {}, right }: HeaderBarProps) {
   const navigation = useNavigation();
-  const top = statusBarRoom(useSafeAreaInsets().top);
+  // Read without requiring a provider: a bar drawn outside one (a screen on its own) has no inset.
+  const top = statusBarRoom(useContext(SafeAreaInsetsContext)?.top ?? 0);
   return (
     <View
       style={[
