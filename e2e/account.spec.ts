@@ -53,8 +53,9 @@ test('SMS sign-in: send shows the count-down, a refused code stores nothing, the
   // The button is free again after the refusal.
   await expect(page.getByRole('button', { name: '验证码登录' })).toBeVisible();
 
+  // Enter in the last field signs in, as the button does.
   await typeInto(page, page.getByPlaceholder('请输入验证码'), FIXED_CODE);
-  await page.getByRole('button', { name: '验证码登录' }).click();
+  await page.keyboard.press('Enter');
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(homeDashboard(page)).toBeVisible();
   await shot(page, 'register-home');
@@ -79,7 +80,8 @@ test('forgotten password: reset, back on Login; the new password signs in, the o
   await expect(page.getByText('再次密码输入的不一致')).toBeVisible();
   await typeInto(page, page.getByPlaceholder('请再次输入新密码'), 'Fresh@456');
   await shot(page, 'forget-password-filled');
-  await page.getByText('确认修改', { exact: true }).click();
+  // Enter in the last field submits, as the button does.
+  await page.keyboard.press('Enter');
   await expect(page.getByText('密码修改成功')).toBeVisible();
   await expect(loginTitle(page)).toBeVisible();
 
@@ -87,5 +89,15 @@ test('forgotten password: reset, back on Login; the new password signs in, the o
   await expect(page.getByText('用户名或密码错误')).toBeVisible();
   await page.reload();
   await submitLogin(page, { user: DRIVER.user, password: 'Fresh@456' });
+  await expect(homeDashboard(page)).toBeVisible();
+});
+
+test('password sign-in: Enter in the password field signs in, as the button does', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginTitle(page)).toBeVisible();
+  await typeInto(page, page.getByPlaceholder('请输入用户名或手机号'), DRIVER.user);
+  await page.getByTestId('login-agree').click();
+  await typeInto(page, page.getByPlaceholder('请输入密码'), DRIVER.password);
+  await page.keyboard.press('Enter');
   await expect(homeDashboard(page)).toBeVisible();
 });

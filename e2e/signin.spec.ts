@@ -271,8 +271,12 @@ test('the language picked on Login is the language of the next screens', async (
   const uyghurName = page.getByPlaceholder('ئىشلەتكۈچى ئىسمى ياكى يانفون نومۇرىنى كىرگۈزۈڭ');
   await expect(uyghurName).toBeVisible();
   expect(await placeholderFits(uyghurName)).toBe(true);
+  // Written right to left from the field's left edge, where the field starts (the layout is not mirrored);
+  // a typed phone number reads left to right.
   await expect(uyghurName).toHaveCSS('direction', 'rtl');
-  await expect(uyghurName).toHaveCSS('text-align', 'right');
+  await expect(uyghurName).toHaveCSS('text-align', 'left');
+  await typeInto(page, uyghurName, DRIVER.user);
+  await expect(uyghurName).toHaveCSS('direction', 'ltr');
   await expect(page.getByTestId('login-language')).toContainText('ئۇيغۇر');
   await shot(page, 'login-uyghur');
 });

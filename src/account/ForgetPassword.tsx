@@ -98,6 +98,9 @@ export function ForgetPassword({ navigation }: Props) {
           placeholder={t('login.input_holder5')}
           secureTextEntry
           testID="forget-password-again"
+          // Enter in the last field submits, as the button does.
+          returnKeyType="go"
+          onSubmitEditing={onModifyAction}
         />
       </FieldBox>
       <BigButton title={t('login.confirm_edit')} onPress={onModifyAction} style={authStyles.button} />

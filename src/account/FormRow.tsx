@@ -2,6 +2,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../core/config';
+import { useFittedPlaceholder } from '../kit/fittedPlaceholder';
 
 export interface FormRowProps extends TextInputProps {
   label: string;
@@ -14,6 +15,7 @@ export const FormRow = forwardRef<TextInput, FormRowProps>(function FormRow(
   { label, right, style, ...field },
   ref,
 ) {
+  const fitted = useFittedPlaceholder(field.placeholder ?? '', field.value ?? '', FONT_SIZE);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -23,13 +25,16 @@ export const FormRow = forwardRef<TextInput, FormRowProps>(function FormRow(
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel={label}
+        onLayout={fitted.onLayout}
         {...field}
-        style={[styles.input, style]}
+        style={[styles.input, fitted.style, style]}
       />
       {right}
     </View>
   );
 });
+
+const FONT_SIZE = 16;
 
 const styles = StyleSheet.create({
   row: {
@@ -41,6 +46,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  label: { width: 90, flexShrink: 0, fontSize: 16, color: colors.text },
-  input: { flex: 1, minWidth: 0, height: 54, fontSize: 16, color: colors.text },
+  // One label column for all rows, so the fields line up: 90 wide, or a third of the row where the
+  // screen is wider; a longer label (English, Uyghur) wraps in it. Its lines start at the row's
+  // left edge, and a gap keeps the label and the placeholder from reading as one text.
+  label: {
+    width: '30%',
+    minWidth: 90,
+    flexShrink: 0,
+    marginRight: 10,
+    paddingVertical: 6,
+    fontSize: FONT_SIZE,
+    textAlign: 'left',
+    color: colors.text,
+  },
+  input: { flex: 1, minWidth: 0, height: 54, fontSize: FONT_SIZE, color: colors.text },
 });

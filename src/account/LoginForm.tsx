@@ -168,6 +168,9 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
           placeholder={t('login.input_holder2')}
           secureTextEntry
           testID="login-password"
+          // Enter in the last field signs in, as the button does (the code field is last once shown).
+          returnKeyType={codeShown ? 'next' : 'go'}
+          onSubmitEditing={codeShown ? undefined : () => void _loginAction()}
         />
         {codeShown ? (
           <>
@@ -181,6 +184,8 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
                 placeholder={t('login.input_holder3')}
                 keyboardType="number-pad"
                 testID="login-code"
+                returnKeyType="go"
+                onSubmitEditing={() => void _loginAction()}
               />
               <TouchableOpacity
                 onPress={_send}

@@ -120,7 +120,18 @@ export function NewChangePayPwScene({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
-  send: { width: 100, height: 34, borderRadius: 4 },
-  sendText: { fontSize: 14 },
+  // As wide as its label needs ("发送验证码", a longer Uyghur one on two lines), never under 100.
+  send: {
+    width: 'auto',
+    minWidth: 100,
+    maxWidth: '38%',
+    minHeight: 34,
+    height: 'auto',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginLeft: 8,
+    borderRadius: 4,
+  },
+  sendText: { fontSize: 14, textAlign: 'center' },
   submit: { marginTop: 30, marginHorizontal: 16, width: 'auto', height: 46, borderRadius: 6 },
 });

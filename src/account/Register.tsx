@@ -113,6 +113,9 @@ export function Register({ navigation }: Props) {
           sendDisabled={sms.disabled}
           onSend={send}
           testID="register-code"
+          // Enter in the last field signs in, as the button does.
+          returnKeyType="go"
+          onSubmitEditing={onRegister}
           sendTestID="register-send-code"
         />
       </FieldBox>

@@ -78,13 +78,17 @@ export default function Cell({
         testID="cell-row"
         style={[styles.row, disabled && styles.disabledRow, container_style]}
       >
-        <View style={styles.side}>
+        <View style={[styles.side, styles.left]}>
           {icon ? <View style={styles.icon}>{icon}</View> : null}
-          {isPlainText(title) ? <BaseText style={titleStyle}>{title}</BaseText> : (title ?? null)}
+          {isPlainText(title) ? (
+            <BaseText style={[styles.text, titleStyle]}>{title}</BaseText>
+          ) : (
+            (title ?? null)
+          )}
         </View>
-        <View style={styles.side}>
+        <View style={[styles.side, styles.right]}>
           {isPlainText(label) ? (
-            <F16Text style={{ color: LABEL_GREY, ...labelStyle }}>{label}</F16Text>
+            <F16Text style={[styles.text, styles.label, { color: LABEL_GREY, ...labelStyle }]}>{label}</F16Text>
           ) : (
             (label ?? null)
           )}
@@ -108,11 +112,19 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   disabledRow: { backgroundColor: colors.disabled_background },
+  // A long label (a Uyghur version note) gives way: it wraps beside the title, clear of it and of
+  // the chevron. A title longer than its side wraps too.
   side: {
     flexDirection: 'row',
     alignItems: 'center',
     maxWidth: SCREEN_WIDTH - 120,
+    minWidth: 0,
   },
+  left: { marginRight: 10 },
+  right: { flexShrink: 1, justifyContent: 'flex-end' },
+  text: { flexShrink: 1 },
+  // A label sits at the right end of its row, so its lines do too.
+  label: { textAlign: 'right' },
   icon: { marginRight: 5 },
   line: {
     position: 'absolute',

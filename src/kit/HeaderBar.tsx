@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   Image,
-  Platform,
   StatusBar,
   StyleSheet,
   Text,
@@ -15,6 +15,7 @@ import {
 
 import { colors } from '../core/config';
 import { kitTexts } from '../core/i18n/spokenTexts';
+import { HEADER_BODY_HEIGHT, statusBarRoom } from './headerHeight';
 
 export interface HeaderBarProps {
   title?: string;
@@ -23,13 +24,23 @@ export interface HeaderBarProps {
   right?: ReactNode;
 }
 
-const BAR_HEIGHT = Platform.OS === 'ios' ? 100 : 80;
-
-/** The header a screen draws itself when its route hides the stack header. */
+/**
+ * The header a screen draws itself when its route hides the stack header. It is as high as a stack
+ * header, with its title in the middle of the part under the status bar, so a screen with its own
+ * header and one with the stack's look alike.
+ */
 export default function HeaderBar({ title, bgColor, wrapper_style = {}, right }: HeaderBarProps) {
   const navigation = useNavigation();
+  // Read without requiring a provider: a bar drawn outside one (a screen on its own) has no inset.
+  const top = statusBarRoom(useContext(SafeAreaInsetsContext)?.top ?? 0);
   return (
-    <View style={[styles.bar, { backgroundColor: bgColor || colors.main }, wrapper_style]}>
+    <View
+      style={[
+        styles.bar,
+        { height: HEADER_BODY_HEIGHT + top, paddingTop: top, backgroundColor: bgColor || colors.main },
+        wrapper_style,
+      ]}
+    >
       <StatusBar barStyle="dark-content" />
       <TouchableWithoutFeedback
         accessibilityRole="button"
@@ -37,7 +48,7 @@ export default function HeaderBar({ title, bgColor, wrapper_style = {}, right }:
         testID="header-bar-back"
         onPress={() => navigation.goBack()}
       >
-        <View style={styles.back}>
+        <View style={[styles.back, { top: top + (HEADER_BODY_HEIGHT - BACK_SIZE) / 2 }]}>
           <Image source={require('../images/icon-arrow-left.png')} style={styles.arrow} />
         </View>
       </TouchableWithoutFeedback>
@@ -49,10 +60,10 @@ export default function HeaderBar({ title, bgColor, wrapper_style = {}, right }:
   );
 }
 
+const BACK_SIZE = 32;
+
 const styles = StyleSheet.create({
   bar: {
-    height: BAR_HEIGHT,
-    paddingTop: 20,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
@@ -60,12 +71,11 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     left: 16,
-    top: 35,
-    width: 32,
-    height: 32,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
     justifyContent: 'center',
   },
   arrow: { width: 16, height: 16 },
   title: { color: '#000', fontSize: 18, maxWidth: '70%' },
-  right: { position: 'absolute', right: 16, top: 20, bottom: 0, justifyContent: 'center' },
+  right: { position: 'absolute', right: 16, bottom: 0, height: HEADER_BODY_HEIGHT, justifyContent: 'center' },
 });

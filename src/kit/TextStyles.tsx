@@ -16,7 +16,12 @@ function textOfSize(fontSize: number, displayName: string) {
     return (
       <Text
         {...rest}
-        style={[{ fontSize, color: colors.text }, textDirection(), color != null ? { color } : null, style]}
+        style={[
+          { fontSize, color: colors.text },
+          textDirection(undefined, rest.children),
+          color != null ? { color } : null,
+          style,
+        ]}
       />
     );
   }

@@ -13,7 +13,7 @@ function widthInEms(text: string): number {
 }
 
 /**
- * The style of a text field in the current language: Uyghur right to left and to the right, and,
+ * The style of a text field in the current language: Uyghur right to left, and,
  * while the field is empty, a font small enough for the whole placeholder to show (down to 12) in
  * the width the field was given. The caller spreads `onLayout` on the field.
  */
@@ -25,6 +25,7 @@ export function useFittedPlaceholder(placeholder: string, value: string, fontSiz
     const fits = width / Math.max(1, widthInEms(placeholder));
     size = Math.max(SMALLEST, Math.min(fontSize, Math.floor(fits)));
   }
-  const style: TextStyle = { ...textDirection(), fontSize: size };
+  // The direction follows what the field shows: a typed phone number reads left to right in Uyghur too.
+  const style: TextStyle = { ...textDirection(undefined, value || placeholder), fontSize: size };
   return { onLayout, style };
 }

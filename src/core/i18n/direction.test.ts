@@ -1,13 +1,24 @@
-import { isRightToLeft, joinText, textDirection } from './direction';
+import { isRightToLeft, joinText, ltrValue, textDirection } from './direction';
 
-describe('text direction by language', () => {
+describe('text direction by language and content', () => {
   it.each([
-    ['ug', { writingDirection: 'rtl', textAlign: 'right' }],
-    ['en', {}],
-    ['zh', {}],
-  ])('%s', (locale, style) => {
-    expect(textDirection(locale)).toEqual(style);
+    ['ug', 'نەشر نومۇرى', { writingDirection: 'rtl', textAlign: 'left' }],
+    ['ug', undefined, { writingDirection: 'rtl', textAlign: 'left' }],
+    ['ug', '**** **** **** 3445', { writingDirection: 'ltr', textAlign: 'left' }],
+    ['ug', 3560.5, { writingDirection: 'ltr', textAlign: 'left' }],
+    ['ug', '2024-05-10 至 2025-05-09', { writingDirection: 'ltr', textAlign: 'left' }],
+    ['en', 'Version', {}],
+    ['zh', '**** 3445', {}],
+  ])('%s: %s', (locale, content, style) => {
+    expect(textDirection(locale, content)).toEqual(style);
     expect(isRightToLeft(locale)).toBe(locale === 'ug');
+  });
+
+  it('isolates a value left to right in Uyghur only', () => {
+    expect(ltrValue('2024-05-10', 'ug')).toBe('\u20662024-05-10\u2069');
+    expect(ltrValue('', 'ug')).toBe('');
+    expect(ltrValue('2024-05-10', 'en')).toBe('2024-05-10');
+    expect(ltrValue('2024-05-10', 'zh')).toBe('2024-05-10');
   });
 });
 

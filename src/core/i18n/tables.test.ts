@@ -5,12 +5,12 @@ import { table as ug } from './tables/uyghur';
 import { loadLanguage } from './testing';
 
 const NAMESPACE_SIZES: [string, number][] = [
-  ['home', 4],
+  ['home', 5],
   ['login', 46],
   ['seting', 31],
   ['mine', 39],
   ['MoneyOut', 25],
-  ['ContractManage', 15],
+  ['ContractManage', 16],
   ['DriverInfo', 42],
   ['MyChangePassword', 17],
   ['NewChangePayPwScene', 14],
@@ -36,13 +36,13 @@ beforeAll(async () => {
 afterEach(() => setLocale('zh'));
 
 describe('translation tables', () => {
-  it('hold the same 14 namespaces and 315 keys, in the same order, in every locale', () => {
+  it('hold the same 14 namespaces and 317 keys, in the same order, in every locale', () => {
     for (const table of [zh, en, ug]) {
       expect(Object.entries(table).map(([ns, texts]) => [ns, Object.keys(texts).length])).toEqual(
         NAMESPACE_SIZES,
       );
     }
-    expect(keysOf(zh)).toHaveLength(315);
+    expect(keysOf(zh)).toHaveLength(317);
     expect(keysOf(en)).toEqual(keysOf(zh));
     expect(keysOf(ug)).toEqual(keysOf(zh));
   });

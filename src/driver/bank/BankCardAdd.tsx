@@ -179,6 +179,7 @@ export function BankCardAdd() {
             keyboardType="numeric"
             maxLength={19}
             placeholder={t('BankCode.tit13')}
+            placeholderTextColor={PLACEHOLDER_GREY}
             clearButtonMode="while-editing"
             returnKeyType="done"
           />
@@ -228,6 +229,8 @@ export function BankCardAdd() {
   );
 }
 
+// The light grey of the other forms' placeholders: an empty row must not look filled in.
+const PLACEHOLDER_GREY = '#A6A9B1';
 const WIDTH = Dimensions.get('window').width;
 const HEIGHT = Dimensions.get('window').height;
 
@@ -235,18 +238,29 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   notice: { textAlign: 'center', color: 'red', fontSize: 16, marginVertical: 12, paddingHorizontal: 12 },
   row: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  label: { fontSize: 16, color: colors.text, textAlign: 'left', width: 100 },
+  // One column for the three labels, so the fields line up: 100 wide, or a third of the row where the
+  // screen is wider; a longer label wraps in it, apart from its field.
+  label: {
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'left',
+    width: '30%',
+    minWidth: 100,
+    flexShrink: 0,
+    marginRight: 10,
+    paddingVertical: 4,
+  },
   input: { flex: 1, fontSize: 16, color: colors.text, height: 50, paddingVertical: 0 },
   bankValue: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   smallIcon: { width: 20, height: 20, borderRadius: 10, marginRight: 6 },
-  bankText: { fontSize: 16, color: colors.text },
+  bankText: { fontSize: 16, color: colors.text, flexShrink: 1, textAlign: 'left' },
   bind: { width: '100%', borderRadius: 0, marginTop: 30, backgroundColor: colors.new_main },
   picker: { width: WIDTH - 40, height: HEIGHT * 0.6, borderRadius: 8, overflow: 'hidden' },
   pickerHead: { height: 50, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },

@@ -15,6 +15,7 @@ import { getContractManage, getContractManageProtocol } from '../../core/api';
 import type { ServiceAgreement, TransportContract } from '../../core/api/records';
 import { colors } from '../../core/config';
 import { t } from '../../core/i18n';
+import { ltrValue } from '../../core/i18n/direction';
 import { InfoEmpty } from '../../kit/EmptyStates';
 import { usePagedList, type Page } from '../../kit/usePagedList';
 import { showToast } from '../../platform/toast';
@@ -48,11 +49,22 @@ export function agreementTitle(contractType: unknown): string {
   return AGREEMENT_TITLES[String(contractType)] ?? '';
 }
 
+/**
+ * A label and its value on one line. The zh and en labels end in a full-width colon, which spaces
+ * itself; a Uyghur label ends in ":" and gets a blank; a label without a colon gets ": ". The value
+ * (a number, a date, a name) reads left to right in Uyghur too.
+ */
+export function contractLine(label: string, value: unknown): string {
+  const text = ltrValue(String(value ?? ''));
+  if (label.endsWith('：')) return `${label}${text}`;
+  if (label.endsWith(':')) return `${label} ${text}`;
+  return `${label}: ${text}`;
+}
 function ContractRow({ item }: { item: TransportContract }) {
   const state = contractState(item.signState);
   const lines: [string, unknown][] = [
     [t('ContractManage.contract_name'), `${item.firstName ?? ''}运单合同`],
-    [t('ContractManage.contract_num'), item.num],
+    [t('ContractManage.waybill_num'), item.num],
     [t('ContractManage.shipper'), item.firstName],
     [t('ContractManage.carrier'), item.secondName],
   ];
@@ -67,16 +79,12 @@ function ContractRow({ item }: { item: TransportContract }) {
       onPress={() => void openContractPreview(item.id)}
     >
       <View style={styles.head}>
-        <Text style={styles.headText}>
-          {t('ContractManage.contract_num')}: {item.contractNo}
-        </Text>
-        {state ? <Text style={{ color: state.color, fontSize: 15 }}>{state.text}</Text> : null}
+        <Text style={styles.headText}>{contractLine(t('ContractManage.contract_num'), item.contractNo)}</Text>
+        {state ? <Text style={[styles.state, { color: state.color }]}>{state.text}</Text> : null}
       </View>
       {lines.map(([label, value]) => (
         <Text key={label} style={styles.line}>
-          {/* The labels end in a colon of their own; the one without gets ": ". */}
-          {/[：:]$/.test(label) ? label : `${label}: `}
-          {String(value ?? '')}
+          {contractLine(label, value)}
         </Text>
       ))}
     </TouchableOpacity>
@@ -122,6 +130,15 @@ export function ContractManage() {
   const [agreements, setAgreements] = useState<ServiceAgreement[]>([]);
   const [finishProtocol, setFinishProtocol] = useState(false);
   const [loadingProtocol, setLoadingProtocol] = useState(false);
+  // A list shorter than its frame never reports its end by scrolling: once loaded and seen whole it
+  // has ended, as the transport tab's end line says of a last page. Once shown the notice stays (it
+  // may itself make the list longer than its frame).
+  const protocolLoaded = useRef(false);
+  const protocolSize = useRef({ frame: 0, content: 0 });
+  const measureProtocol = (size: Partial<{ frame: number; content: number }>) => {
+    const { frame, content } = Object.assign(protocolSize.current, size);
+    if (protocolLoaded.current && frame > 0 && content <= frame) setFinishProtocol(true);
+  };
 
   const contracts = usePagedList<TransportContract>(
     async (pageIndex): Promise<Page<TransportContract> | null> => {
@@ -141,8 +158,12 @@ export function ContractManage() {
     try {
       const reply = await getContractManageProtocol();
       if (isOkReply(reply)) {
-        setAgreements(Array.isArray(reply.data) ? reply.data : []);
+        const list = Array.isArray(reply.data) ? reply.data : [];
+        setAgreements(list);
         setFinishProtocol(false);
+        protocolLoaded.current = true;
+        // No rows: the list's size does not change, and its empty state is all there is to see.
+        if (list.length === 0) measureProtocol({});
       } else {
         if (reply?.msg) showToast(reply.msg);
         setAgreements([]);
@@ -174,6 +195,7 @@ export function ContractManage() {
   };
 
   const refreshAgreements = () => {
+    protocolLoaded.current = false;
     setAgreements([]);
     setLoadingProtocol(true);
     setFinishProtocol(false);
@@ -249,8 +271,16 @@ export function ContractManage() {
           refreshControl={<RefreshControl refreshing={loadingProtocol} onRefresh={refreshAgreements} />}
           onEndReachedThreshold={0.1}
           onEndReached={() => setFinishProtocol(true)}
+          onLayout={(event) => measureProtocol({ frame: event.nativeEvent.layout.height })}
+          onContentSizeChange={(_width, height) => measureProtocol({ content: height })}
           ListEmptyComponent={<InfoEmpty text={t('ContractManage.title4')} />}
-          ListFooterComponent={finishProtocol ? <Text style={styles.tax}>{TAX_NOTICE}</Text> : null}
+          ListFooterComponent={
+            finishProtocol ? (
+              <Text style={styles.tax} testID="agreement-tax-notice">
+                {TAX_NOTICE}
+              </Text>
+            ) : null
+          }
         />
       </View>
     </View>
@@ -307,8 +337,10 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  headText: { fontSize: 15, color: colors.text, flexShrink: 1 },
-  line: { color: '#222', fontSize: 16, lineHeight: 24 },
+  headText: { fontSize: 15, color: colors.text, flexShrink: 1, textAlign: 'left' },
+  state: { fontSize: 15, marginLeft: 8, flexShrink: 0 },
+  // Every line starts at the card's left edge, in Uyghur too (the layout is not mirrored).
+  line: { color: '#222', fontSize: 16, lineHeight: 24, textAlign: 'left' },
   end: { textAlign: 'center', width: '100%', color: '#999', paddingVertical: 12 },
   agreement: { color: '#1E9DFF', fontSize: 16, minHeight: 20 },
   tax: {

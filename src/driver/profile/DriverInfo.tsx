@@ -408,7 +408,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 30 },
   tip: { backgroundColor: '#E8F3FF', padding: 10 },
-  tipText: { color: '#4385F5', fontSize: 14, lineHeight: 20 },
+  // Lines start at the left edge of their box in every language (the layout is not mirrored).
+  tipText: { color: '#4385F5', fontSize: 14, lineHeight: 20, textAlign: 'left' },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -424,7 +425,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  label: { fontSize: 15, color: colors.text },
+  label: { fontSize: 15, color: colors.text, textAlign: 'left' },
   value: { fontSize: 15, color: colors.text },
   empty: { fontSize: 15, color: '#999999' },
   note: { color: 'red', fontSize: 13, paddingHorizontal: 15, paddingTop: 6 },

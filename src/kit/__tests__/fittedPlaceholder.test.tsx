@@ -50,26 +50,31 @@ describe('a text field in the current language', () => {
     expect(drawn(placeholder, value).fontSize).toBe(16);
   });
 
-  it('draws Uyghur right to left, to the right; English as it is', async () => {
+  it('draws Uyghur right to left from the start of the field, a typed number left to right; English as it is', async () => {
     await loadLanguage('ug');
-    expect(drawn(UG_HOLDER)).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
+    expect(drawn(UG_HOLDER)).toMatchObject({ writingDirection: 'rtl', textAlign: 'left' });
+    expect(drawn(UG_HOLDER, '13800000001')).toMatchObject({ writingDirection: 'ltr', textAlign: 'left' });
     await loadLanguage('en');
     expect(drawn(EN_HOLDER).writingDirection).toBeUndefined();
   });
 });
 
 describe('kit texts', () => {
-  it("draw Uyghur right to left and to the right, unless the caller's own alignment says otherwise", async () => {
+  it("draw Uyghur right to left from the start of their box, digits left to right, unless the caller's own alignment says otherwise", async () => {
     await loadLanguage('ug');
     render(
       <>
         <BaseText>نەشر نومۇرى</BaseText>
         <BaseText style={{ textAlign: 'center' }}>كىرىش</BaseText>
+        <BaseText>**** **** **** 3445</BaseText>
       </>,
     );
     expect(StyleSheet.flatten(screen.getByText('نەشر نومۇرى').props.style)).toMatchObject({
       writingDirection: 'rtl',
-      textAlign: 'right',
+      textAlign: 'left',
+    });
+    expect(StyleSheet.flatten(screen.getByText('**** **** **** 3445').props.style)).toMatchObject({
+      writingDirection: 'ltr',
     });
     expect(StyleSheet.flatten(screen.getByText('كىرىش').props.style).textAlign).toBe('center');
     await loadLanguage('en');

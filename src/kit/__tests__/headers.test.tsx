@@ -5,9 +5,10 @@ import { useEffect } from 'react';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../core/config';
+import { defaultScreenOptions } from '../../shell/navigation/screenOptions';
 import DismissKeyboardHOC from '../DismissKeyboardHOC';
 import HeaderBar from '../HeaderBar';
 import HeaderBack from '../HeaderBack';
@@ -190,7 +191,13 @@ describe('HeaderBar', () => {
     fireEvent.press(screen.getByText('home'));
     const title = await screen.findByText('个人信息');
     expect(flat(title)).toMatchObject({ color: '#000', fontSize: 18 });
-    expect(flat(title.parent!.parent as never)).toMatchObject({ backgroundColor: expected, height: 80 });
+    // As high as the stack's own header, so the two kinds of screens look alike.
+    // (Android sets the stack header's height; elsewhere the navigation library's own is used.)
+    const stackHeight =
+      Platform.OS === 'android'
+        ? (StyleSheet.flatten(defaultScreenOptions.headerStyle) as { height?: number }).height
+        : 64;
+    expect(flat(title.parent!.parent as never)).toMatchObject({ backgroundColor: expected, height: stackHeight });
   });
 
   it('goes back without calling refresh', async () => {

@@ -8,9 +8,9 @@ import { Platform, StatusBar, View } from 'react-native';
 
 import { colors } from '../../core/config';
 import HeaderBack from '../../kit/HeaderBack';
+import { HEADER_BODY_HEIGHT } from '../../kit/headerHeight';
 import type { RootStackParamList } from './types';
 
-const ANDROID_HEADER_HEIGHT = 56;
 
 /** Transitions a route may ask for by name in its `transition` param. */
 const NAMED_TRANSITIONS: Record<string, StackCardStyleInterpolator> = {
@@ -46,7 +46,7 @@ function androidHeader(): StackNavigationOptions {
     headerStatusBarHeight: statusBar,
     headerStyle: {
       backgroundColor: colors.navigator_background,
-      height: ANDROID_HEADER_HEIGHT + statusBar,
+      height: HEADER_BODY_HEIGHT + statusBar,
     },
   };
 }

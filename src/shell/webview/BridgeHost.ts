@@ -1,3 +1,4 @@
+import { t } from '../../core/i18n';
 import { bridgeSignOut, signOut } from '../../core/session/signOut';
 import type { PositionReport } from '../../platform/location';
 import type { LatLng } from '../../platform/mapApp';
@@ -443,7 +444,8 @@ export class BridgeHost {
     }
     try {
       await env.photoLibrary.saveToLibrary(`file://${path}`);
-      env.toast(IMAGE_SAVED_TOAST);
+      // A browser has no album: the picture went to its downloads, and the driver is told so.
+      env.toast(env.os === 'web' ? t('home.image_downloaded') : IMAGE_SAVED_TOAST);
     } catch {
       env.toast(ALBUM_REFUSED_TOAST);
     }

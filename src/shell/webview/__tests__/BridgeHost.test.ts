@@ -8,6 +8,8 @@ import {
   STORAGE_REFUSED_TOAST,
 } from '../BridgeHost';
 import { API, fakeBridge, H5, IMAGE_DATA_URL, POSITION, settle, START_URL } from './fakeBridge';
+import { setLocale } from '../../../core/i18n';
+import { loadLanguage } from '../../../core/i18n/testing';
 
 const NEARBY = {
   ...POSITION,
@@ -286,6 +288,18 @@ describe('saving an image', () => {
     await bridge.send({ type: 8, msg: IMAGE_DATA_URL });
     expect(bridge.toasts).toEqual([toast]);
     expect(bridge.written.length > 0).toBe(written);
+  });
+
+  it.each([
+    ['zh', '图片已下载'],
+    ['en', 'The picture has been downloaded'],
+  ])('in the browser (%s) says the picture was downloaded, not put in an album', async (locale, text) => {
+    await loadLanguage(locale as 'zh' | 'en');
+    const bridge = fakeBridge('supplyHall', { os: 'web' });
+    await bridge.send({ type: 8, msg: IMAGE_DATA_URL });
+    expect(bridge.saved).toEqual(['file:///storage/DCIM/1700000000000.png']);
+    expect(bridge.toasts).toEqual([text]);
+    await setLocale('zh');
   });
 
   it('on iOS hands the data URL over and tells the driver at once', async () => {

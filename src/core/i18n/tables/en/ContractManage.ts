@@ -9,6 +9,7 @@ export const ContractManage: TextsOf<typeof zh> = {
   title4: 'There is no contract data...',
   title5: 'The End',
   contract_num: 'Contract No.',
+  waybill_num: 'Waybill No.',
   contract_state1: 'Unsigned',
   contract_state2: 'Finished',
   contract_state3: 'Cancelled',

@@ -9,6 +9,7 @@ export const ContractManage: TextsOf<typeof zh> = {
   title4: 'ھازىرچە توختام سانلىق مەلۇماتى يوق...',
   title5: 'ئاخىرىغا يەتتى',
   contract_num: 'توختام نومۇرى',
+  waybill_num: 'توشۇش تالونى نومۇرى',
   contract_state1: 'ئىمزالىنىشنى كۈتۈۋاتىدۇ',
   contract_state2: 'تاماملاندى',
   contract_state3: 'بىكار قىلىندى',

@@ -8,6 +8,7 @@ export const ContractManage = {
   title4: '暂无合同数据...',
   title5: '到底了',
   contract_num: '合同编号',
+  waybill_num: '运单编号',
   contract_state1: '待签署',
   contract_state2: '已完成',
   contract_state3: '已取消',
