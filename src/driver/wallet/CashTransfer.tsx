@@ -13,15 +13,12 @@ import {
   walletTransfer,
   type TransferContact,
 } from '../../core/api';
-import { isAnsweredFailure, isInconclusiveFailure, isUnsentFailure } from '../../core/api/requestFailure';
 import { colors } from '../../core/config';
 import { formatPrice } from '../../core/utils/Foundation';
 import { isRecord } from '../../core/utils/values';
 import * as Screen from '../../core/utils/Screen';
 import BigButton from '../../kit/BigButton';
 import HeaderBar from '../../kit/HeaderBar';
-import NewModal from '../../kit/NewModal';
-import PinInput from '../../kit/PinInput';
 import SwipeRow, { type SwipeAction } from '../../kit/SwipeRow';
 import UnderlineTabBar from '../../kit/UnderlineTabBar';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
@@ -30,6 +27,7 @@ import { keyValue } from '../../platform/keyValue';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { filterAmount, positiveAmount } from './amountFilter';
+import { PayPasswordDialog, paymentFailureOf } from './PayPasswordDialog';
 import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
 
@@ -249,10 +247,9 @@ export function CashTransfer() {
       try {
         reply = await walletTransfer({ userName: username, price: amount, detail, password: entry.password });
       } catch (failure) {
-        if (isUnsentFailure(failure) || (isAnsweredFailure(failure) && !isInconclusiveFailure(failure))) {
-          // Nothing left the app, or the server refused it: the client has said so.
-          setHasPassword(false);
-        } else lostReply();
+        // Nothing left the app, or the server refused it: the client has said so.
+        if (paymentFailureOf(failure) === 'unknown') lostReply();
+        else setHasPassword(false);
         return;
       }
       const outcome = transferOutcome(reply);
@@ -365,30 +362,24 @@ export function CashTransfer() {
       <Text style={styles.note}>{NO_REFUND}</Text>
       <BigButton title="转账" style={styles.button} onPress={transfer} />
 
-      <NewModal isOpen={hasPassword} style={styles.dialog} duration={200}>
-        <TouchableOpacity
-          style={styles.close}
-          testID="cash-transfer-close"
-          onPress={() => setHasPassword(false)}
-        >
-          <Image source={require('../../images/mendian/close.png')} style={styles.closeIcon} />
-        </TouchableOpacity>
+      <PayPasswordDialog
+        isOpen={hasPassword}
+        entry={entry}
+        busy={paying.busy}
+        payTitle="支付"
+        closeTestID="cash-transfer-close"
+        onClose={() => setHasPassword(false)}
+        onPay={pay}
+        below={
+          <TouchableOpacity onPress={forgotPassword} testID="cash-transfer-forgot">
+            <Text style={styles.link}>忘记密码</Text>
+          </TouchableOpacity>
+        }
+      >
         <Text style={styles.dialogLine}>您将转账到{receiver}账户下</Text>
         <Text style={styles.dialogLine}>确认无误请输入支付密码</Text>
         <Text style={styles.dialogLine}>余额支付：{formatPrice(price)}元</Text>
-        {hasPassword ? (
-          <PinInput key={entry.pinKey} maxLength={6} onChange={entry.onChange} style={styles.pin} />
-        ) : null}
-        <TouchableOpacity onPress={forgotPassword} testID="cash-transfer-forgot">
-          <Text style={styles.link}>忘记密码</Text>
-        </TouchableOpacity>
-        <BigButton
-          title="支付"
-          style={styles.payButton}
-          disabled={!entry.complete || paying.busy}
-          onPress={pay}
-        />
-      </NewModal>
+      </PayPasswordDialog>
 
       <UnknownOutcomeNotice isOpen={outcomeUnknown} onClose={() => setOutcomeUnknown(false)} />
     </View>
@@ -428,19 +419,6 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: '#FFFFFF', padding: 15 },
   noticeText: { fontSize: 15, lineHeight: 22, color: colors.text },
   red: { color: 'red' },
-  dialog: { height: 340, paddingHorizontal: 20, paddingTop: 30 },
-  close: {
-    position: 'absolute',
-    right: 8,
-    top: 8,
-    width: 36,
-    height: 36,
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  closeIcon: { width: 20, height: 20, alignSelf: 'center' },
   dialogLine: { fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 8, lineHeight: 22 },
-  pin: { marginTop: 16 },
   link: { color: '#1E7CE8', fontSize: 14, textAlign: 'right', marginTop: 10 },
-  payButton: { width: Screen.width - 104, alignSelf: 'center', height: 44, borderRadius: 4, marginTop: 16 },
 });

@@ -15,7 +15,6 @@ import {
   type BoundBankCard,
 } from '../../core/api';
 import { isOkReply } from '../../core/api/replyCode';
-import { isAnsweredFailure, isInconclusiveFailure, isUnsentFailure } from '../../core/api/requestFailure';
 import { api, colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { store } from '../../core/store';
@@ -24,13 +23,13 @@ import * as Screen from '../../core/utils/Screen';
 import BigButton from '../../kit/BigButton';
 import HeaderBar from '../../kit/HeaderBar';
 import NewModal from '../../kit/NewModal';
-import PinInput from '../../kit/PinInput';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { isRecord } from '../../core/utils/values';
 import { filterAmount, positiveAmount, wireAmount } from './amountFilter';
+import { PayPasswordDialog, paymentFailureOf } from './PayPasswordDialog';
 import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
 
@@ -205,12 +204,10 @@ export function MoneyOut() {
           abcRequest: selection.abcRequest,
         });
       } catch (failure) {
+        const failed = paymentFailureOf(failure);
         // Nothing left the app: the client has told the driver, and the same tap may try again.
-        if (isUnsentFailure(failure)) return;
-        if (!isAnsweredFailure(failure) || isInconclusiveFailure(failure)) {
-          lostReply();
-          return;
-        }
+        if (failed === 'unsent') return;
+        if (failed === 'unknown') return lostReply();
         // The server refused it with an error status; the client has shown its text.
         setShowPassword(false);
         return;
@@ -344,28 +341,17 @@ export function MoneyOut() {
         ) : null}
       </NewModal>
 
-      <NewModal isOpen={showPassword} style={styles.passwordDialog} duration={200}>
-        <View style={styles.dialogTitleBar}>
-          <Text style={styles.dialogTitle}>{t('MoneyOut.title8')}</Text>
-          <TouchableOpacity
-            style={styles.close}
-            testID="money-out-password-close"
-            onPress={() => setShowPassword(false)}
-          >
-            <Image source={require('../../images/mendian/close.png')} style={styles.closeIcon} />
-          </TouchableOpacity>
-        </View>
-        {showPassword ? (
-          <PinInput key={entry.pinKey} maxLength={6} onChange={entry.onChange} style={styles.pin} />
-        ) : null}
-        <BigButton
-          title={t('MoneyOut.confirm')}
-          style={styles.dialogButton}
-          testID="money-out-pay"
-          disabled={!entry.complete || sending.busy}
-          onPress={submit}
-        />
-      </NewModal>
+      <PayPasswordDialog
+        isOpen={showPassword}
+        entry={entry}
+        busy={sending.busy}
+        title={t('MoneyOut.title8')}
+        payTitle={t('MoneyOut.confirm')}
+        closeTestID="money-out-password-close"
+        payTestID="money-out-pay"
+        onClose={() => setShowPassword(false)}
+        onPay={submit}
+      />
 
       <UnknownOutcomeNotice isOpen={outcomeUnknown} onClose={() => setOutcomeUnknown(false)} />
     </View>
@@ -388,7 +374,6 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: '#999', marginTop: 4 },
   mainButton: { width: Screen.width - 30, alignSelf: 'center', marginTop: 30, borderRadius: 4, height: 46 },
   bankDialog: { height: 300 },
-  passwordDialog: { height: 240 },
   dialogTitleBar: {
     height: 48,
     alignItems: 'center',
@@ -412,14 +397,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#DEDEDE',
   },
   plus: { width: 22, height: 22, marginRight: 8 },
-  pin: { marginTop: 30 },
-  dialogButton: {
-    width: Screen.width - 104,
-    alignSelf: 'center',
-    marginTop: 30,
-    borderRadius: 4,
-    height: 44,
-  },
   successTop: { alignItems: 'center', backgroundColor: '#FFFFFF', paddingTop: 30, paddingBottom: 10 },
   successPicture: { width: 80, height: 80 },
   successTitle: { fontSize: 18, color: colors.text, marginTop: 12 },

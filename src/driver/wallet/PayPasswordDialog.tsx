@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { isAnsweredFailure, isInconclusiveFailure, isUnsentFailure } from '../../core/api/requestFailure';
+import { colors } from '../../core/config';
+import * as Screen from '../../core/utils/Screen';
+import BigButton from '../../kit/BigButton';
+import NewModal from '../../kit/NewModal';
+import PinInput from '../../kit/PinInput';
+import type { PayPasswordEntry } from './usePayPasswordEntry';
+
+/**
+ * What a failed payment request says of the money: nothing left the app ('unsent'); the server
+ * answered and refused it ('refused'); or no conclusive answer came (no answer, a time-out, a
+ * gateway's 5xx), so the payment may well have been made ('unknown') and must not be sent again
+ * with one more tap.
+ */
+export function paymentFailureOf(failure: unknown): 'unsent' | 'refused' | 'unknown' {
+  if (isUnsentFailure(failure)) return 'unsent';
+  if (isAnsweredFailure(failure) && !isInconclusiveFailure(failure)) return 'refused';
+  return 'unknown';
+}
+
+interface Props {
+  isOpen: boolean;
+  entry: PayPasswordEntry;
+  /** The payment is on its way: the pay button waits. */
+  busy: boolean;
+  onClose: () => void;
+  onPay: () => void;
+  payTitle: string;
+  closeTestID: string;
+  payTestID?: string;
+  /** A title bar over the boxes (the withdrawal); without one the lines above the boxes say it all. */
+  title?: string;
+  /** Lines above the boxes: what is paid to whom. */
+  children?: ReactNode;
+  /** Between the boxes and the pay button (the transfer's forgotten-password link). */
+  below?: ReactNode;
+}
+
+/**
+ * The six-box pay-password dialog of the withdrawal and the transfer. The boxes are drawn only while
+ * it is open and anew at each opening (`entry.pinKey`), so it never pays with digits it no longer shows.
+ */
+export function PayPasswordDialog({
+  isOpen,
+  entry,
+  busy,
+  onClose,
+  onPay,
+  payTitle,
+  closeTestID,
+  payTestID,
+  title,
+  children,
+  below,
+}: Props) {
+  const titled = title !== undefined;
+  const close = (
+    <TouchableOpacity
+      style={titled ? styles.close : styles.cornerClose}
+      testID={closeTestID}
+      onPress={onClose}
+    >
+      <Image source={require('../../images/mendian/close.png')} style={styles.closeIcon} />
+    </TouchableOpacity>
+  );
+  return (
+    <NewModal isOpen={isOpen} style={titled ? styles.titledDialog : styles.linesDialog} duration={200}>
+      {titled ? (
+        <View style={styles.titleBar}>
+          <Text style={styles.title}>{title}</Text>
+          {close}
+        </View>
+      ) : (
+        close
+      )}
+      {children}
+      {isOpen ? (
+        <PinInput
+          key={entry.pinKey}
+          maxLength={6}
+          onChange={entry.onChange}
+          style={titled ? styles.titledPin : styles.linesPin}
+        />
+      ) : null}
+      {below}
+      <BigButton
+        title={payTitle}
+        style={[styles.pay, titled ? styles.titledPay : styles.linesPay]}
+        testID={payTestID}
+        disabled={!entry.complete || busy}
+        onPress={onPay}
+      />
+    </NewModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  titledDialog: { height: 240 },
+  linesDialog: { height: 340, paddingHorizontal: 20, paddingTop: 30 },
+  titleBar: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DEDEDE',
+  },
+  title: { fontSize: 17, color: colors.text },
+  close: { position: 'absolute', right: 8, top: 6, width: 36, height: 36, justifyContent: 'center' },
+  cornerClose: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    width: 36,
+    height: 36,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  closeIcon: { width: 20, height: 20, alignSelf: 'center' },
+  titledPin: { marginTop: 30 },
+  linesPin: { marginTop: 16 },
+  pay: { width: Screen.width - 104, alignSelf: 'center', borderRadius: 4, height: 44 },
+  titledPay: { marginTop: 30 },
+  linesPay: { marginTop: 16 },
+});
