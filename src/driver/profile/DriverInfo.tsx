@@ -1,16 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { editDriverInfo, getOneDriverInfo } from '../../core/api';
 import type { DriverRecord } from '../../core/api/records';
@@ -26,6 +16,7 @@ import { permissions } from '../../platform/permissions';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { showToast } from '../../platform/toast';
 import { MAX_PHOTO_BYTES, uploadCertificate } from './photoUpload';
+import { PhotoSlot, PhotoSourceSheet } from './PhotoSlot';
 import { isOkReply, replyCode } from '../../core/api/replyCode';
 
 type PhotoField =
@@ -287,39 +278,14 @@ export function DriverInfo() {
           return (
             <View key={slot.field}>
               {heading}
-              <View style={styles.slot}>
-                <Text style={styles.label}>
-                  <Text style={styles.star}>*</Text>
-                  {t(`DriverInfo.${slot.label}`)}
-                </Text>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={t(`DriverInfo.${slot.label}`)}
-                  testID={`slot-${slot.field}`}
-                  style={styles.area}
-                  onPress={() => tapSlot(slot)}
-                >
-                  {address ? (
-                    <Image
-                      source={{ uri: address }}
-                      style={styles.picture}
-                      testID={`slot-${slot.field}-picture`}
-                    />
-                  ) : (
-                    <View style={styles.placeholder}>
-                      <Text style={styles.plus}>＋</Text>
-                      <Text style={styles.hint}>{t(`DriverInfo.${slot.hint}`)}</Text>
-                    </View>
-                  )}
-                  {uploading[slot.field] ? (
-                    <ActivityIndicator
-                      style={StyleSheet.absoluteFill}
-                      color={colors.main}
-                      testID={`slot-${slot.field}-uploading`}
-                    />
-                  ) : null}
-                </TouchableOpacity>
-              </View>
+              <PhotoSlot
+                field={slot.field}
+                label={t(`DriverInfo.${slot.label}`)}
+                hint={t(`DriverInfo.${slot.hint}`)}
+                address={address}
+                uploading={!!uploading[slot.field]}
+                onPress={() => tapSlot(slot)}
+              />
             </View>
           );
         })}
@@ -356,39 +322,11 @@ export function DriverInfo() {
           </>
         ) : null}
       </ScrollView>
-      <Modal
+      <PhotoSourceSheet
         visible={choosing !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setChoosing(null)}
-      >
-        <TouchableOpacity style={styles.backdrop} activeOpacity={1} onPress={() => setChoosing(null)}>
-          <View style={styles.sheet}>
-            {(
-              [
-                ['camera', t('DriverInfo.camera')],
-                ['library', t('DriverInfo.phone')],
-              ] as const
-            ).map(([source, label]) => (
-              <TouchableOpacity
-                key={source}
-                accessibilityRole="button"
-                style={styles.sheetButton}
-                onPress={() => choosing && void pick(choosing, source)}
-              >
-                <Text style={styles.sheetText}>{label}</Text>
-              </TouchableOpacity>
-            ))}
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.sheetButton, styles.sheetCancel]}
-              onPress={() => setChoosing(null)}
-            >
-              <Text style={styles.sheetText}>{t('DriverInfo.cancel')}</Text>
-            </TouchableOpacity>
-          </View>
-        </TouchableOpacity>
-      </Modal>
+        onPick={(source) => choosing && void pick(choosing, source)}
+        onClose={() => setChoosing(null)}
+      />
     </View>
   );
 }
@@ -429,20 +367,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, color: colors.text },
   empty: { fontSize: 15, color: '#999999' },
   note: { color: 'red', fontSize: 13, paddingHorizontal: 15, paddingTop: 6 },
-  slot: { paddingHorizontal: 15, paddingVertical: 8 },
-  star: { color: 'red' },
-  area: {
-    marginTop: 8,
-    backgroundColor: '#F5F6FA',
-    borderRadius: 8,
-    height: 140,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: 200, height: 120, borderRadius: 8 },
-  placeholder: { alignItems: 'center' },
-  plus: { fontSize: 32, color: '#A8A9AB' },
-  hint: { fontSize: 13, color: '#A8A9AB', marginTop: 4 },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -453,15 +377,4 @@ const styles = StyleSheet.create({
   agreementLabel: { fontSize: 14, color: '#4385F5' },
   link: { color: '#4385F5', fontSize: 14 },
   submit: { width: WIDTH - 60, alignSelf: 'center', marginTop: 20, backgroundColor: colors.new_main },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 10 },
-  sheetButton: {
-    height: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.cell_line_backgroud,
-  },
-  sheetCancel: { borderBottomWidth: 0, marginTop: 6 },
-  sheetText: { fontSize: 17, color: colors.text },
 });
