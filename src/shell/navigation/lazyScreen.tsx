@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../core/config';
 import { kitTexts } from '../../kit/accessibility';
@@ -13,7 +13,11 @@ type Loader<Module> = () => Promise<Module>;
  */
 export const SCREEN_TIME_LIMIT_MS = 10000;
 
+// Only the web build fetches a screen's code; the phone's is in its one bundle already.
+const FETCHES_CODE = Platform.OS === 'web';
+
 function withinLimit<T>(arriving: Promise<T>, limit: number): Promise<T> {
+  if (!FETCHES_CODE) return arriving;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`screen code still on its way after ${limit} ms`)), limit);
