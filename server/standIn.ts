@@ -48,14 +48,14 @@ export interface StandIn {
 const INVALID_LOGIN = { code: 401, msg: '登录信息失效，请重新登录', data: null };
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE']);
 
-function send(res: ServerResponse, reply: Reply): void {
+function send(res: ServerResponse, reply: Reply, headersOnly = false): void {
   if (isRaw(reply)) {
     res.writeHead(reply.status, reply.headers ?? {});
-    res.end(reply.body);
+    res.end(headersOnly ? undefined : reply.body);
     return;
   }
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(reply));
+  res.end(headersOnly ? undefined : JSON.stringify(reply));
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -105,7 +105,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return async (req: IncomingMessage, res: ServerResponse) => {
       try {
         if (applyCors(req, res, allowed)) return;
-        const method = (req.method ?? 'GET').toUpperCase();
+        // The H5 site answers HEAD as a static host does: the GET page's headers, without its body.
+        const head = kind === 'h5' && req.method?.toUpperCase() === 'HEAD';
+        const method = head ? 'GET' : (req.method ?? 'GET').toUpperCase();
         const url = new URL(req.url ?? '/', 'http://stand-in');
         const found = METHODS.has(method) ? router.match(method as HttpMethod, url.pathname) : null;
         if (!found) {
@@ -154,7 +156,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           log(`dropped the reply of ${method} ${url.pathname}`);
           return;
         }
-        send(res, reply);
+        send(res, reply, head);
       } catch (failure) {
         if (failure instanceof BodyError) {
           send(res, json(failure.status, { code: failure.status, msg: failure.message }));

@@ -290,6 +290,16 @@ describe('edges of the stand-in', () => {
     },
   );
 
+  test('the H5 site answers HEAD with the page’s headers and no body, as a static host does', async () => {
+    const [page, head] = await Promise.all([
+      call(standIn.origins.h5, '/'),
+      call(standIn.origins.h5, '/', { method: 'HEAD' }),
+    ]);
+    expect(head.status).toBe(200);
+    expect(head.headers['content-type']).toBe(page.headers['content-type']);
+    expect(head.text).toBe('');
+  });
+
   test('a body over the limit is answered 413, not cut off', async () => {
     const body = Buffer.alloc(MAX_BODY_BYTES + 1024 * 1024, 0x61);
     const answer = await call(api, '/common/uploadFile', {

@@ -57,17 +57,21 @@ export function Login({ navigation }: Props) {
   const mounted = useRef(true);
   const [version] = useState(appVersion);
 
+  // A language pick applies only while this screen is the one shown: a table that lands after the
+  // driver signed in (Root drawn) or opened another screen must not switch the app under it.
+  const stillShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+
   useEffect(() => {
     mounted.current = true;
     hideSplash();
-    void applyStoredLanguage().then((inForce) => {
+    void applyStoredLanguage(stillShown).then((inForce) => {
       if (mounted.current) setLanguage(inForce.label);
     });
     return () => {
       mounted.current = false;
       setPickerShown(false);
     };
-  }, []);
+  }, [stillShown]);
 
   useFocusEffect(
     useCallback(() => {
@@ -107,8 +111,8 @@ export function Login({ navigation }: Props) {
     setPickerShown(false);
     if (!chosen) return;
     // Root is drawn once the new language is in force, so it draws in it. A table that could not
-    // be fetched, or a later pick, leaves the screen as it is.
-    if (!(await chooseLanguage(chosen)) || !mounted.current) return;
+    // be fetched, a later pick, or a sign-in that left the screen first leaves everything as it is.
+    if ((await chooseLanguage(chosen, { stillWanted: stillShown })) !== 'applied' || !mounted.current) return;
     setLanguage(chosen.label);
     navigation.replace('Root');
   };

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -40,10 +40,12 @@ export function NewSettingScene({ navigation }: Props) {
   const [language, setLanguage] = useState(() => currentLanguage().label);
   const [recommend, setRecommend] = useState(ON);
   const [pickerShown, setPickerShown] = useState(false);
+  const askingPhone = useBusy();
   const cancelling = useBusy();
   const leaving = useBusy();
   const mounted = useRef(true);
   useBackGoesBack();
+  const stillShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
 
   useEffect(() => {
     mounted.current = true;
@@ -53,22 +55,24 @@ export function NewSettingScene({ navigation }: Props) {
       .then((stored) => {
         if (mounted.current && stored === OFF) setRecommend(OFF);
       });
-    void applyStoredLanguage().then((inForce) => {
+    void applyStoredLanguage(stillShown).then((inForce) => {
       if (mounted.current) setLanguage(inForce.label);
     });
     return () => {
       mounted.current = false;
       setPickerShown(false);
     };
-  }, []);
+  }, [stillShown]);
 
   const onLanguagePicked = async (label: string) => {
     setPickerShown(false);
     const chosen = languageOfLabel(label);
     if (!chosen) return;
-    // The new Root is built once the language is in force; a table that could not be fetched, or a
-    // later pick, leaves the settings as they are.
-    if (!(await chooseLanguage(chosen, { announce: true })) || !mounted.current) return;
+    // The new Root is built once the language is in force; a table that could not be fetched (the
+    // driver is told), a later pick, or leaving the screen meanwhile leaves the settings as they are.
+    const outcome = await chooseLanguage(chosen, { announce: true, stillWanted: stillShown });
+    if (outcome === 'unavailable' && mounted.current) toast(t('app.language_unavailable'));
+    if (outcome !== 'applied' || !mounted.current) return;
     setLanguage(chosen.label);
     // One Root, built again in the new language; replacing would leave the old Root (and its web
     // views) beneath it at every pick.
@@ -93,8 +97,11 @@ export function NewSettingScene({ navigation }: Props) {
   // Each sign-out runs once, however many confirmations reach it.
   const logout = () => void leaving.run(() => signOut(SETTINGS_SIGN_OUT));
 
+  // The guards hold the two requests, not the whole flow: a browser answers its dialog inside the
+  // call that opened it, so a guard around the question would turn its own confirm away.
   const logOff = async () => {
-    const reply = await userNameLogOff();
+    const reply = await cancelling.run(() => userNameLogOff());
+    if (reply === undefined) return;
     if (isOkReply(reply)) {
       // One button and nothing else closes it: the account is gone, so the driver must leave with it.
       showSystemAlert(
@@ -109,16 +116,13 @@ export function NewSettingScene({ navigation }: Props) {
   };
 
   const confirmLogOff = async () => {
-    const reply = await getContractPhone({ type: 1 });
-    const tel2 = isOkReply(reply) ? reply.data?.tel2 : undefined;
+    const reply = await askingPhone.run(() => getContractPhone({ type: 1 }));
+    const tel2 = isOkReply(reply) ? reply?.data?.tel2 : undefined;
     if (typeof tel2 !== 'string' && typeof tel2 !== 'number') return;
     if (String(tel2) === '') return;
     showSystemAlert(t('seting.cancel_account_confirm'), `${t('seting.cancel_account_content')}${tel2}`, [
       { text: t('seting.cancel'), style: 'cancel' },
-      {
-        text: t('seting.confirm'),
-        onPress: () => void cancelling.run(logOff).catch(() => undefined),
-      },
+      { text: t('seting.confirm'), onPress: () => void logOff().catch(() => undefined) },
     ]);
   };
 
@@ -135,7 +139,7 @@ export function NewSettingScene({ navigation }: Props) {
     {
       key: 'cancel',
       title: t('seting.cancel_account'),
-      onPress: () => void cancelling.run(confirmLogOff).catch(() => undefined),
+      onPress: () => void confirmLogOff().catch(() => undefined),
     },
     {
       key: 'about',

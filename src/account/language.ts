@@ -1,4 +1,12 @@
-import { I18n, localeOfLanguage, setLocale, type LanguageName, type Locale } from '../core/i18n';
+import {
+  applyLocale,
+  I18n,
+  LANGUAGE_TIME_LIMIT_MS,
+  localeOfLanguage,
+  type LanguageName,
+  type Locale,
+  type LocaleOutcome,
+} from '../core/i18n';
 import { emitDeviceEvent } from '../platform/deviceEvents';
 import { keyValue } from '../platform/keyValue';
 
@@ -53,31 +61,40 @@ let picks = 0;
 
 /**
  * Reads the stored language and applies it; resolves, once the table is in and the locale set, with
- * the language in force then: the stored one, or the one before when its table could not be fetched
- * or a pick came while the store was read or the table fetched. Never rejects.
+ * the language in force then: the stored one, or the one before when its table could not be fetched,
+ * a pick came while the store was read or the table fetched, or the screen that asked is no longer
+ * shown (`stillWanted`). Never rejects.
+ *
+ * The App root brings the stored language's table in before the first screen is drawn; a screen
+ * whose table is still not in by its mount does not wait for it (the fetch goes on for the next
+ * pick), so a screen already drawn never switches language under the driver's eyes.
  */
-export async function applyStoredLanguage(): Promise<Language> {
+export async function applyStoredLanguage(stillWanted?: () => boolean): Promise<Language> {
   const picksBefore = picks;
   const language = await readStoredLanguage();
   // The read answers after a pick made meanwhile: the name it read is the one the pick replaces.
   if (picks !== picksBefore) return currentLanguage();
-  return (await setLocale(language.locale)) ? language : currentLanguage();
+  const outcome = await applyLocale(language.locale, { stillWanted, limitMs: 0 });
+  return outcome === 'applied' ? language : currentLanguage();
 }
 
 /**
- * A confirmed pick: resolves true once the locale is applied, then stores the name without waiting
- * for the write and, when `announce` is set, sends the `languageChange` event (the settings screen
- * sends it, the sign-in screen not). Resolves false, with nothing stored or sent, when the table
- * could not be fetched (the language in force stays; the next pick fetches again) or a later pick
- * came first. Never rejects.
+ * A confirmed pick: once the locale is applied, stores the name without waiting for the write and,
+ * when `announce` is set, sends the `languageChange` event (the settings screen sends it, the sign-in
+ * screen not). Nothing is stored or sent, and the language in force stays, when the table could not
+ * be fetched or has not come within the limit (`unavailable`; the next pick tries again; a late table
+ * is not applied) or the pick was `dropped`: a later pick came
+ * first, or the screen that asked is gone by the time its table lands (`stillWanted`), so a driver who
+ * has moved on never gets a second language under the screens already drawn. Never rejects.
  */
 export async function chooseLanguage(
   language: Language,
-  { announce = false }: { announce?: boolean } = {},
-): Promise<boolean> {
+  { announce = false, stillWanted }: { announce?: boolean; stillWanted?: () => boolean } = {},
+): Promise<LocaleOutcome> {
   picks += 1;
-  if (!(await setLocale(language.locale))) return false;
+  const outcome = await applyLocale(language.locale, { stillWanted, limitMs: LANGUAGE_TIME_LIMIT_MS });
+  if (outcome !== 'applied') return outcome;
   keyValue.setItem(LANGUAGE_KEY, language.name).catch(() => undefined);
   if (announce) emitDeviceEvent('languageChange', language.name);
-  return true;
+  return outcome;
 }

@@ -25,12 +25,30 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key) || key.startsWith('persist:token');
 }
 
+/**
+ * How long one operation may hold the queue. A backend that never answers one call (a restore that
+ * hangs at start) would otherwise hold every later call for good, the App root's own reads included,
+ * and the app would stay blank whatever time limit it sets itself. Past this the calls behind it go
+ * ahead; the stalled call still answers its own caller when it can.
+ */
+export const QUEUE_STALL_MS = 3000;
+
 let tail: Promise<unknown> = Promise.resolve();
 
-function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-  const result = tail.then(operation, operation);
+function settledOrStalled(result: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise((resolve) => {
+    timer = setTimeout(resolve, QUEUE_STALL_MS);
+  });
   // A failure answers its own caller; it must not stop the requests queued behind it.
-  tail = result.catch(() => undefined);
+  return Promise.race([result.catch(() => undefined), stalled]).finally(() => clearTimeout(timer));
+}
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const previous = tail;
+  const result = previous.then(operation, operation);
+  // The wait is counted from when the operation starts, not from when it was asked.
+  tail = previous.then(() => settledOrStalled(result));
   return result;
 }
 

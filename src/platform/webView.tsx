@@ -91,10 +91,12 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
   useEffect(() => {
     let alive = true;
     if (typeof fetch === 'function') {
-      fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch((failure: unknown) => {
-        if (alive)
-          handlers.current.onError?.({ url, description: String((failure as Error)?.message ?? failure) });
-      });
+      fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch(
+        (failure: unknown) => {
+          if (alive)
+            handlers.current.onError?.({ url, description: String((failure as Error)?.message ?? failure) });
+        },
+      );
     }
     return () => {
       alive = false;

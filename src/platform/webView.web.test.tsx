@@ -108,6 +108,15 @@ describe('the web build web view', () => {
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('probes the address for its headers only: the page itself is fetched by the frame alone', () => {
+    mount();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect((fetch as jest.Mock).mock.calls[0]).toEqual([
+      URL_OF_PAGE,
+      expect.objectContaining({ method: 'HEAD' }),
+    ]);
+  });
+
   it('reports an address that cannot be reached as a load error', async () => {
     (globalThis as { fetch?: unknown }).fetch = jest.fn(() =>
       Promise.reject(new TypeError('Failed to fetch')),

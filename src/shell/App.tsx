@@ -3,8 +3,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
-import { localeOfLanguage, setLocale } from '../core/i18n';
-import { store, userActions } from '../core/store';
+import { applyLocale, LANGUAGE_TIME_LIMIT_MS, localeOfLanguage, setLocale, t } from '../core/i18n';
+import { messageActions, store, userActions } from '../core/store';
 import type { MessageState } from '../core/store';
 import { setTopLevelNavigator } from '../core/utils/NavigationService';
 import { stopBackgroundTimer } from '../platform/backgroundTimer';
@@ -73,17 +73,40 @@ function followToasts(): () => void {
   });
 }
 
+const LATE = Symbol('late');
+
+/** The promise's value, or LATE once `ms` have passed without it. */
+function orLate<T>(promise: Promise<T>, ms: number): Promise<T | typeof LATE> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof LATE>((resolve) => {
+    timer = setTimeout(() => resolve(LATE), Math.max(0, ms));
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Applies the stored language before the navigator is first drawn, waiting no longer than the limit
+ * for the read and the table together: a storage that does not answer, or a table that stalls on a
+ * slow network, must not keep the app blank. Past the limit the app starts in the language in force
+ * (Chinese); a late table is not applied then, so the screens never mix two languages. A driver
+ * whose language could not be brought in is told so.
+ */
 async function applyStoredLanguage(): Promise<void> {
-  let stored: string | null;
+  const startedAt = Date.now();
+  const left = () => LANGUAGE_TIME_LIMIT_MS - (Date.now() - startedAt);
+  let stored: string | null | typeof LATE;
   try {
-    stored = await keyValue.getItem('language');
+    stored = await orLate(keyValue.getItem('language'), left());
   } catch {
-    await keyValue.removeItem('language').catch(() => undefined);
+    await orLate(
+      keyValue.removeItem('language').catch(() => undefined),
+      left(),
+    );
     return;
   }
-  // Resolves once the table is in and the locale applied; a table that cannot be fetched leaves
-  // Chinese in force, and the app is drawn all the same.
-  await setLocale(localeOfLanguage(stored) ?? 'zh');
+  if (stored === LATE) return;
+  const outcome = await applyLocale(localeOfLanguage(stored) ?? 'zh', { limitMs: Math.max(0, left()) });
+  if (outcome === 'unavailable') store.dispatch(messageActions.error(t('app.language_unavailable')));
 }
 
 function followLanguageChanges(): Subscription {

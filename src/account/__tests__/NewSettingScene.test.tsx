@@ -45,7 +45,7 @@ const press = (alert: [string, string, SystemAlertButton[]], text: string) =>
 const LOGIN_KEYS = ['username', 'loginResData', 'RecommendStatus', 'appConfigData'];
 
 async function open() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   render(
     <Provider store={store as never}>
       <NewSettingScene
@@ -60,6 +60,7 @@ async function open() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  (showSystemAlert as jest.Mock).mockReset();
   I18n.locale = 'zh';
   for (const key of [...LOGIN_KEYS, 'language']) await keyValue.removeItem(key);
   store.dispatch({ type: 'SET_USER', user: { userInfo: { uid: 7, mobile: '13800000001' }, role_type: 3 } });
@@ -108,6 +109,10 @@ describe('settings', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(I18n.locale).toBe('zh');
     expect(await keyValue.getItem('language')).toBeNull();
+    // The picker closed: the driver is told why nothing changed.
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual([
+      '语言包加载失败，请检查网络后再试',
+    ]);
 
     mockUyghurFails = false;
     await pick();
@@ -178,6 +183,30 @@ describe('settings', () => {
       null,
       null,
     ]);
+    expect(reset).toHaveBeenCalledWith('Login');
+  });
+
+  it('cancellation goes through when the dialogs answer inside the call, as a browser does; a second tap asks once', async () => {
+    (getContractPhone as jest.Mock).mockResolvedValue({ code: 200, data: { tel2: '400-800-0002' } });
+    (userNameLogOff as jest.Mock).mockResolvedValue({ code: 200 });
+    (showSystemAlert as jest.Mock).mockImplementation((_title, _text, buttons: SystemAlertButton[]) => {
+      const ok = buttons.length > 1 ? buttons[1] : buttons[0];
+      ok.onPress?.();
+    });
+    await storeLogin();
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByText('注销账号'));
+      fireEvent.press(screen.getByText('注销账号'));
+    });
+    expect(getContractPhone).toHaveBeenCalledTimes(1);
+    expect(userNameLogOff).toHaveBeenCalledTimes(1);
+    expect(alerts().map(([, text]) => text)).toEqual([
+      expect.stringMatching(/客服电话：400-800-0002$/),
+      '账号注销成功！',
+    ]);
+    expect(store.getState().token.access_token).toBeNull();
+    expect(await keyValue.getItem('loginResData')).toBeNull();
     expect(reset).toHaveBeenCalledWith('Login');
   });
 

@@ -55,7 +55,7 @@ describe('language helpers', () => {
   // The next two run before the picks that load tables: Uyghur and English are not in the catalogue yet.
   it('a table that cannot be fetched keeps the language, stores and announces nothing; the next pick fetches it', async () => {
     mockUyghurFails = true;
-    await expect(chooseLanguage(UYGHUR, { announce: true })).resolves.toBe(false);
+    await expect(chooseLanguage(UYGHUR, { announce: true })).resolves.toBe('unavailable');
     expect(I18n.locale).toBe('zh');
     expect(await keyValue.getItem('language')).toBeNull();
     expect(heard).not.toHaveBeenCalled();
@@ -65,16 +65,35 @@ describe('language helpers', () => {
     await expect(applyStoredLanguage()).resolves.toBe(CHINESE);
 
     mockUyghurFails = false;
-    await expect(chooseLanguage(UYGHUR, { announce: true })).resolves.toBe(true);
+    await expect(chooseLanguage(UYGHUR, { announce: true })).resolves.toBe('applied');
     expect(I18n.locale).toBe('ug');
     expect(t('login.change_language')).toBe(' تىل ئالماشتۇرۇش');
     expect(heard).toHaveBeenCalledWith('Uyghur');
   });
 
+  it('a pick whose screen has gone by the time its table lands is dropped: nothing applied, stored or announced', async () => {
+    // A fresh catalogue, with no table fetched yet.
+    let fresh!: { language: typeof import('../language'); i18n: typeof import('../../core/i18n') };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      fresh = { language: require('../language'), i18n: require('../../core/i18n') };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    let shown = true;
+    const pick = fresh.language.chooseLanguage(ENGLISH, { announce: true, stillWanted: () => shown });
+    // The driver signs in (or opens another screen) while the table is on its way.
+    shown = false;
+    await expect(pick).resolves.toBe('dropped');
+    expect(fresh.i18n.I18n.locale).toBe('zh');
+    expect(Object.keys(fresh.i18n.I18n.translations)).toContain('en');
+    expect(await keyValue.getItem('language')).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('a pick made while an earlier one waits for its table wins: only it is applied, stored and announced', async () => {
     I18n.locale = 'ug';
     const picks = [chooseLanguage(ENGLISH, { announce: true }), chooseLanguage(CHINESE, { announce: true })];
-    await expect(Promise.all(picks)).resolves.toEqual([false, true]);
+    await expect(Promise.all(picks)).resolves.toEqual(['dropped', 'applied']);
     expect(I18n.locale).toBe('zh');
     expect(heard.mock.calls).toEqual([['Chinese']]);
     expect(await keyValue.getItem('language')).toBe('Chinese');
@@ -90,7 +109,7 @@ describe('language helpers', () => {
   });
 
   it('a pick applies the locale, then stores the name and announces it only when asked to', async () => {
-    await expect(chooseLanguage(ENGLISH)).resolves.toBe(true);
+    await expect(chooseLanguage(ENGLISH)).resolves.toBe('applied');
     expect(I18n.locale).toBe('en');
     expect(t('login.change_language')).toBe('Change lanuage: ');
     expect(heard).not.toHaveBeenCalled();

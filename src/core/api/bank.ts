@@ -36,11 +36,13 @@ export function setBankCardDefault(id: string | number): Promise<ApiReply<unknow
 }
 
 export async function menoyOutSubmit(withdrawal: WithdrawalRequest): Promise<ApiReply<unknown>> {
+  const startedAt = Date.now();
   return request<ApiReply<unknown>>({
     url: `${api.NetFre}/bank/withdrawals`,
     method: Method.POST,
-    data: { ...withdrawal, payPasswd: await passwordDigest(withdrawal.payPasswd) },
+    data: { ...withdrawal, payPasswd: await passwordDigest(withdrawal.payPasswd, startedAt) },
     headers: JSON_HEADERS,
+    startedAt,
   });
 }
 

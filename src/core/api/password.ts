@@ -9,22 +9,26 @@ export async function wmModifyPassword(
   code: string,
   password: string,
 ): Promise<ApiReply<unknown>> {
+  const startedAt = Date.now();
   return request<ApiReply<unknown>>({
     url: `${api.NetFre}/account/forgetPassword`,
     method: Method.POST,
-    data: { channel, mobile, code, password: await passwordDigest(password) },
+    data: { channel, mobile, code, password: await passwordDigest(password, startedAt) },
     headers: JSON_HEADERS,
     needToken: false,
+    startedAt,
   });
 }
 
 /** The first login password of an account that has none. */
 export async function addPassword(channel: number, password: string): Promise<ApiReply<unknown>> {
+  const startedAt = Date.now();
   return request<ApiReply<unknown>>({
     url: `${api.NetFre}/account/setPassword`,
     method: Method.POST,
-    data: { channel, password: await passwordDigest(password) },
+    data: { channel, password: await passwordDigest(password, startedAt) },
     headers: JSON_HEADERS,
+    startedAt,
   });
 }
 
@@ -33,15 +37,17 @@ export async function savePassword(
   oldPassword: string,
   newPassword: string,
 ): Promise<ApiReply<unknown>> {
+  const startedAt = Date.now();
   return request<ApiReply<unknown>>({
     url: `${api.NetFre}/account/updatePassword`,
     method: Method.POST,
     data: {
       channel,
-      oldPassword: await passwordDigest(oldPassword),
-      newPassword: await passwordDigest(newPassword),
+      oldPassword: await passwordDigest(oldPassword, startedAt),
+      newPassword: await passwordDigest(newPassword, startedAt),
     },
     headers: JSON_HEADERS,
+    startedAt,
   });
 }
 
@@ -60,9 +66,11 @@ export function changeMobile(
 }
 
 export async function checkUserPassword(password: string): Promise<ApiReply<unknown>> {
+  const startedAt = Date.now();
   return request<ApiReply<unknown>>({
     url: '/members/wallet/checkUserPassword',
     method: Method.GET,
-    params: { password: await passwordDigest(password) },
+    params: { password: await passwordDigest(password, startedAt) },
+    startedAt,
   });
 }

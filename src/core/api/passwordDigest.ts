@@ -1,5 +1,5 @@
 import { onDemand } from './onDemand';
-import { unsentRequest } from './request';
+import { codeInTime } from './request';
 
 // Only the calls that send a password need the hash, so the web build fetches it then.
 const loadHash = onDemand(() => import('./sha256Hex'));
@@ -9,14 +9,10 @@ const loadHash = onDemand(() => import('./sha256Hex'));
  * SHA-256 of the UTF-8 text. The platform server checks passwords in this same form.
  *
  * Await it before building the request: when the hash cannot be loaded it toasts and fails as a lost
- * connection does, so the call sends nothing (never the clear password).
+ * connection does, so the call sends nothing (never the clear password). `startedAt` is the moment
+ * the call's time-out began; give the request the same, so one time-out covers the hash and the reply.
  */
-export async function passwordDigest(password: string): Promise<string> {
-  let hash: Awaited<ReturnType<typeof loadHash>>;
-  try {
-    hash = await loadHash();
-  } catch (cause) {
-    throw unsentRequest(cause);
-  }
+export async function passwordDigest(password: string, startedAt: number = Date.now()): Promise<string> {
+  const hash = await codeInTime(loadHash, startedAt);
   return hash.sha256Hex(String(password ?? ''));
 }

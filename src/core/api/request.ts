@@ -47,6 +47,11 @@ export interface RequestOptions {
   message?: boolean;
   /** Accepted for callers that pass it; it has no effect. */
   loading?: boolean;
+  /**
+   * When the call's time-out began (`Date.now()`), for a call that first waited for code of its own
+   * (the password hash): the one time-out covers that wait too. The moment of the call otherwise.
+   */
+  startedAt?: number;
 }
 
 /** The headers of a call whose body goes out as JSON text. */
@@ -214,9 +219,49 @@ function isTimeout(error: RequestFailure): boolean {
  * The failure of a call that could not go out because a module it needs did not load (the transport,
  * the password digest): told and failed as a lost connection is, and nothing was sent.
  */
-export function unsentRequest(cause: unknown, options: { message?: boolean } = {}): UnsentRequestError {
-  if (options.message !== false) store.dispatch(messageActions.error(NETWORK_TEXT));
-  return new UnsentRequestError(cause);
+export function unsentRequest(
+  cause: unknown,
+  options: { message?: boolean; timedOut?: boolean } = {},
+): UnsentRequestError {
+  const timedOut = options.timedOut === true;
+  if (options.message !== false) store.dispatch(messageActions.error(timedOut ? TIMEOUT_TEXT : NETWORK_TEXT));
+  return new UnsentRequestError(cause, { timedOut });
+}
+
+/** What is left of a request's time-out that began at `startedAt` (never below 1 ms). */
+export function timeLeft(startedAt: number): number {
+  return Math.max(1, api.timeout - (Date.now() - startedAt));
+}
+
+/**
+ * Waits for a module a request needs, no longer than what is left of the request's time-out: a chunk
+ * that stalls on a slow network fails the call as a time-out, with its toast, and nothing is sent.
+ * The fetch itself goes on, so a later call can still use the module once it is in.
+ */
+export function codeInTime<T>(
+  load: () => Promise<T>,
+  startedAt: number,
+  options: { message?: boolean } = {},
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let settled = false;
+    const timer = setTimeout(() => {
+      settled = true;
+      reject(unsentRequest(new Error('module still on its way'), { ...options, timedOut: true }));
+    }, timeLeft(startedAt));
+    load().then(
+      (module) => {
+        if (settled) return;
+        clearTimeout(timer);
+        resolve(module);
+      },
+      (cause: unknown) => {
+        if (settled) return;
+        clearTimeout(timer);
+        reject(unsentRequest(cause, options));
+      },
+    );
+  });
 }
 
 /**
@@ -224,15 +269,12 @@ export function unsentRequest(cause: unknown, options: { message?: boolean } = {
  * or on an HTTP error status, except that the scan-to-order endpoint's HTTP 500 is read like a reply.
  */
 export async function request<T = ApiReply>(options: RequestOptions): Promise<T> {
+  const startedAt = options.startedAt ?? Date.now();
   const config = buildOutgoing(options);
-  let transport: Awaited<ReturnType<typeof loadTransport>>;
+  const transport = await codeInTime(loadTransport, startedAt, options);
   try {
-    transport = await loadTransport();
-  } catch (cause) {
-    throw unsentRequest(cause, options);
-  }
-  try {
-    const response = await transport.send(config);
+    // The client's time-out began at the call, not when its code arrived.
+    const response = await transport.send({ ...config, timeout: timeLeft(startedAt) });
     readReply(response.data, options.message !== false && !isScanOrderAddress(config.url), config.url);
     return response.data as T;
   } catch (failure) {

@@ -9,12 +9,19 @@ import { isRecord } from '../utils/values';
  */
 export class UnsentRequestError extends Error {
   override readonly name = 'UnsentRequestError';
-  readonly code = 'ERR_NETWORK';
+  /** ETIMEDOUT when the module was still on its way as the request's time-out ran out. */
+  readonly code: 'ERR_NETWORK' | 'ETIMEDOUT';
   readonly response = undefined;
   readonly unsentRequest = true;
 
-  constructor(cause: unknown) {
-    super('The request was not sent: a module it needs could not be loaded', { cause });
+  constructor(cause: unknown, { timedOut = false }: { timedOut?: boolean } = {}) {
+    super(
+      timedOut
+        ? 'The request was not sent: a module it needs did not arrive within its timeout'
+        : 'The request was not sent: a module it needs could not be loaded',
+      { cause },
+    );
+    this.code = timedOut ? 'ETIMEDOUT' : 'ERR_NETWORK';
   }
 }
 

@@ -74,10 +74,12 @@ export function validChangePasswordSms(smsCode: string) {
 
 /** The shop's login-password change; not the platform's `savePassword`. */
 export async function changePassword(captcha: string, password: string, scene: CaptchaScene | string) {
+  const startedAt = Date.now();
   return request<ApiReply<unknown>>({
     url: '/members/security/password',
     method: Method.PUT,
-    data: { uuid: currentUuid(), captcha, password: await passwordDigest(password), scene },
+    data: { uuid: currentUuid(), captcha, password: await passwordDigest(password, startedAt), scene },
+    startedAt,
   });
 }
 
@@ -99,15 +101,17 @@ export function validPayPwdSms(query: Record<string, unknown>) {
 }
 
 export async function setDepositePwd({ code, payPassword, rePayPassword }: PayPasswordRequest) {
+  const startedAt = Date.now();
   return request<ApiReply<unknown>>({
     url: '/driver/setTransPw',
     method: Method.POST,
     data: {
       code,
-      payPassword: await passwordDigest(payPassword),
-      rePayPassword: await passwordDigest(rePayPassword),
+      payPassword: await passwordDigest(payPassword, startedAt),
+      rePayPassword: await passwordDigest(rePayPassword, startedAt),
     },
     headers: JSON_HEADERS,
+    startedAt,
   });
 }
 

@@ -134,10 +134,12 @@ export function initiateShopAppPay(first: Id, second: Id, query?: Query): Promis
 
 /** The balance pay path takes the second id first. */
 export async function balancePay(first: Id, second: Id, password: string): Promise<unknown> {
+  const startedAt = Date.now();
   return request<unknown>({
     url: `balance/pay/${pair(second, first)}`,
     method: Method.GET,
-    params: { password: await passwordDigest(password) },
+    params: { password: await passwordDigest(password, startedAt) },
+    startedAt,
   });
 }
 
@@ -148,10 +150,12 @@ export async function balanceShopPay(
   order_id?: Id,
   car_number?: string,
 ): Promise<unknown> {
+  const startedAt = Date.now();
   return request<unknown>({
     url: `balance/pay/StoreTrade/${pair(second, first)}`,
     method: Method.GET,
-    params: { password: await passwordDigest(password), order_id, car_number },
+    params: { password: await passwordDigest(password, startedAt), order_id, car_number },
+    startedAt,
   });
 }
 

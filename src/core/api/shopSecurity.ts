@@ -23,10 +23,12 @@ export function validFindPasswordSms(uuid: string, smsCode: string) {
 }
 
 export async function changePassword(password: string, uuid: string) {
+  const startedAt = Date.now();
   return request<ApiReply<unknown>>({
     url: '/members/security/find-password',
     method: Method.PUT,
-    data: { uuid, password: await passwordDigest(password) },
+    data: { uuid, password: await passwordDigest(password, startedAt) },
+    startedAt,
   });
 }
 

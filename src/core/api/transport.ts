@@ -15,6 +15,8 @@ export interface Outgoing {
   /** The body still has to be encoded as a form (`data` is its fields). */
   form: boolean;
   headers: Record<string, string>;
+  /** What is left of the request's time-out once its code has arrived (ms); the client's own otherwise. */
+  timeout?: number;
 }
 
 const client = create({
@@ -42,6 +44,7 @@ export function send(outgoing: Outgoing): Promise<AxiosResponse<unknown>> {
     paramsSerializer: { serialize: serializeParams },
     data: outgoing.form ? formEncode(outgoing.data) : outgoing.data,
     headers: outgoing.headers as RawAxiosRequestHeaders,
+    ...(outgoing.timeout !== undefined ? { timeout: outgoing.timeout } : null),
     // Bodies are already in their wire form (or a multipart form, which the transport lays out itself).
     transformRequest: [(body: unknown) => body],
   });

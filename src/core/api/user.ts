@@ -3,12 +3,18 @@ import { passwordDigest } from './passwordDigest';
 import type { AccountRecord, ApiReply, CodeLoginFields, LoginReply, RefreshedTokens } from './records';
 import { Method, request } from './request';
 
-export async function passLogin(userName: string, password: string, code?: string | null): Promise<LoginReply> {
+export async function passLogin(
+  userName: string,
+  password: string,
+  code?: string | null,
+): Promise<LoginReply> {
+  const startedAt = Date.now();
   return request<LoginReply>({
     url: `${api.NetFre}/login`,
     method: Method.GET,
-    params: { userName, password: await passwordDigest(password), channel: 2, code: code ?? '' },
+    params: { userName, password: await passwordDigest(password, startedAt), channel: 2, code: code ?? '' },
     needToken: false,
+    startedAt,
   });
 }
 

@@ -62,9 +62,11 @@ export async function walletTransfer(query: {
   detail: string;
   password: string;
 }): Promise<unknown> {
+  const startedAt = Date.now();
   return request<unknown>({
     url: `${api.base}/members/wallet/transfer`,
     method: Method.GET,
-    params: { ...query, password: await passwordDigest(query.password) },
+    params: { ...query, password: await passwordDigest(query.password, startedAt) },
+    startedAt,
   });
 }

@@ -113,6 +113,40 @@ describe('switching locales', () => {
     expect(stored).toEqual([{ ug: UG }]);
   });
 
+  it('a request whose asker has gone by the time its table lands is dropped; the table is kept', async () => {
+    const { locales, fetches, stored, applied, settle } = harness();
+    let shown = true;
+    const pick = locales.apply('en', { stillWanted: () => shown });
+    await settle();
+    shown = false;
+    fetches.en[0].resolve(EN);
+    await expect(pick).resolves.toBe('dropped');
+    expect(applied).toEqual([]);
+    expect(stored).toEqual([{ en: EN }]);
+  });
+
+  it('a table that has not come within the limit ends the request; landing later, it is not applied', async () => {
+    jest.useFakeTimers();
+    try {
+      const { locales, fetches, stored, applied } = harness();
+      const pick = locales.apply('ug', { limitMs: 8000 });
+      let outcome: string | null = null;
+      void pick.then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(7999);
+      expect(outcome).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('unavailable');
+      fetches.ug[0].resolve(UG);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(applied).toEqual([]);
+      expect(stored).toEqual([{ ug: UG }]);
+      // Once in, the next request applies it at once.
+      await expect(locales.apply('ug', { limitMs: 8000 })).resolves.toBe('applied');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a fetcher that throws outright is a failed fetch, not an error out of the request', async () => {
     const applied: string[] = [];
     const locales = createLocaleSwitch(

@@ -1,6 +1,6 @@
 import { I18n as Catalogue } from 'i18n-js';
 
-import { createLocaleSwitch } from './localeSwitch';
+import { createLocaleSwitch, type ApplyOptions, type LocaleOutcome } from './localeSwitch';
 import { zh } from './tables';
 
 export type Locale = 'zh' | 'en' | 'ug';
@@ -29,7 +29,7 @@ export function localeOfLanguage(name: unknown): Locale | null {
 
 const PAGE_LANGUAGE: Record<string, string> = { zh: 'zh-CN', en: 'en', ug: 'ug' };
 
-function applyLocale(locale: string): void {
+function putInForce(locale: string): void {
   I18n.locale = locale;
   // The web build's page says which language it is in (screen readers pick their voice by it).
   if (typeof document !== 'undefined' && document.documentElement) {
@@ -44,7 +44,7 @@ const locales = createLocaleSwitch(
     en: () => import('./tables/english').then(({ table }) => table),
     ug: () => import('./tables/uyghur').then(({ table }) => table),
   },
-  applyLocale,
+  putInForce,
 );
 
 /**
@@ -55,4 +55,20 @@ const locales = createLocaleSwitch(
  */
 export function setLocale(locale: Locale | string): Promise<boolean> {
   return locales.set(locale);
+}
+
+export type { LocaleOutcome } from './localeSwitch';
+
+/**
+ * How long the app waits for a language's table (fetched on demand on the web build) before it
+ * carries on in the language in force and says so.
+ */
+export const LANGUAGE_TIME_LIMIT_MS = 8000;
+
+/**
+ * As `setLocale`, for a request that may stop being wanted while its table is fetched (a screen the
+ * driver may leave): resolves with how it ended. Never rejects.
+ */
+export function applyLocale(locale: Locale | string, options?: ApplyOptions): Promise<LocaleOutcome> {
+  return locales.apply(locale, options);
 }

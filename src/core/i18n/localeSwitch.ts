@@ -5,6 +5,26 @@ export interface Catalogue {
   store(translations: Record<string, Table>): void;
 }
 
+/**
+ * How a request to apply a locale ended: applied; its table could not be fetched (`unavailable`); or
+ * `dropped`, when a later request came first or the one who asked no longer wants it.
+ */
+export type LocaleOutcome = 'applied' | 'unavailable' | 'dropped';
+
+export interface ApplyOptions {
+  /**
+   * Asked once the table is in, just before the locale would be applied: false drops the request.
+   * A screen passes "I am still shown", so a table that lands after the driver left it changes nothing.
+   */
+  stillWanted?: () => boolean;
+  /**
+   * How long to wait for a table that is not in yet (ms). Past it the request ends `unavailable`, and
+   * the table, when it lands, joins the catalogue without being applied: a table that stalls on a slow
+   * network must not hold a screen, nor switch the language long after the driver was told.
+   */
+  limitMs?: number;
+}
+
 export interface LocaleSwitch {
   /**
    * Brings the locale's table into the catalogue; resolves true once it is there, false when it
@@ -16,6 +36,8 @@ export interface LocaleSwitch {
    * false when a later request came first or the table could not be fetched. Never rejects.
    */
   set(locale: string): Promise<boolean>;
+  /** As `set`, with the reason when it was not applied. Never rejects. */
+  apply(locale: string, options?: ApplyOptions): Promise<LocaleOutcome>;
 }
 
 /**
@@ -55,20 +77,36 @@ export function createLocaleSwitch(
     return pending;
   }
 
-  function set(locale: string): Promise<boolean> {
+  function applyLocale(locale: string, { stillWanted, limitMs }: ApplyOptions = {}): Promise<LocaleOutcome> {
     // The last request wins, whatever order the tables arrive in: a table that arrives for an
     // earlier request stays in the catalogue but is not applied.
     const ticket = ++lastAsked;
     if (isLoaded(locale)) {
+      if (stillWanted && !stillWanted()) return Promise.resolve('dropped');
       apply(locale);
-      return Promise.resolve(true);
+      return Promise.resolve('applied');
     }
-    return load(locale).then((ready) => {
-      if (!ready || ticket !== lastAsked) return false;
+    let late = false;
+    const arriving = load(locale).then((ready): LocaleOutcome => {
+      if (late) return 'unavailable';
+      if (ticket !== lastAsked) return 'dropped';
+      if (!ready) return 'unavailable';
+      if (stillWanted && !stillWanted()) return 'dropped';
       apply(locale);
-      return true;
+      return 'applied';
     });
+    if (limitMs === undefined) return arriving;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<LocaleOutcome>((resolve) => {
+      timer = setTimeout(() => {
+        late = true;
+        resolve('unavailable');
+      }, limitMs);
+    });
+    return Promise.race([arriving, limit]).finally(() => clearTimeout(timer));
   }
 
-  return { load, set };
+  const set = (locale: string) => applyLocale(locale).then((outcome) => outcome === 'applied');
+
+  return { load, set, apply: applyLocale };
 }

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { I18n } from '../../core/i18n';
+import { I18n, LANGUAGE_TIME_LIMIT_MS } from '../../core/i18n';
 import { messageActions, store, userActions } from '../../core/store';
 import { emitDeviceEvent } from '../../platform/deviceEvents';
 import { keyValue } from '../../platform/keyValue';
@@ -59,6 +59,9 @@ describe('App root', () => {
     const view = await mountApp();
     expect(view.getByText('navigator')).toBeTruthy();
     expect(I18n.locale).toBe('zh');
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual([
+      '语言包加载失败，请检查网络后再试',
+    ]);
     mockUyghurFails = false;
     view.unmount();
   });
@@ -81,7 +84,7 @@ describe('App root', () => {
       store.dispatch(messageActions.error('连接超时，请稍后再试！'));
     });
     expect(showToast).toHaveBeenCalledTimes(2);
-    expect(hideToast).toHaveBeenCalledWith('toast-1');
+    expect(hideToast).toHaveBeenCalledWith((showToast as jest.Mock).mock.results[0].value);
 
     act(() => {
       store.dispatch(messageActions.error(null));
@@ -131,6 +134,31 @@ describe('App root', () => {
     expect(I18n.locale).toBe('en');
     read.mockRestore();
     view.unmount();
+  });
+
+  it('draws the navigator after the limit when the storage does not answer the language read', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer!: (value: string) => void;
+      const read = jest
+        .spyOn(keyValue, 'getItem')
+        .mockImplementation((key) =>
+          key === 'language' ? new Promise<string>((done) => (answer = done)) : Promise.resolve(null),
+        );
+      const view = render(<App />);
+      await act(async () => jest.advanceTimersByTimeAsync(LANGUAGE_TIME_LIMIT_MS - 1));
+      expect(view.queryByText('navigator')).toBeNull();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(view.getByText('navigator')).toBeTruthy();
+      // The answer that comes after the first drawing changes nothing drawn.
+      await act(async () => answer('English'));
+      expect(I18n.locale).toBe('zh');
+      expect(mockNavigatorRenders).toBe(1);
+      read.mockRestore();
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('follows languageChange for the three names only, until unmounted', async () => {

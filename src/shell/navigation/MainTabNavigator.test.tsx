@@ -53,13 +53,18 @@ describe('bottom tabs', () => {
     expect(selected()).toEqual([false, true, false, false]);
   });
 
-  it('keeps the labels of the language in force when the definitions loaded', async () => {
-    // Loaded above in Chinese; a later switch to English does not reach the labels.
-    await loadLanguage('en');
-    await renderTabs();
-    expect(screen.getByText('首页')).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
-  });
+  it.each([
+    ['en', ['Home', 'SupplyHall', 'OrderManage', 'Me']],
+    ['ug', ['باش بەت', 'مال تەقسىملەش پونكىتى', 'توشۇش تالونى', 'مىنىڭ']],
+  ] as const)(
+    'draws the labels in the language in force, though the module loaded in Chinese (%s)',
+    async (locale, labels) => {
+      await loadLanguage(locale);
+      await renderTabs();
+      expect(labels.map((label) => screen.getByText(label))).toHaveLength(4);
+      expect(screen.queryByText('首页')).toBeNull();
+    },
+  );
 
   it('a back step in another tab returns to the home tab', async () => {
     const ref = await renderTabs();

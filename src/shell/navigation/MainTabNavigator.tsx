@@ -21,12 +21,13 @@ const Mine = lazyScreen(() => import('../../driver/mine/Mine'), 'Mine');
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-// Looked up once, when the tab definitions load, and kept in that language for the process.
-const LABELS: Record<keyof MainTabParamList, string> = {
-  AppIndex: t('home.tab_home'),
-  supplyHall: t('home.tab_supply'),
-  OnlineTransport: t('home.tab_orderManage'),
-  Mine: t('home.tab_me'),
+// Looked up each time the navigator draws, in the language in force then: the module loads before
+// the stored language is applied, so labels fixed at load would stay Chinese for good.
+const LABEL_KEYS: Record<keyof MainTabParamList, string> = {
+  AppIndex: 'home.tab_home',
+  supplyHall: 'home.tab_supply',
+  OnlineTransport: 'home.tab_orderManage',
+  Mine: 'home.tab_me',
 };
 
 const ICONS: Record<keyof MainTabParamList, { focused: IconName; idle: IconName }> = {
@@ -38,7 +39,7 @@ const ICONS: Record<keyof MainTabParamList, { focused: IconName; idle: IconName 
 
 function tabOptions(name: keyof MainTabParamList): BottomTabNavigationOptions {
   return {
-    tabBarLabel: LABELS[name],
+    tabBarLabel: t(LABEL_KEYS[name]),
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
       <Ionicons
@@ -86,14 +87,14 @@ export function MainTabNavigator() {
         tabBarStyle: styles.bar,
       }}
     >
-      <Tab.Screen name="AppIndex" component={AppIndex} options={tabOptions('AppIndex')} />
-      <Tab.Screen name="supplyHall" component={SupplyHall} options={tabOptions('supplyHall')} />
+      <Tab.Screen name="AppIndex" component={AppIndex} options={() => tabOptions('AppIndex')} />
+      <Tab.Screen name="supplyHall" component={SupplyHall} options={() => tabOptions('supplyHall')} />
       <Tab.Screen
         name="OnlineTransport"
         component={OnlineTransport}
-        options={tabOptions('OnlineTransport')}
+        options={() => tabOptions('OnlineTransport')}
       />
-      <Tab.Screen name="Mine" component={Mine} options={tabOptions('Mine')} />
+      <Tab.Screen name="Mine" component={Mine} options={() => tabOptions('Mine')} />
     </Tab.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../core/config';
 import { kitTexts } from '../../core/i18n/spokenTexts';
@@ -8,14 +8,33 @@ type AnyProps = Record<string, unknown>;
 type Loader<Module> = () => Promise<Module>;
 
 /**
+ * How long a screen waits for its code before it offers the retry. A chunk can stall on a slow
+ * network without ever failing, and the browser's loader sets no limit of its own.
+ */
+export const SCREEN_TIME_LIMIT_MS = 10000;
+
+// Only the web build fetches a screen's code; the phone's is in its one bundle already.
+const FETCHES_CODE = Platform.OS === 'web';
+
+function withinLimit<T>(arriving: Promise<T>, limit: number): Promise<T> {
+  if (!FETCHES_CODE) return arriving;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`screen code still on its way after ${limit} ms`)), limit);
+  });
+  return Promise.race([arriving, late]).finally(() => clearTimeout(timer));
+}
+
+/**
  * A stack screen whose module is fetched the first time its route opens, so the first screen does
  * not pay for the rest of the app. On the web build each `import()` is its own chunk; on the phone
  * the bundle is one file and the promise settles at once.
  *
  *   lazyScreen(() => import('../../account/Register'), 'Register')
  *
- * A chunk that fails to arrive (a dropped connection) shows a retry instead of a blank screen; the
- * retry asks for the module again rather than replaying the cached failure.
+ * A chunk that fails to arrive (a dropped connection), or has not arrived within the limit, shows a
+ * retry instead of a blank screen; the retry asks for the module again rather than replaying the
+ * cached failure. A stalled fetch goes on meanwhile: when it lands, the next opening uses it.
  */
 export function lazyScreen<Module, Name extends keyof Module & string>(
   load: Loader<Module>,
@@ -23,14 +42,17 @@ export function lazyScreen<Module, Name extends keyof Module & string>(
 ): ComponentType<AnyProps> {
   let loaded: ComponentType<AnyProps> | null = null;
   const fetchScreen = () =>
-    load().then((module) => {
-      const screen = module[exportName] as unknown as ComponentType<AnyProps> | undefined;
-      if (typeof screen !== 'function' && typeof screen !== 'object') {
-        throw new Error(`module has no screen ${exportName}`);
-      }
-      loaded = screen as ComponentType<AnyProps>;
-      return { default: loaded };
-    });
+    withinLimit(
+      load().then((module) => {
+        const screen = module[exportName] as unknown as ComponentType<AnyProps> | undefined;
+        if (typeof screen !== 'function' && typeof screen !== 'object') {
+          throw new Error(`module has no screen ${exportName}`);
+        }
+        loaded = screen as ComponentType<AnyProps>;
+        return { default: loaded };
+      }),
+      SCREEN_TIME_LIMIT_MS,
+    );
   let Lazy = lazy(fetchScreen);
 
   function LazyScreen(props: AnyProps) {

@@ -12,6 +12,7 @@ import { AppIndex } from './AppIndex';
 import { ScanDriverGrabOrders } from './ScanDriverGrabOrders';
 import { ScanBingCar } from './ScanBingCar';
 import { BankCode } from './BankCode';
+import { app } from './app';
 import type { Namespace } from '../types';
 import type { zh } from '../zh';
 
@@ -30,4 +31,5 @@ export const en = {
   ScanDriverGrabOrders,
   ScanBingCar,
   BankCode,
+  app,
 } satisfies Record<keyof typeof zh, Namespace>;

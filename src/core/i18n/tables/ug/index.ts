@@ -16,6 +16,7 @@ import { AppIndex } from './AppIndex';
 import { ScanDriverGrabOrders } from './ScanDriverGrabOrders';
 import { ScanBingCar } from './ScanBingCar';
 import { BankCode } from './BankCode';
+import { app } from './app';
 import type { Namespace } from '../types';
 import type { zh } from '../zh';
 
@@ -34,4 +35,5 @@ export const ug = {
   ScanDriverGrabOrders,
   ScanBingCar,
   BankCode,
+  app,
 } satisfies Record<keyof typeof zh, Namespace>;

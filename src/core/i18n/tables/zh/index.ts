@@ -12,6 +12,7 @@ import { AppIndex } from './AppIndex';
 import { ScanDriverGrabOrders } from './ScanDriverGrabOrders';
 import { ScanBingCar } from './ScanBingCar';
 import { BankCode } from './BankCode';
+import { app } from './app';
 
 export const zh = {
   home,
@@ -28,4 +29,5 @@ export const zh = {
   ScanDriverGrabOrders,
   ScanBingCar,
   BankCode,
+  app,
 };
