@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { PageWebView } from '../../platform/webView';
-import type { HostKind } from './BridgeHost';
+import type { HostKind } from './bridgeProfiles';
 import { StatusBand } from './StatusBand';
 import { useBridgeHost } from './useBridgeHost';
 

@@ -8,7 +8,8 @@ import HeaderBackTuanYou from '../../kit/HeaderBackTuanYou';
 import { PageWebView } from '../../platform/webView';
 import type { PageMessage, PageWebViewHandle } from '../../platform/webViewTypes';
 import type { RootStackParamList } from '../navigation/types';
-import { LOAD_ERROR_TOAST, SETTINGS_ALERT_TITLE, showSettingsAlert } from './BridgeHost';
+import { LOAD_ERROR_TOAST } from './BridgeHost';
+import { SETTINGS_ALERT_TITLE, showSettingsAlert } from './deviceActions';
 import { bridgeEnvironment } from './bridgeEnvironment';
 
 /**

@@ -14,7 +14,7 @@ import { pushAlias } from '../../platform/pushAlias';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { showToast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
-import type { BridgeEnvironment } from './BridgeHost';
+import type { BridgeEnvironment } from './bridgeTypes';
 import { originSet } from '../../core/utils/origin';
 
 let shared: BridgeEnvironment | null = null;

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import type { PageMessage, PageNavigationState, PageWebViewHandle } from '../../platform/webViewTypes';
-import { BridgeHost, type HostKind } from './BridgeHost';
+import { BridgeHost } from './BridgeHost';
+import type { HostKind } from './bridgeProfiles';
 import { bridgeEnvironment } from './bridgeEnvironment';
 
 interface Navigator {

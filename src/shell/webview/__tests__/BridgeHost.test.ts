@@ -1,12 +1,12 @@
+import { LOAD_ERROR_TOAST } from '../BridgeHost';
 import {
   ALBUM_REFUSED_TOAST,
   CAMERA_REFUSED_TEXT,
   HALL_LOCATION_TEXT,
   IMAGE_SAVED_TOAST,
-  LOAD_ERROR_TOAST,
   LOCATION_REFUSED_TEXT,
   STORAGE_REFUSED_TOAST,
-} from '../BridgeHost';
+} from '../deviceActions';
 import { API, fakeBridge, H5, IMAGE_DATA_URL, POSITION, settle, START_URL } from './fakeBridge';
 import { setLocale } from '../../../core/i18n';
 import { loadLanguage } from '../../../core/i18n/testing';

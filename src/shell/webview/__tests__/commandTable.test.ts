@@ -1,4 +1,4 @@
-import type { HostKind } from '../BridgeHost';
+import type { HostKind } from '../bridgeProfiles';
 import { fakeBridge, IMAGE_DATA_URL } from './fakeBridge';
 
 const WITH_LANGUAGE = '{"type":1,"language":"English","token":"tok-1"}';

@@ -1,13 +1,8 @@
 import type { PositionReport } from '../../../platform/location';
 import type { PermissionAnswer, PermissionName } from '../../../platform/permissions';
-import {
-  BridgeHost,
-  type AlertButton,
-  type BridgeEnvironment,
-  type BridgeView,
-  type HostKind,
-  type ProvincialCommand,
-} from '../BridgeHost';
+import { BridgeHost } from '../BridgeHost';
+import type { HostKind } from '../bridgeProfiles';
+import type { AlertButton, BridgeEnvironment, BridgeView, ProvincialCommand } from '../bridgeTypes';
 import { originSet } from '../../../core/utils/origin';
 
 export const H5 = 'http://127.0.0.1:4311';
