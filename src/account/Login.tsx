@@ -27,6 +27,7 @@ import {
 } from './language';
 import { LanguagePicker } from './LanguagePicker';
 import { LoginForm, type LoginRequest } from './LoginForm';
+import { useMounted } from '../kit/useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
@@ -54,24 +55,25 @@ export function Login({ navigation }: Props) {
   const [language, setLanguage] = useState(() => currentLanguage().label);
   const [pickerShown, setPickerShown] = useState(false);
   const lastBack = useRef<number | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const [version] = useState(appVersion);
 
   // A language pick applies only while this screen is the one shown: a table that lands after the
   // driver signed in (Root drawn) or opened another screen must not switch the app under it.
-  const stillShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  const stillShown = useCallback(
+    () => mountedRef.current && navigation.isFocused(),
+    [mountedRef, navigation],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     hideSplash();
     void applyStoredLanguage(stillShown).then((inForce) => {
-      if (mounted.current) setLanguage(inForce.label);
+      if (mountedRef.current) setLanguage(inForce.label);
     });
     return () => {
-      mounted.current = false;
       setPickerShown(false);
     };
-  }, [stillShown]);
+  }, [mountedRef, stillShown]);
 
   useFocusEffect(
     useCallback(() => {
@@ -112,7 +114,8 @@ export function Login({ navigation }: Props) {
     if (!chosen) return;
     // Root is drawn once the new language is in force, so it draws in it. A table that could not
     // be fetched, a later pick, or a sign-in that left the screen first leaves everything as it is.
-    if ((await chooseLanguage(chosen, { stillWanted: stillShown })) !== 'applied' || !mounted.current) return;
+    if ((await chooseLanguage(chosen, { stillWanted: stillShown })) !== 'applied' || !mountedRef.current)
+      return;
     setLanguage(chosen.label);
     navigation.replace('Root');
   };

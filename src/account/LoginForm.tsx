@@ -21,6 +21,7 @@ import { AgreementRow } from './AgreementRow';
 import { Field, FieldBox, FieldLine, fieldStyles } from './authFields';
 import { useSmsSend } from './sms';
 import { toast } from './toast';
+import { useMounted } from '../kit/useMounted';
 
 export const FIRST_IN_APP_LOGIN = 'firstInAppLogin';
 const EXIT_DELAY_MS = 500;
@@ -53,19 +54,17 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
   const [loginText] = useState(() => t('login.login_text'));
   const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const signingIn = useRef(false);
-  const alive = useRef(true);
+  const aliveRef = useMounted();
   const sms = useSmsSend({ send: netSendSms, form: 'fromSend', toast });
 
   const isOpenApp = useCallback(async () => {
     const agreed = await keyValue.getItem(FIRST_IN_APP_LOGIN).catch(() => null);
-    if (alive.current && agreed == null) setAgreeModalVisible(true);
-  }, []);
+    if (aliveRef.current && agreed == null) setAgreeModalVisible(true);
+  }, [aliveRef]);
 
   useEffect(() => {
-    alive.current = true;
     if (Platform.OS === 'android') void isOpenApp();
     return () => {
-      alive.current = false;
       if (exitTimer.current !== null) clearTimeout(exitTimer.current);
     };
   }, [isOpenApp]);
@@ -94,10 +93,10 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
     const effect = replyEffect(reply);
     if (effect.kind === 'signedIn') {
       // The screen may already have gone back to the one that opened it.
-      if (alive.current && loginStillShown()) nav.replace('Root');
+      if (aliveRef.current && loginStillShown()) nav.replace('Root');
       return;
     }
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (effect.kind === 'askCode') setCodeShown(true);
     toast('key' in effect.toast ? t(effect.toast.key) : effect.toast.text);
   };

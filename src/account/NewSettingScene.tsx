@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -28,6 +28,7 @@ import { LanguagePicker } from './LanguagePicker';
 import { RECOMMEND_STATUS_KEY, SETTINGS_SIGN_OUT, signOut } from '../core/session/signOut';
 import { toast } from './toast';
 import { isOkReply } from '../core/api/replyCode';
+import { useMounted } from '../kit/useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'NewSettingScene'>;
 
@@ -43,26 +44,27 @@ export function NewSettingScene({ navigation }: Props) {
   const askingPhone = useBusy();
   const cancelling = useBusy();
   const leaving = useBusy();
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   useBackGoesBack();
-  const stillShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  const stillShown = useCallback(
+    () => mountedRef.current && navigation.isFocused(),
+    [mountedRef, navigation],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     void keyValue
       .getItem(RECOMMEND_STATUS_KEY)
       .catch(() => null)
       .then((stored) => {
-        if (mounted.current && stored === OFF) setRecommend(OFF);
+        if (mountedRef.current && stored === OFF) setRecommend(OFF);
       });
     void applyStoredLanguage(stillShown).then((inForce) => {
-      if (mounted.current) setLanguage(inForce.label);
+      if (mountedRef.current) setLanguage(inForce.label);
     });
     return () => {
-      mounted.current = false;
       setPickerShown(false);
     };
-  }, [stillShown]);
+  }, [mountedRef, stillShown]);
 
   const onLanguagePicked = async (label: string) => {
     setPickerShown(false);
@@ -71,8 +73,8 @@ export function NewSettingScene({ navigation }: Props) {
     // The new Root is built once the language is in force; a table that could not be fetched (the
     // driver is told), a later pick, or leaving the screen meanwhile leaves the settings as they are.
     const outcome = await chooseLanguage(chosen, { announce: true, stillWanted: stillShown });
-    if (outcome === 'unavailable' && mounted.current) toast(t('app.language_unavailable'));
-    if (outcome !== 'applied' || !mounted.current) return;
+    if (outcome === 'unavailable' && mountedRef.current) toast(t('app.language_unavailable'));
+    if (outcome !== 'applied' || !mountedRef.current) return;
     setLanguage(chosen.label);
     // One Root, built again in the new language; replacing would leave the old Root (and its web
     // views) beneath it at every pick.

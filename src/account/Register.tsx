@@ -17,6 +17,7 @@ import { storeSignIn } from './Login';
 import { useSmsSend } from './sms';
 import { toast } from './toast';
 import { isOkReply } from '../core/api/replyCode';
+import { useMounted } from '../kit/useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'Register'>;
 
@@ -40,14 +41,12 @@ export function Register({ navigation }: Props) {
   const [holding, setHolding] = useState(false);
   const { busy, run } = useBusy();
   const replaceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const sms = useSmsSend({ send: netSendSms, form: 'fromSend', toast });
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
       // Leaving within that second keeps the driver where they went, signed in.
-      mounted.current = false;
       if (replaceTimer.current !== null) clearTimeout(replaceTimer.current);
     };
   }, []);
@@ -68,14 +67,14 @@ export function Register({ navigation }: Props) {
       setHolding(true);
       toast(t('login.login_success'));
       await storeSignIn(reply, () => undefined);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       replaceTimer.current = setTimeout(() => {
         replaceTimer.current = null;
         navigation.replace('Root');
       }, REPLACE_DELAY_MS);
       return;
     }
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (isOkReply(reply)) toast(LOGIN_FAILED_TEXT);
     else if (typeof reply?.msg === 'string') toast(reply.msg);
   };

@@ -33,7 +33,8 @@ export function replyEffect(reply: ApiReply<unknown>): ReplyEffect {
   if (loginTokensOf(reply)) return { kind: 'signedIn' };
   // A 200 without a usable login is a failure, whatever `msg` says.
   if (isOkReply(reply)) return { kind: 'refused', toast: { text: LOGIN_FAILED_TEXT } };
-  if (replyCode(reply) === 10004 || numberOf(reply?.data) > 5) return { kind: 'askCode', toast: { text: msg } };
+  if (replyCode(reply) === 10004 || numberOf(reply?.data) > 5)
+    return { kind: 'askCode', toast: { text: msg } };
   if (replyCode(reply) === 10013) return { kind: 'askCode', toast: { key: 'login.tit8' } };
   return { kind: 'refused', toast: { text: msg } };
 }

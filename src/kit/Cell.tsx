@@ -88,7 +88,9 @@ export default function Cell({
         </View>
         <View style={[styles.side, styles.right]}>
           {isPlainText(label) ? (
-            <F16Text style={[styles.text, styles.label, { color: LABEL_GREY, ...labelStyle }]}>{label}</F16Text>
+            <F16Text style={[styles.text, styles.label, { color: LABEL_GREY, ...labelStyle }]}>
+              {label}
+            </F16Text>
           ) : (
             (label ?? null)
           )}

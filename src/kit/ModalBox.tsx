@@ -13,6 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useMounted } from './useMounted';
 
 export interface ModalBoxProps {
   isOpen?: boolean;
@@ -74,11 +75,9 @@ export default function ModalBox({
   });
   // A box removed while it slides away has not closed: its owner is gone or has moved on, so no
   // onClosed and no state change after the removal.
-  const alive = useRef(true);
+  const mountedRef = useMounted();
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       progress.stopAnimation();
     };
   }, [progress]);
@@ -93,7 +92,7 @@ export default function ModalBox({
     Animated.timing(progress, { toValue: 0, duration: animationDuration, useNativeDriver }).start(
       ({ finished }) => {
         // Interrupted by opening again, or removed: stay as it is.
-        if (!finished || !alive.current) return;
+        if (!finished || !mountedRef.current) return;
         setMounted(false);
         onClosedRef.current?.();
       },

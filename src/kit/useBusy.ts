@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from './useMounted';
 
 export interface Busy {
   /** True while a task handed to `run` has not settled; for drawing the button inactive. */
@@ -18,27 +19,23 @@ export interface Busy {
  */
 export function useBusy(): Busy {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusy(true);
-    try {
-      return await task();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async <T>(task: () => Promise<T>): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await task();
+      } finally {
+        running.current = false;
+        if (mountedRef.current) setBusy(false);
+      }
+    },
+    [mountedRef],
+  );
 
   return { busy, run };
 }

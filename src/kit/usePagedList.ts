@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMounted } from './useMounted';
 
 /** One page as the screen's loader hands it over. */
 export interface Page<T> {
@@ -69,7 +70,7 @@ export function usePagedList<T>(
   // An end of list reported while a load ran: the list does not report the same end twice, so the
   // page is asked for once that load has settled.
   const wantsMore = useRef(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const loadMoreRef = useRef<() => Promise<void>>(async () => undefined);
 
   const settle = useCallback((page: number, reply: Page<T>, append: boolean) => {
@@ -111,13 +112,13 @@ export function usePagedList<T>(
       }
       if (clear) wantsMore.current = false;
       const reply = await fetchPage(1);
-      if (mine !== generation.current || !mounted.current) return;
+      if (mine !== generation.current || !mountedRef.current) return;
       running.current = false;
       setRefreshing(false);
       if (reply) settle(1, reply, false);
       followUp();
     },
-    [fetchPage, settle, followUp],
+    [mountedRef, fetchPage, settle, followUp],
   );
 
   const loadMore = useCallback(async () => {
@@ -133,24 +134,20 @@ export function usePagedList<T>(
     running.current = true;
     setLoadingMore(true);
     const reply = await fetchPage(page);
-    if (mine !== generation.current || !mounted.current) return;
+    if (mine !== generation.current || !mountedRef.current) return;
     running.current = false;
     setLoadingMore(false);
     if (reply) settle(page, reply, true);
     followUp();
-  }, [fetchPage, settle, followUp]);
+  }, [mountedRef, fetchPage, settle, followUp]);
   useLayoutEffect(() => {
     loadMoreRef.current = loadMore;
   });
 
   useEffect(() => {
-    mounted.current = true;
     // The mount load is what the hook is for; `refreshing` already starts true for it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (loadOnMount) void refresh();
-    return () => {
-      mounted.current = false;
-    };
     // Mount only: later loads are the screen's to start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

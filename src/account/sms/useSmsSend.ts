@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { netSendSmsBeforeCode, type ApiReply } from '../../core/api';
 import { t } from '../../core/i18n';
@@ -8,6 +8,7 @@ import { showToast } from '../../platform/toast';
 import type { CountdownForm } from './countdown';
 import { useCountdown } from './useCountdown';
 import { isOkReply } from '../../core/api/replyCode';
+import { useMounted } from '../../kit/useMounted';
 
 export type { CountdownForm } from './countdown';
 
@@ -75,14 +76,7 @@ export function useSmsSend({
   const countdown = useCountdown(form);
   const { start, running } = countdown;
   const { busy: sending, run } = useBusy();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const sendTo = useCallback(
     async (mobile: string) => {
@@ -91,7 +85,7 @@ export function useSmsSend({
         let code = '';
         if (preCode) {
           const pre = await netSendSmsBeforeCode();
-          if (!mounted.current) return;
+          if (!mountedRef.current) return;
           if (!isOkReply(pre)) {
             toast(messages?.preCodeFailed ?? t('login.tit3'), 'preCodeFailed');
             return;
@@ -99,7 +93,7 @@ export function useSmsSend({
           code = String(pre.data ?? '');
         }
         const sent = await send(mobile, code);
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         if (isOkReply(sent)) {
           toast(messages?.sent ?? t('login.tit4'), 'sent');
           start();
@@ -112,7 +106,7 @@ export function useSmsSend({
         // The HTTP client has told the driver.
       });
     },
-    [run, send, start, running, toast, onSent, messages, preCode],
+    [mountedRef, run, send, start, running, toast, onSent, messages, preCode],
   );
 
   const { seconds, counting, expired } = countdown;

@@ -24,7 +24,10 @@ const AS_IS: TextStyle = {};
  */
 export function textDirection(locale: string = I18n.locale, content?: unknown): TextStyle {
   if (!isRightToLeft(locale)) return AS_IS;
-  if ((typeof content === 'string' || typeof content === 'number') && !RIGHT_TO_LEFT_LETTER.test(String(content))) {
+  if (
+    (typeof content === 'string' || typeof content === 'number') &&
+    !RIGHT_TO_LEFT_LETTER.test(String(content))
+  ) {
     return LEFT_TO_RIGHT;
   }
   return RIGHT_TO_LEFT;

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { allBankCardData, bindBankCardList, bingBankCardSubMit } from '../../core/api';
@@ -17,6 +17,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { BankCardTile, type ShownBankCard } from './BankCardTile';
 import { isOkReply } from '../../core/api/replyCode';
+import { useMounted } from '../../kit/useMounted';
 
 /** The card with its bank's icon and names; the last open-bank entry of the card's code wins. */
 export function withBank(card: BoundBankCard, banks: readonly OpenBank[] | null | undefined): ShownBankCard {
@@ -59,18 +60,11 @@ export function BankCard() {
   const [loading, setLoading] = useState(true);
   const [known, setKnown] = useState(false);
   const generation = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const load = useCallback(async () => {
     const mine = ++generation.current;
-    const current = () => mine === generation.current && mounted.current;
+    const current = () => mine === generation.current && mountedRef.current;
     setLoading(true);
     try {
       const reply = await bindBankCardList({ roleType: 3 });
@@ -92,7 +86,7 @@ export function BankCard() {
     } finally {
       if (current()) setLoading(false);
     }
-  }, []);
+  }, [mountedRef]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { MineFunctionGrid } from './MineFunctionGrid';
 import { MineMenu } from './MineMenu';
 import { MineTopBar } from './MineTopBar';
 import { MineUserCard } from './MineUserCard';
+import { useMounted } from '../../kit/useMounted';
 
 /** Backdrop: 0 at the top, 0.98 from 100 px of scroll on. */
 export const backdropOpacityRange: Animated.InterpolationConfigType = {
@@ -45,14 +46,7 @@ export function Mine() {
     };
   });
   const running = useRef<Promise<void> | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const onRefresh = useCallback((): Promise<void> => {
     if (running.current) return running.current;
@@ -62,11 +56,11 @@ export function Mine() {
       .catch(() => undefined)
       .then(() => {
         running.current = null;
-        if (mounted.current) setLoading(false);
+        if (mountedRef.current) setLoading(false);
       });
     running.current = load;
     return load;
-  }, []);
+  }, [mountedRef]);
 
   // Focus fires at the first show too.
   useFocusEffect(
@@ -77,11 +71,7 @@ export function Mine() {
 
   return (
     <View style={styles.page}>
-      <MineTopBar
-        face={user?.face}
-        opacity={scroll.backdropOpacity}
-        showInfoOpacity={scroll.infoOpacity}
-      />
+      <MineTopBar face={user?.face} opacity={scroll.backdropOpacity} showInfoOpacity={scroll.infoOpacity} />
       <Animated.ScrollView
         testID="mine-page"
         showsVerticalScrollIndicator={false}

@@ -18,6 +18,7 @@ import { showToast } from '../../platform/toast';
 import { MAX_PHOTO_BYTES, uploadCertificate } from './photoUpload';
 import { PhotoSlot, PhotoSourceSheet } from './PhotoSlot';
 import { isOkReply, replyCode } from '../../core/api/replyCode';
+import { useMounted } from '../../kit/useMounted';
 
 type PhotoField =
   | 'idCard_license_main'
@@ -154,13 +155,12 @@ export function DriverInfo() {
   const [choosing, setChoosing] = useState<Slot | null>(null);
   const { busy, run } = useBusy();
   const picks = useRef<Partial<Record<PhotoField, number>>>({});
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     getOneDriverInfo().then(
       (reply) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         if (!isOkReply(reply) || !reply.data) {
           if (reply?.msg) showToast(reply.msg);
           return;
@@ -169,10 +169,7 @@ export function DriverInfo() {
       },
       () => undefined,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mountedRef]);
 
   const status = form.authentication_status;
   const editable = isState(status, 0, 2);
@@ -187,7 +184,7 @@ export function DriverInfo() {
   const pick = async (slot: Slot, source: ImageSource) => {
     setChoosing(null);
     const result = await imagePicker.pick(source, { quality: 0.5, allowsEditing: true });
-    if (!mounted.current || result.status === 'cancelled') return;
+    if (!mountedRef.current || result.status === 'cancelled') return;
     if (result.status === 'denied' || result.status === 'blocked') {
       showSystemAlert(t('DriverInfo.promise'), t('DriverInfo.promise_camera'), [
         { text: t('DriverInfo.cancel') },
@@ -206,7 +203,7 @@ export function DriverInfo() {
     }
     const mine = (picks.current[slot.field] ?? 0) + 1;
     picks.current[slot.field] = mine;
-    const latest = () => mounted.current && picks.current[slot.field] === mine;
+    const latest = () => mountedRef.current && picks.current[slot.field] === mine;
     setUploading((was) => ({ ...was, [slot.field]: true }));
     try {
       const reply = await uploadCertificate(image, slot.type);
@@ -243,7 +240,7 @@ export function DriverInfo() {
           account: form.account,
         });
         if (reply?.msg) showToast(reply.msg);
-        if (isOkReply(reply) && mounted.current) navigation.goBack();
+        if (isOkReply(reply) && mountedRef.current) navigation.goBack();
       } catch {
         // The HTTP client has told the driver; the form stays for another try.
       }

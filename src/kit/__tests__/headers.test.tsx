@@ -197,7 +197,10 @@ describe('HeaderBar', () => {
       Platform.OS === 'android'
         ? (StyleSheet.flatten(defaultScreenOptions.headerStyle) as { height?: number }).height
         : 64;
-    expect(flat(title.parent!.parent as never)).toMatchObject({ backgroundColor: expected, height: stackHeight });
+    expect(flat(title.parent!.parent as never)).toMatchObject({
+      backgroundColor: expected,
+      height: stackHeight,
+    });
   });
 
   it('goes back without calling refresh', async () => {

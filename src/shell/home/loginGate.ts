@@ -64,7 +64,6 @@ function readStoredLogin(text: string): StoredLogin {
 
 export type RestoreOutcome = 'restored' | 'missing' | 'refused' | 'failed' | 'unreachable';
 
-
 /**
  * Refreshes the stored login. On success the `token` slice holds the new tokens. A refusal (a JSON
  * reply with a code other than 200, HTTP 401/403 or another error status with a JSON reply, a reply

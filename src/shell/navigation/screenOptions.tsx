@@ -11,7 +11,6 @@ import HeaderBack from '../../kit/HeaderBack';
 import { HEADER_BODY_HEIGHT } from '../../kit/headerHeight';
 import type { RootStackParamList } from './types';
 
-
 /** Transitions a route may ask for by name in its `transition` param. */
 const NAMED_TRANSITIONS: Record<string, StackCardStyleInterpolator> = {
   forHorizontal: CardStyleInterpolators.forHorizontalIOS,

@@ -58,7 +58,10 @@ export function AlbumScanner({ texts, onCode }: Props) {
       if (result.status !== 'picked') return;
       let text: string;
       try {
-        text = await decodePictureCodes({ uri: result.image.uri, mimeType: result.image.type }, QR_AND_BAR_CODES);
+        text = await decodePictureCodes(
+          { uri: result.image.uri, mimeType: result.image.type },
+          QR_AND_BAR_CODES,
+        );
       } catch {
         // A picture without a readable code: nothing to say, the scanner stays open.
         return;

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { replyCode } from '../../core/api/replyCode';
@@ -13,6 +13,7 @@ import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../navigation/types';
 import { dispatchOrderNumber, isDispatchCode } from './scanCodes';
 import { MARKER_COLOR, ScanFrame } from './ScanFrame';
+import { useMounted } from '../../kit/useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'ScanPay'>;
 
@@ -29,20 +30,13 @@ export const FAILED_REPLY_TEXT = '扫码失败，请稍后再试';
 export function ScanPay({ navigation, route }: Props) {
   const [from] = useState(() => String(route.params?.from ?? ''));
   const [orderNum] = useState(() => route.params?.orderNum ?? '');
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   useBackGoesBack();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Once the driver has left (the back button while a request ran), a late reply moves nothing.
   const goBack = useCallback(() => {
-    if (mounted.current && navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    if (mountedRef.current && navigation.canGoBack()) navigation.goBack();
+  }, [mountedRef, navigation]);
 
   const onDispatchCode = useCallback(
     async (text: string) => {

@@ -16,6 +16,7 @@ import { addDeviceListener, type Subscription } from '../../platform/deviceEvent
 import { FROM_PLATFORM, openOutside } from '../../platform/linkPolicy';
 import { showToast } from '../../platform/toast';
 import { isForcedUpgrade, type AppLevelInfo } from './upgradeApi';
+import { useMounted } from '../../kit/useMounted';
 
 export const LOAD_PROGRESS = 'LOAD_PROGRESS';
 
@@ -46,12 +47,10 @@ export function UpgradeModal({ data, isShow, isShowFun }: UpgradeModalProps) {
   const [progressLength, setProgressLength] = useState(0);
   const busy = useRef(false);
   const progressSubscription = useRef<Subscription | null>(null);
-  const alive = useRef(true);
+  const mountedRef = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       progressSubscription.current?.remove();
       progressSubscription.current = null;
     };
@@ -61,7 +60,7 @@ export function UpgradeModal({ data, isShow, isShowFun }: UpgradeModalProps) {
   const forced = isForcedUpgrade(record);
 
   const release = (error: unknown) => {
-    if (!alive.current) return;
+    if (!mountedRef.current) return;
     busy.current = false;
     setPressStatus(false);
     setDownText(TEXT_START);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../../core/config';
@@ -7,24 +7,21 @@ import { navigate } from '../../core/utils/NavigationService';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
 import { appVersion } from '../../platform/appVersion';
 import { showSystemAlert } from '../../platform/systemAlert';
+import { useMounted } from '../../kit/useMounted';
 
 /** Cache, contact and about. */
 export function SettingMore() {
   const [cache, setCache] = useState<{ size: string; unit: string } | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   const _getCacheSize = useCallback(() => {
     ClearCache.getCacheSize((size, unit) => {
-      if (mounted.current) setCache({ size: String(size ?? ''), unit: String(unit ?? '') });
+      if (mountedRef.current) setCache({ size: String(size ?? ''), unit: String(unit ?? '') });
     });
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     _getCacheSize();
-    return () => {
-      mounted.current = false;
-    };
   }, [_getCacheSize]);
 
   const _clearCache = () =>

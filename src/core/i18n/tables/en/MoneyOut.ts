@@ -26,5 +26,6 @@ export const MoneyOut: TextsOf<typeof zh> = {
   out_bank: 'Withdrawal bank',
   confirm_withdrawal: 'Confirm withdrawal',
   confirm: 'Confirm',
-  outcome_unknown: 'No result came for this payment, so the money may already have been paid. Please check your balance and statement before you try again',
+  outcome_unknown:
+    'No result came for this payment, so the money may already have been paid. Please check your balance and statement before you try again',
 };
