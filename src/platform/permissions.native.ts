@@ -86,4 +86,7 @@ export const permissions: PermissionService = {
     return 'denied';
   },
   openSettings: () => Linking.openSettings(),
+  get asksOnlyOnce() {
+    return Platform.OS === 'ios';
+  },
 };

@@ -86,6 +86,11 @@ describe('iOS permissions', () => {
   });
 
   it('tells never asked from refused, and a request asks the system', async () => {
+    // Screens that offer a second ask send the driver to the settings page instead, on iOS only.
+    expect(permissions.asksOnlyOnce).toBe(true);
+    setOs('android');
+    expect(permissions.asksOnlyOnce).toBe(false);
+    setOs('ios');
     expect(await permissions.check('CAMERA')).toBe('undetermined');
     expect(await permissions.request('CAMERA')).toBe('blocked');
     expect(await permissions.check('CAMERA')).toBe('blocked');

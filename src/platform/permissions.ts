@@ -23,6 +23,11 @@ export interface PermissionService {
   request(name: PermissionName): Promise<PermissionAnswer>;
   /** Opens the app's page in the system settings. */
   openSettings(): Promise<void>;
+  /**
+   * The system asks for a permission once (iOS): after the first answer only the app's settings page
+   * changes it, and a permission never asked is not listed there yet.
+   */
+  readonly asksOnlyOnce: boolean;
 }
 
 type BrowserPermission = 'geolocation' | 'camera';
@@ -85,6 +90,7 @@ async function askForCamera(): Promise<PermissionAnswer> {
  * `permissions.native.ts`.
  */
 export const permissions: PermissionService = {
+  asksOnlyOnce: false,
   async check(name) {
     const browserName = BROWSER_NAMES[name];
     return browserName ? browserState(browserName) : 'unavailable';

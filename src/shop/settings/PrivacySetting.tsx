@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
@@ -71,10 +71,10 @@ export function PrivacySetting() {
   const setRow = (key: RowKey, state: PermissionAnswer) => setStates((all) => ({ ...all, [key]: state }));
   const openSettings = () => void permissions.openSettings().catch(() => undefined);
 
-  // iOS asks once: a permission never asked is asked here, and iOS lists it on the app's settings
+  // The system asks once (iOS): a permission never asked is asked here, and iOS lists it on the app's settings
   // page only after that. Every other state changes on that page. The state is read afresh, as the
   // member may have been to the settings page since the screen opened.
-  const requestOnIos = async (row: Row) => {
+  const askOnce = async (row: Row) => {
     let answer: PermissionAnswer;
     try {
       answer = await permissions.check(row.permission);
@@ -88,8 +88,8 @@ export function PrivacySetting() {
   };
 
   const _requestPermission = async (row: Row) => {
-    if (Platform.OS === 'ios') {
-      await requestOnIos(row);
+    if (permissions.asksOnlyOnce) {
+      await askOnce(row);
       return;
     }
     let answer: PermissionAnswer;

@@ -25,7 +25,15 @@ jest.mock('../../../platform/urlOpener', () => ({
   urlOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
 }));
 jest.mock('../../../platform/permissions', () => ({
-  permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn(async () => undefined) },
+  permissions: {
+    check: jest.fn(),
+    request: jest.fn(),
+    openSettings: jest.fn(async () => undefined),
+    // As the phone's layer answers it: iOS asks once.
+    get asksOnlyOnce() {
+      return jest.requireActual('react-native').Platform.OS === 'ios';
+    },
+  },
 }));
 jest.mock('../../../core/utils/ClearCache', () => ({
   ClearCache: {
