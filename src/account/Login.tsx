@@ -18,6 +18,7 @@ import { keyValue } from '../platform/keyValue';
 import { hideSplash } from '../platform/splash';
 import { showToast } from '../platform/toast';
 import type { RootStackParamList } from '../shell/navigation/types';
+import { prefetchSignIn } from '../shell/prefetch';
 import {
   applyStoredLanguage,
   chooseLanguage,
@@ -63,8 +64,11 @@ export function Login({ navigation }: Props) {
     void applyStoredLanguage().then((inForce) => {
       if (mounted.current) setLanguage(inForce.label);
     });
+    // While the driver types, so that the sign-in tap goes straight to the server.
+    const stopPrefetch = prefetchSignIn();
     return () => {
       mounted.current = false;
+      stopPrefetch();
       setPickerShown(false);
     };
   }, []);
