@@ -155,8 +155,10 @@ test('Login draws without the HTTP client and the hash; when they cannot be fetc
 
 test('the code of the next taps comes while the screen before them stands idle', async ({ page }) => {
   const scripts: string[] = [];
+  // The app's own chunks; the H5 pages bring scripts of their own.
   page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/_expo/static/js/')) scripts.push(path.split('/').pop() ?? '');
   });
   const fetched = (name: RegExp) => scripts.filter((file) => name.test(file)).length;
   await page.goto('/');
