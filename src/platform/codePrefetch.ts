@@ -6,6 +6,8 @@ export interface QuietSettings {
   quietMs?: number;
   /** However busy the page stays (an H5 page that keeps polling), the fetch starts after this. */
   maxWaitMs?: number;
+  /** Also wait for the browser's next idle moment (up to 2 s); off for code the next tap may want soon. */
+  idle?: boolean;
 }
 
 const QUIET_MS = 800;

@@ -95,4 +95,24 @@ describe('code fetched ahead once the page is quiet', () => {
       expect(load).toHaveBeenCalledTimes(1);
     }),
   );
+  it(
+    'waits for the idle moment unless told not to',
+    inFakeTime(() => {
+      const idle = globalThis as { requestIdleCallback?: unknown };
+      const waiting: (() => void)[] = [];
+      idle.requestIdleCallback = (run: () => void) => waiting.push(run);
+      try {
+        const [later, soon] = loaders();
+        prefetchWhenQuiet([later], { quietMs: 200 });
+        prefetchWhenQuiet([soon], { quietMs: 200, idle: false });
+        jest.runAllTimers();
+        expect(soon).toHaveBeenCalledTimes(1);
+        expect(later).not.toHaveBeenCalled();
+        waiting.forEach((run) => run());
+        expect(later).toHaveBeenCalledTimes(1);
+      } finally {
+        delete idle.requestIdleCallback;
+      }
+    }),
+  );
 });

@@ -13,6 +13,7 @@ export const prefetchSignIn = () =>
   prefetchWhenQuiet([() => import('../core/api/transport'), () => import('../core/api/sha256Hex')], {
     quietMs: 200,
     maxWaitMs: 1000,
+    idle: false,
   });
 
 /** From the home tab: the Mine tab and the driver centre, the web-view hosts, the account screens. */
