@@ -46,7 +46,7 @@ export function prefetchWhenQuiet(loaders: CodeLoader[], settings: QuietSettings
     observer?.disconnect();
     observer = null;
     if (stopped) return;
-    if (idle.requestIdleCallback)
+    if (settings.idle !== false && idle.requestIdleCallback)
       idleHandle = idle.requestIdleCallback(fetchAll, { timeout: IDLE_TIMEOUT_MS });
     else timer = setTimeout(fetchAll, 0);
   };
