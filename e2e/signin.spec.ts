@@ -153,6 +153,38 @@ test('Login draws without the HTTP client and the hash; when they cannot be fetc
   expect(failures).toEqual([]);
 });
 
+test('the code of the next taps comes while the screen before them stands idle', async ({ page }) => {
+  const scripts: string[] = [];
+  // The app's own chunks; the H5 pages bring scripts of their own.
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/_expo/static/js/')) scripts.push(path.split('/').pop() ?? '');
+  });
+  const fetched = (name: RegExp) => scripts.filter((file) => name.test(file)).length;
+  await page.goto('/');
+  await expect(loginTitle(page)).toBeVisible();
+  // The hash comes while the driver types: the sign-in tap waits for no code.
+  await expect.poll(() => fetched(/^sha256Hex-/)).toBe(1);
+  let tapped = scripts.length;
+  await submitLogin(page, DRIVER);
+  await expect(page.getByTestId('offer-row')).toHaveCount(5);
+  expect(scripts.slice(tapped)).toEqual([]);
+
+  // Once the dashboard is in: the Mine tab, the driver centre, the web-view hosts and the account screens.
+  await expect.poll(() => fetched(/^Mine-/) + fetched(/^screens-/)).toBe(4);
+  tapped = scripts.length;
+  await page.getByTestId('tab-Mine').click();
+  await page.getByTestId('mine-grid-contracts').click();
+  await expect(page.getByTestId('contract-list')).toBeVisible();
+  await page.getByTestId('header-back').locator('visible=true').click();
+  await page.getByTestId('mine-menu-settings').click();
+  await expect(page.getByTestId('setting-exit')).toBeVisible();
+  await page.getByTestId('header-bar-back').locator('visible=true').click();
+  await page.getByTestId('tab-supplyHall').click();
+  await expect(page.getByTestId('h5-tab-supplyHall')).toBeVisible();
+  expect(scripts.slice(tapped)).toEqual([]);
+});
+
 test('a stored login whose refresh is refused ends on Login with the login state cleared', async ({
   page,
   request,

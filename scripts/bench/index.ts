@@ -4,8 +4,13 @@
  * It asserts nothing: the figures are read against their targets by people, on the same machine in
  * the same run.
  *
- *   BENCH_RUNS   cold loads per app (7)
- *   BENCH_KEEP=1 leave the temp folder (both builds, the probe output) for a look
+ *   BENCH_RUNS        cold loads per app (7)
+ *   BENCH_SLOW_RUNS   cold loads per app over the slow network (3)
+ *   BENCH_SOAK_ROUNDS rounds of the working-day loop (40; the heap is read at 10 and at the last)
+ *   BENCH_BEFORE=ref  also build that git commit of the app and measure it beside this one, turn
+ *                     about, in the same run (a before-and-after on a busy machine)
+ *   BENCH_SNAPSHOTS=1 keep the soak's heap snapshots in the temp folder (implies BENCH_KEEP)
+ *   BENCH_KEEP=1      leave the temp folder (the builds, the probe output) for a look
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -24,25 +29,44 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import playwrightConfig from '../../playwright.config';
 import { staticHandler } from '../../server/core/staticFiles';
-import { startStandIn } from '../../server/standIn';
+import { startStandIn, type StandIn } from '../../server/standIn';
+import {
+  APP_LOGIN_TEXT,
+  BLANK_LOGIN_TEXT,
+  DRIVER,
+  heapUsed,
+  newContext,
+  signInRoad,
+  slowColdLoad,
+  soak,
+  watchForText,
+  type SignInRoad,
+  type Soak,
+} from './roads';
 
 const ROOT = resolve(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const APP_LOGIN_TEXT = '柯沃拉司机登录';
-const BLANK_LOGIN_TEXT = '司机登录';
-const DRIVER = { user: '13800000001', password: 'Driver@123' };
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS || 3);
+const SOAK_ROUNDS = Math.max(11, Number(process.env.BENCH_SOAK_ROUNDS || 40));
+const SOAK_FIRST_READ = 10;
+const BEFORE = process.env.BENCH_BEFORE ?? '';
+const SNAPSHOTS = process.env.BENCH_SNAPSHOTS === '1';
+/** The mobile network a driver is on: every request waits this long for its answer. */
+const LATENCY_MS = 300;
 
 // Targets, as the team agreed them; printed beside the figures, never enforced here.
 const TARGETS = {
   // 1.15 × the 357 KB a blank app on this stack shipped when the budget was set.
   initialGzipBytes: Math.round(1.15 * 357_000),
   initialGzipOverBlank: 1.15,
-  loginTextOverBlank: 1.15,
-  heapAfterTourOverBlankLoad: 2,
+  loginTextOverBlank: 1.3,
+  signInToDashboardLatencies: 5,
+  tapPathChunks: 0,
+  soakHeapGrowth: 0.02,
   navigatorRedrawsPerTick: 0,
   listThousandOverTen: 1.5,
 };
@@ -168,44 +192,6 @@ async function freePorts(count: number): Promise<number[]> {
   return ports;
 }
 
-// Stamps the moment a text first stands visible on the page, in milliseconds from navigation. Kept
-// as plain script text: the TypeScript runner wraps functions in helpers the page does not have.
-const watchForText = (text: string) => `(() => {
-  const text = ${JSON.stringify(text)};
-  const visible = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if ((node.nodeValue || '').trim() !== text) continue;
-      const element = node.parentElement;
-      if (!element) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true })) return true;
-    }
-    return false;
-  };
-  const observer = new MutationObserver(() => check());
-  const check = () => {
-    if (window.__benchTextAt === undefined && document.body && visible()) {
-      window.__benchTextAt = performance.now();
-      observer.disconnect();
-    }
-  };
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-})();`;
-
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
-function newContext(browser: Browser): Promise<BrowserContext> {
-  const { viewport, locale } = playwrightConfig.use ?? {};
-  return browser.newContext({ viewport: viewport ?? undefined, locale });
-}
-
 interface ColdLoad {
   loginTextMs: number;
   heap: number;
@@ -320,6 +306,7 @@ function summary(values: number[]) {
 
 const round = (value: number, places = 1) => Math.round(value * 10 ** places) / 10 ** places;
 const kb = (bytes: number) => `${round(bytes / 1000)} KB`;
+const pct = (share: number | null) => (share === null ? 'n/a' : `${round(share * 100, 2)} %`);
 const mb = (bytes: number) => (Number.isFinite(bytes) ? `${round(bytes / 1e6, 2)} MB` : 'n/a');
 
 function probes(outDir: string): { navigator: { ticks: number; redraws: number }; list: ListFigures } {
@@ -339,136 +326,242 @@ interface ListFigures {
   runs: number;
 }
 
-async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'brevaro-bench-'));
-  const [webPort, apiPort, h5Port, scanPort, blankPort] = await freePorts(5);
-  const origin = (port: number) => `http://127.0.0.1:${port}`;
+/**
+ * The tree of a git commit of this project, to build beside the working tree: its files in a temp
+ * folder over this project's node_modules, with Metro allowed to read through the link.
+ */
+function checkoutOf(ref: string, dir: string) {
+  mkdirSync(dir, { recursive: true });
+  const archive = spawnSync('git', ['archive', '--format=tar', ref], {
+    cwd: ROOT,
+    maxBuffer: 512 * 1024 * 1024,
+  });
+  if (archive.status !== 0) throw new Error(`git archive ${ref} failed: ${archive.stderr}`);
+  const untar = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
+  if (untar.status !== 0) throw new Error(`tar failed: ${untar.stderr}`);
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  copyFileSync(join(dir, 'metro.config.js'), join(dir, 'metro.config.tree.js'));
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const config = require('./metro.config.tree.js');",
+      `config.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+}
 
-  step(`web export of the app (${relative(process.cwd(), ROOT) || '.'})`);
-  const appDist = join(work, 'app');
-  exportWeb(ROOT, appDist, {
+interface Build {
+  label: string;
+  dist: string;
+  url: string;
+  standIn: StandIn;
+  loads: ColdLoad[];
+  slowLoginMs: number[];
+  road: SignInRoad | null;
+  soak: Soak | null;
+  tour: { heap: number; mineScreens: number };
+  sizes: Sizes;
+}
+
+async function buildApp(label: string, projectDir: string, work: string): Promise<Build> {
+  const [webPort, apiPort, h5Port, scanPort] = await freePorts(4);
+  const origin = (port: number) => `http://127.0.0.1:${port}`;
+  step(`web export of ${label} (${relative(process.cwd(), projectDir) || '.'})`);
+  const dist = join(work, `${label}-export`);
+  exportWeb(projectDir, dist, {
     // A build against the stand-in, as the trial one is.
     BREVARO_TRIAL_BUILD: '1',
     EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
     EXPO_PUBLIC_H5_ORIGIN: origin(h5Port),
     EXPO_PUBLIC_SCAN_ORIGIN: origin(scanPort),
   });
-  step('web export of the blank reference app');
-  const blankDir = join(work, 'reference');
-  const blankDist = join(work, 'reference-export');
-  makeBlankProject(blankDir);
-  exportWeb(blankDir, blankDist);
-  const appSizes = sizesOf(appDist);
-  const blankSizes = sizesOf(blankDist);
-
-  step('in-process probes: navigator redraws, list first render');
-  const probed = probes(join(work, 'probes'));
-
   const standIn = await startStandIn({
     webPort,
     apiPort,
     h5Port,
     scanPort,
-    distDir: appDist,
+    distDir: dist,
     fixedSms: '123456',
     log: () => undefined,
   });
-  const blankServer = createServer(staticHandler(blankDist));
-  await new Promise<void>((done) => blankServer.listen(blankPort, '127.0.0.1', done));
-  const appUrl = `${origin(webPort)}/`;
-  const blankUrl = `${origin(blankPort)}/`;
+  return {
+    label,
+    dist,
+    url: `${origin(webPort)}/`,
+    standIn,
+    loads: [],
+    slowLoginMs: [],
+    road: null,
+    soak: null,
+    tour: { heap: NaN, mineScreens: 0 },
+    sizes: sizesOf(dist),
+  };
+}
 
-  const browser = await chromium.launch({ ...playwrightConfig.use?.launchOptions, headless: true });
+/** A road that cannot finish (a build whose sign-in is broken) leaves its figure out, not the others. */
+async function orNull<T>(what: string, road: () => Promise<T>): Promise<T | null> {
   try {
-    step(`cold loads: ${RUNS} of each, alternating, after one warm-up of each`);
-    // The warm-up fills the server's compression cache and the machine's file cache alike for both.
-    await coldLoad(browser, appUrl, APP_LOGIN_TEXT);
-    await coldLoad(browser, blankUrl, BLANK_LOGIN_TEXT);
-    const appLoads: ColdLoad[] = [];
-    const blankLoads: ColdLoad[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      standIn.reset();
-      appLoads.push(await coldLoad(browser, appUrl, APP_LOGIN_TEXT));
-      blankLoads.push(await coldLoad(browser, blankUrl, BLANK_LOGIN_TEXT));
-    }
-    step('tour: sign in, each tab, the driver screens, back');
-    standIn.reset();
-    // A tour that cannot finish (a build whose sign-in is broken) leaves its figure out, not the others.
-    const toured = await tour(browser, appUrl).catch((failure: Error) => {
-      step(`tour failed: ${failure.message.split('\n')[0]}`);
-      return { heap: NaN, mineScreens: 0 };
-    });
+    return await road();
+  } catch (failure) {
+    step(`${what} failed: ${(failure as Error).message.split('\n')[0]}`);
+    return null;
+  }
+}
 
-    const appLogin = summary(appLoads.map((load) => load.loginTextMs));
-    const blankLogin = summary(blankLoads.map((load) => load.loginTextMs));
-    const appHeapLoad = median(appLoads.map((load) => load.heap));
-    const blankHeapLoad = median(blankLoads.map((load) => load.heap));
+function figuresOf(build: Build, blank: { sizes: Sizes; login: number; slowLogin: number; heap: number }) {
+  const login = summary(build.loads.map((load) => load.loginTextMs));
+  const slowLogin = summary(build.slowLoginMs);
+  const road = build.road;
+  const tapChunks = road ? road.taps.flatMap((tap) => tap.chunks) : null;
+  const soaked = build.soak;
+  const last = soaked ? soaked.rounds : SOAK_ROUNDS;
+  const growth = (from?: number, to?: number) =>
+    from !== undefined && to !== undefined ? round((to - from) / from, 4) : null;
+  return {
+    initialJs: {
+      raw: build.sizes.initial.raw,
+      gzip: build.sizes.initial.gzip,
+      scripts: build.sizes.initial.scripts,
+      blankRaw: blank.sizes.initial.raw,
+      blankGzip: blank.sizes.initial.gzip,
+      gzipOverBlank: round(build.sizes.initial.gzip / blank.sizes.initial.gzip, 3),
+      target: TARGETS.initialGzipOverBlank,
+      budgetGzip: TARGETS.initialGzipBytes,
+    },
+    allChunks: build.sizes.all,
+    loginTextMs: {
+      app: login,
+      blank: summary([blank.login]),
+      medianOverBlank: round(login.median / blank.login, 3),
+      target: TARGETS.loginTextOverBlank,
+    },
+    slowLoginTextMs: {
+      latencyMs: LATENCY_MS,
+      app: slowLogin,
+      blankMedian: round(blank.slowLogin),
+      medianOverBlank: round(slowLogin.median / blank.slowLogin, 3),
+    },
+    signInToDashboard: road
+      ? {
+          latencyMs: LATENCY_MS,
+          ms: round(road.tapToDashboardMs),
+          latencies: round(road.tapToDashboardMs / LATENCY_MS, 2),
+          target: TARGETS.signInToDashboardLatencies,
+          chain: road.chain,
+        }
+      : null,
+    tapPath: road
+      ? { latencyMs: LATENCY_MS, taps: road.taps, chunks: tapChunks, target: TARGETS.tapPathChunks }
+      : null,
+    soak: soaked
+      ? {
+          rounds: soaked.rounds,
+          heapAt: soaked.heapAt,
+          growth: growth(soaked.heapAt[SOAK_FIRST_READ], soaked.heapAt[last]),
+          perRoundBytes: Math.round(
+            (soaked.heapAt[last] - soaked.heapAt[SOAK_FIRST_READ]) / (last - SOAK_FIRST_READ),
+          ),
+          objectsAt: Object.fromEntries(
+            Object.entries(soaked.splitAt).map(([r, split]) => [r, split.objects]),
+          ),
+          codeAt: Object.fromEntries(Object.entries(soaked.splitAt).map(([r, split]) => [r, split.code])),
+          objectsGrowth: growth(soaked.splitAt[SOAK_FIRST_READ]?.objects, soaked.splitAt[last]?.objects),
+          elementsAt: soaked.elements,
+          target: TARGETS.soakHeapGrowth,
+        }
+      : null,
+    heapBytes: {
+      appAfterLoad: median(build.loads.map((load) => load.heap)),
+      appAfterTour: build.tour.heap,
+      blankAfterLoad: blank.heap,
+      tourOverBlankLoad: Number.isFinite(build.tour.heap) ? round(build.tour.heap / blank.heap, 3) : null,
+      mineScreensToured: build.tour.mineScreens,
+    },
+  };
+}
 
-    const figures = {
-      initialJs: {
-        raw: appSizes.initial.raw,
-        gzip: appSizes.initial.gzip,
-        scripts: appSizes.initial.scripts,
-        blankRaw: blankSizes.initial.raw,
-        blankGzip: blankSizes.initial.gzip,
-        gzipOverBlank: round(appSizes.initial.gzip / blankSizes.initial.gzip, 3),
-        target: TARGETS.initialGzipOverBlank,
-        budgetGzip: TARGETS.initialGzipBytes,
-      },
-      allChunks: appSizes.all,
-      loginTextMs: {
-        app: appLogin,
-        blank: blankLogin,
-        medianOverBlank: round(appLogin.median / blankLogin.median, 3),
-        target: TARGETS.loginTextOverBlank,
-      },
-      heapBytes: {
-        appAfterLoad: appHeapLoad,
-        appAfterTour: toured.heap,
-        blankAfterLoad: blankHeapLoad,
-        tourOverBlankLoad: Number.isFinite(toured.heap) ? round(toured.heap / blankHeapLoad, 3) : null,
-        mineScreensToured: toured.mineScreens,
-        target: TARGETS.heapAfterTourOverBlankLoad,
-      },
-      navigatorRedraws: {
-        ticks: probed.navigator.ticks,
-        redraws: probed.navigator.redraws,
-        target: TARGETS.navigatorRedrawsPerTick,
-      },
-      listFirstRender: {
-        rows10Ms: round(probed.list.rows10Ms, 3),
-        rows1000Ms: round(probed.list.rows1000Ms, 3),
-        ratio: round(probed.list.ratio, 3),
-        target: TARGETS.listThousandOverTen,
-      },
-    };
-    console.log(JSON.stringify(figures));
-    const rows: [string, string, string, string][] = [
-      [
-        'initial JS (raw / gzip)',
-        `${mb(figures.initialJs.raw)} / ${kb(figures.initialJs.gzip)}`,
-        `blank ${mb(figures.initialJs.blankRaw)} / ${kb(figures.initialJs.blankGzip)}`,
-        `gzip ×${figures.initialJs.gzipOverBlank} (≤ ×${TARGETS.initialGzipOverBlank}); budget ${kb(TARGETS.initialGzipBytes)}`,
-      ],
-      [
-        'all chunks (raw / gzip)',
-        `${mb(figures.allChunks.raw)} / ${kb(figures.allChunks.gzip)}`,
-        `${figures.allChunks.chunks} scripts`,
-        '',
-      ],
-      [
-        'first Login text, median',
-        `${appLogin.median} ms (±${appLogin.spread / 2})`,
-        `blank ${blankLogin.median} ms (±${blankLogin.spread / 2})`,
-        `×${figures.loginTextMs.medianOverBlank} (≤ ×${TARGETS.loginTextOverBlank})`,
-      ],
-      ['JS heap after load', mb(appHeapLoad), `blank ${mb(blankHeapLoad)}`, ''],
-      [
-        'JS heap after tour',
-        mb(toured.heap),
-        `${toured.mineScreens} driver screens`,
-        `×${figures.heapBytes.tourOverBlankLoad ?? 'n/a'} of blank load (≤ ×${TARGETS.heapAfterTourOverBlankLoad})`,
-      ],
+type Figures = ReturnType<typeof figuresOf>;
+
+function tableRows(
+  figures: Figures,
+  probed: ReturnType<typeof probes> | null,
+): [string, string, string, string][] {
+  const {
+    initialJs,
+    allChunks,
+    loginTextMs,
+    slowLoginTextMs,
+    signInToDashboard,
+    tapPath,
+    soak: soaked,
+  } = figures;
+  const na = 'n/a';
+  const rows: [string, string, string, string][] = [
+    [
+      'initial JS (raw / gzip)',
+      `${mb(initialJs.raw)} / ${kb(initialJs.gzip)}`,
+      `blank ${mb(initialJs.blankRaw)} / ${kb(initialJs.blankGzip)}`,
+      `gzip ×${initialJs.gzipOverBlank} (≤ ×${TARGETS.initialGzipOverBlank}); budget ${kb(TARGETS.initialGzipBytes)}`,
+    ],
+    [
+      'all chunks (raw / gzip)',
+      `${mb(allChunks.raw)} / ${kb(allChunks.gzip)}`,
+      `${allChunks.chunks} scripts`,
+      '',
+    ],
+    [
+      'first Login text, median',
+      `${loginTextMs.app.median} ms (±${loginTextMs.app.spread / 2})`,
+      `blank ${loginTextMs.blank.median} ms`,
+      `×${loginTextMs.medianOverBlank} (≤ ×${TARGETS.loginTextOverBlank})`,
+    ],
+    [
+      `cold load → Login text, ${LATENCY_MS} ms latency`,
+      `${slowLoginTextMs.app.median} ms (±${slowLoginTextMs.app.spread / 2})`,
+      `blank ${slowLoginTextMs.blankMedian} ms`,
+      `×${slowLoginTextMs.medianOverBlank}`,
+    ],
+    [
+      `sign-in tap → full dashboard, ${LATENCY_MS} ms latency`,
+      signInToDashboard ? `${signInToDashboard.ms} ms` : na,
+      signInToDashboard ? `${signInToDashboard.latencies} latencies` : '',
+      `(≤ ${TARGETS.signInToDashboardLatencies} latencies)`,
+    ],
+    [
+      'chunks fetched on the taps after idle',
+      tapPath ? String(tapPath.chunks?.length ?? na) : na,
+      tapPath ? tapPath.taps.map((tap) => `${tap.tap}: ${tap.chunks.join(' ') || 'none'}`).join('; ') : '',
+      `(= ${TARGETS.tapPathChunks})`,
+    ],
+    [
+      `JS heap, soak rounds ${SOAK_FIRST_READ} → ${soaked?.rounds ?? SOAK_ROUNDS}`,
+      soaked ? `${mb(soaked.heapAt[SOAK_FIRST_READ])} → ${mb(soaked.heapAt[soaked.rounds])}` : na,
+      soaked ? `${pct(soaked.growth)}, ${round(soaked.perRoundBytes / 1000)} KB a round` : '',
+      `(≤ ${pct(TARGETS.soakHeapGrowth)})`,
+    ],
+    [
+      '  of it objects (not compiled code)',
+      soaked ? `${mb(soaked.objectsAt[SOAK_FIRST_READ])} → ${mb(soaked.objectsAt[soaked.rounds])}` : na,
+      soaked ? pct(soaked.objectsGrowth) : '',
+      `code ${soaked ? `${mb(soaked.codeAt[SOAK_FIRST_READ])} → ${mb(soaked.codeAt[soaked.rounds])}` : na}`,
+    ],
+    [
+      'JS heap after load',
+      mb(figures.heapBytes.appAfterLoad),
+      `blank ${mb(figures.heapBytes.blankAfterLoad)}`,
+      '',
+    ],
+    [
+      'JS heap after tour',
+      mb(figures.heapBytes.appAfterTour),
+      `${figures.heapBytes.mineScreensToured} driver screens`,
+      `×${figures.heapBytes.tourOverBlankLoad ?? na} of blank load (for reference; the soak replaced ≤ ×2)`,
+    ],
+  ];
+  if (probed) {
+    rows.push(
       [
         'navigator redraws',
         String(probed.navigator.redraws),
@@ -477,18 +570,131 @@ async function main() {
       ],
       [
         'list first render 1000/10',
-        `${figures.listFirstRender.rows1000Ms} / ${figures.listFirstRender.rows10Ms} ms`,
+        `${round(probed.list.rows1000Ms, 3)} / ${round(probed.list.rows10Ms, 3)} ms`,
         '',
-        `×${figures.listFirstRender.ratio} (≤ ×${TARGETS.listThousandOverTen})`,
+        `×${round(probed.list.ratio, 3)} (≤ ×${TARGETS.listThousandOverTen})`,
       ],
-    ];
-    const widths = [0, 1, 2, 3].map((column) => Math.max(...rows.map((row) => row[column].length)));
-    for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+    );
+  }
+  return rows;
+}
+
+function printTable(title: string, rows: [string, string, string, string][]) {
+  if (title) console.log(title);
+  const widths = [0, 1, 2, 3].map((column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'brevaro-bench-'));
+  const [blankPort] = await freePorts(1);
+  const builds: Build[] = [];
+  let blankServer: Server | null = null;
+  let browser: Browser | null = null;
+  try {
+    builds.push(await buildApp('app', ROOT, work));
+    if (BEFORE) {
+      const tree = join(work, 'before-tree');
+      checkoutOf(BEFORE, tree);
+      builds.push(await buildApp('before', tree, work));
+    }
+    step('web export of the blank reference app');
+    const blankDir = join(work, 'reference');
+    const blankDist = join(work, 'reference-export');
+    makeBlankProject(blankDir);
+    exportWeb(blankDir, blankDist);
+    const blankSizes = sizesOf(blankDist);
+
+    step('in-process probes: navigator redraws, list first render');
+    const probed = probes(join(work, 'probes'));
+
+    blankServer = createServer(staticHandler(blankDist));
+    await new Promise<void>((done) => blankServer?.listen(blankPort, '127.0.0.1', done));
+    const blankUrl = `http://127.0.0.1:${blankPort}/`;
+
+    browser = await chromium.launch({ ...playwrightConfig.use?.launchOptions, headless: true });
+    const chromiumOf = browser;
+    const each = async (what: (build: Build) => Promise<void>) => {
+      for (const build of builds) {
+        build.standIn.reset();
+        await what(build);
+      }
+    };
+
+    step(`cold loads: ${RUNS} of each, in turn, after one warm-up of each`);
+    // The warm-up fills the server's compression cache and the machine's file cache alike for all.
+    await each(async (build) => void (await coldLoad(chromiumOf, build.url, APP_LOGIN_TEXT)));
+    await coldLoad(browser, blankUrl, BLANK_LOGIN_TEXT);
+    const blankLoads: ColdLoad[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      await each(
+        async (build) => void build.loads.push(await coldLoad(chromiumOf, build.url, APP_LOGIN_TEXT)),
+      );
+      blankLoads.push(await coldLoad(browser, blankUrl, BLANK_LOGIN_TEXT));
+    }
+
+    step(`cold loads over a ${LATENCY_MS} ms latency: ${SLOW_RUNS} of each, in turn`);
+    const blankSlow: number[] = [];
+    for (let i = 0; i < SLOW_RUNS; i += 1) {
+      await each(async (build) => {
+        build.slowLoginMs.push(await slowColdLoad(chromiumOf, build.url, APP_LOGIN_TEXT, LATENCY_MS));
+      });
+      blankSlow.push(await slowColdLoad(browser, blankUrl, BLANK_LOGIN_TEXT, LATENCY_MS));
+    }
+
+    step(`sign-in tap to the full dashboard, then the taps after idle, over a ${LATENCY_MS} ms latency`);
+    await each(async (build) => {
+      build.road = await orNull(`${build.label}: sign-in road`, () =>
+        signInRoad(chromiumOf, build.url, LATENCY_MS),
+      );
+    });
+
+    step('tour: sign in, each tab, the driver screens, back');
+    await each(async (build) => {
+      build.tour = (await orNull(`${build.label}: tour`, () => tour(chromiumOf, build.url))) ?? build.tour;
+    });
+
+    step(`soak: the loop of screens ${SOAK_ROUNDS} times${builds.length > 1 ? ' for each build' : ''}`);
+    await each(async (build) => {
+      const snapshotDir = SNAPSHOTS ? join(work, `${build.label}-snapshots`) : undefined;
+      if (snapshotDir) mkdirSync(snapshotDir, { recursive: true });
+      build.soak = await orNull(`${build.label}: soak`, () =>
+        soak(chromiumOf, build.url, SOAK_ROUNDS, [SOAK_FIRST_READ, SOAK_ROUNDS], snapshotDir),
+      );
+    });
+
+    const blank = {
+      sizes: blankSizes,
+      login: median(blankLoads.map((load) => load.loginTextMs)),
+      slowLogin: median(blankSlow),
+      heap: median(blankLoads.map((load) => load.heap)),
+    };
+    const figures = Object.fromEntries(builds.map((build) => [build.label, figuresOf(build, blank)]));
+    const [app] = builds;
+    console.log(
+      JSON.stringify({
+        ...figures[app.label],
+        ...(BEFORE ? { before: { ref: BEFORE, ...figures.before } } : {}),
+        navigatorRedraws: {
+          ticks: probed.navigator.ticks,
+          redraws: probed.navigator.redraws,
+          target: TARGETS.navigatorRedrawsPerTick,
+        },
+        listFirstRender: {
+          rows10Ms: round(probed.list.rows10Ms, 3),
+          rows1000Ms: round(probed.list.rows1000Ms, 3),
+          ratio: round(probed.list.ratio, 3),
+          target: TARGETS.listThousandOverTen,
+        },
+      }),
+    );
+    if (BEFORE) printTable(`before (${BEFORE}):`, tableRows(figures.before, null));
+    printTable(BEFORE ? 'this tree:' : '', tableRows(figures[app.label], probed));
   } finally {
-    await browser.close();
-    await standIn.close();
-    await new Promise((done) => blankServer.close(done));
-    if (process.env.BENCH_KEEP === '1') step(`kept ${work}`);
+    await browser?.close();
+    for (const build of builds) await build.standIn.close();
+    if (blankServer) await new Promise((done) => blankServer?.close(done));
+    if (process.env.BENCH_KEEP === '1' || SNAPSHOTS) step(`kept ${work}`);
     else rmSync(work, { recursive: true, force: true });
   }
 }

@@ -18,6 +18,7 @@ import { keyValue } from '../platform/keyValue';
 import { hideSplash } from '../platform/splash';
 import { showToast } from '../platform/toast';
 import type { RootStackParamList } from '../shell/navigation/types';
+import { prefetchSignIn } from '../shell/prefetch';
 import {
   applyStoredLanguage,
   chooseLanguage,
@@ -70,7 +71,10 @@ export function Login({ navigation }: Props) {
     void applyStoredLanguage(stillShown).then((inForce) => {
       if (mountedRef.current) setLanguage(inForce.label);
     });
+    // While the driver types, so that the sign-in tap goes straight to the server.
+    const stopPrefetch = prefetchSignIn();
     return () => {
+      stopPrefetch();
       setPickerShown(false);
     };
   }, [mountedRef, stillShown]);

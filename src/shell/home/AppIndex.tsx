@@ -9,6 +9,7 @@ import { backHome } from '../../platform/backHome';
 import { mapSdk } from '../../platform/map';
 import { hideSplash } from '../../platform/splash';
 import type { MainTabParamList } from '../navigation/types';
+import { prefetchNextScreens } from '../prefetch';
 import { UpgradeModal, type AppLevelInfo, isForcedUpgrade } from '../upgrade';
 import { HomeDashboard } from './HomeDashboard';
 import { provincialSdkAuth } from './provincialSdkAuth';
@@ -46,6 +47,7 @@ export function AppIndex({ navigation }: Props) {
   useEffect(() => {
     let alive = true;
     const unsubscribe: (() => void)[] = [];
+    let stopPrefetch: (() => void) | null = null;
 
     const unregisterBack = () => {
       back.current?.remove();
@@ -81,6 +83,8 @@ export function AppIndex({ navigation }: Props) {
         setShowDriver(true);
         // The refresh has just set the role; a home tab created before it would keep the old one.
         setRole(store.getState().token.role);
+        // Once the dashboard's loads are in, the screens a driver opens next.
+        stopPrefetch ??= prefetchNextScreens();
         if (Platform.OS === 'ios') mapSdk.init(BAIDU_MAP_IOS_KEY);
         void choosePrompt(login).then((prompt) => {
           if (alive && prompt) showGatePrompt(prompt);
@@ -118,6 +122,7 @@ export function AppIndex({ navigation }: Props) {
 
     return () => {
       alive = false;
+      stopPrefetch?.();
       unsubscribe.forEach((remove) => remove());
       unregisterBack();
     };

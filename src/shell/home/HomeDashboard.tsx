@@ -78,16 +78,19 @@ export function HomeDashboard() {
     void _getNoticesData().then((list) => {
       if (alive) setNotices(list ?? []);
     });
-    (async () => {
-      const messages = await _getMessageData();
-      if (!alive) return;
-      setSections((current) => ({ ...current, messages }));
-      const waybills = await _getOrderData();
-      if (!alive) return;
-      setSections((current) => ({ ...current, waybills }));
-      const offers = await _getListData();
-      if (alive) setSections((current) => ({ ...current, offers }));
-    })();
+    // The three sections go out together with the notices: on a mobile network a chain of three
+    // waits is felt, and no load needs another's reply. Each section fills when its own reply lands.
+    const fill = <K extends keyof Sections>(key: K, load: () => Promise<Sections[K]>) => {
+      // A load that fails answers null and leaves its own section blank; the others fill all the same.
+      void load()
+        .catch(() => null)
+        .then((list) => {
+          if (alive) setSections((current) => ({ ...current, [key]: list }));
+        });
+    };
+    fill('messages', _getMessageData);
+    fill('waybills', _getOrderData);
+    fill('offers', _getListData);
     return () => {
       alive = false;
     };

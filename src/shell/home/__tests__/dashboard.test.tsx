@@ -135,6 +135,29 @@ describe('dashboard loads', () => {
     },
   );
 
+  it('asks for every section at once and fills each when its own reply lands', async () => {
+    const replies: Partial<Record<'messages' | 'waybills' | 'offers', (reply: unknown) => void>> = {};
+    for (const key of ['messages', 'waybills', 'offers'] as const) {
+      mockCalls[key].mockImplementation(() => new Promise((done) => (replies[key] = done)));
+    }
+    await show();
+    expect(Object.keys(replies).sort()).toEqual(['messages', 'offers', 'waybills']);
+
+    await act(async () => replies.offers?.({ code: 200, data: { records: [offer] } }));
+    expect(screen.getByText('乌鲁木齐市 天山区 ····〉昌吉州 昌吉市')).toBeTruthy();
+    expect(screen.queryByTestId('message-box')).toBeNull();
+    expect(screen.queryByTestId('waybill-card')).toBeNull();
+
+    await act(async () => replies.waybills?.({ code: 200, data: [waybill(3)] }));
+    expect(screen.getByText('✔司机正在运输中')).toBeTruthy();
+    expect(screen.queryByTestId('message-box')).toBeNull();
+
+    await act(async () =>
+      replies.messages?.({ code: 200, data: { records: [{ id: 1, sendTime: '2024-05-20 08:09:10' }] } }),
+    );
+    expect(screen.getByText('08:09')).toBeTruthy();
+  });
+
   it('shows the empty texts for lists the server answered empty, and no carousel without notices', async () => {
     mockCalls.notices.mockImplementation(() => Promise.resolve({ code: 200 }));
     mockCalls.messages.mockImplementation(() => paged([]));
