@@ -70,6 +70,12 @@ function transferOutcome(reply: unknown): 'done' | 'refused' | 'unknown' {
   return 'unknown';
 }
 
+/** The balance a reply names: a number or its text; NaN for anything else (an empty body, a page). */
+function balanceOf(reply: unknown): number {
+  if (typeof reply === 'number') return reply;
+  return typeof reply === 'string' && reply.trim() !== '' ? Number(reply) : Number.NaN;
+}
+
 type ContactChange = 'common' | 'uncommon' | 'delete';
 
 /** The swipe buttons of a contact: on the recent tab, make common or delete; on the common tab, leave it. */
@@ -232,9 +238,15 @@ export function CashTransfer() {
       const amount = Number(price);
       let balance: number;
       try {
-        balance = Number(await shopsSelect());
+        balance = balanceOf(await shopsSelect());
       } catch {
         // Nothing was paid; the client has told the driver and the amount form stays for another try.
+        setHasPassword(false);
+        return;
+      }
+      if (!Number.isFinite(balance)) {
+        // A gateway's page or an empty body where the balance was due: nothing is known of the money,
+        // nothing was paid, and the client has told the driver.
         setHasPassword(false);
         return;
       }

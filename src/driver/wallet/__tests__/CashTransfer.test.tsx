@@ -203,6 +203,9 @@ describe('transfer', () => {
       [],
       1,
     ],
+    // A gateway's page where the balance was due says nothing of the money; the client has told the driver.
+    ['a balance that is a page', () => mocked(shopsSelect).mockResolvedValue('<html>portal</html>'), [], 0],
+    ['a balance that is an empty body', () => mocked(shopsSelect).mockResolvedValue(''), [], 0],
     [
       'a balance call lost in transport',
       () => mocked(shopsSelect).mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK)),
