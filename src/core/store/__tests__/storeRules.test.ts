@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import { UnsentRequestError } from '../../api/requestFailure';
 import { getUserInfo } from '../../api/user';
 import { userActions } from '../actions';
 import * as T from '../actionTypes';
 import type { createAppStore as CreateAppStore } from '../store';
+import { httpError } from '../../api/__tests__/httpFailures';
 
 // Only the account load is needed; the real module would load the store through the HTTP client.
 jest.mock('../../api/user', () => ({ getUserInfo: jest.fn() }));
@@ -36,17 +37,6 @@ const CART = {
   cart_list: [{ seller_id: 's1', sku_list: [{ sku_id: 1, num: 2, checked: 1, invalid: 0 }] }],
 };
 const ACCOUNT = { code: 200, data: { userInfo: { uid: 77, userName: 'driver' }, roleType: 3 } };
-
-function httpError(status: number, data: unknown) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data,
-  });
-}
 
 let app: App;
 

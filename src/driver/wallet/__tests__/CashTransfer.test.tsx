@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import {
   checkPwd,
@@ -13,6 +13,7 @@ import {
 import { keyValue } from '../../../platform/keyValue';
 import { showToast } from '../../../platform/toast';
 import { CashTransfer, REMARK_MAX_LENGTH } from '../CashTransfer';
+import { httpError } from '../../../core/api/__tests__/httpFailures';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: object | undefined;
@@ -36,16 +37,6 @@ jest.mock('../../../core/api', () => ({
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 
-function httpError(status: number, data: unknown) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data,
-  });
-}
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 
 const CONTACTS = [

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import {
   allBankCardData,
@@ -13,6 +13,7 @@ import { I18n } from '../../../core/i18n';
 import { store, userActions } from '../../../core/store';
 import { showToast } from '../../../platform/toast';
 import { MoneyOut } from '../MoneyOut';
+import { httpError } from '../../../core/api/__tests__/httpFailures';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -29,17 +30,6 @@ jest.mock('../../../core/api', () => ({
   checkHaveUserPassword: jest.fn(),
   menoyOutSubmit: jest.fn(),
 }));
-
-function httpError(status: number, data: unknown) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data,
-  });
-}
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 const mocked = (fn: unknown) => fn as jest.Mock;

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 import { Alert } from 'react-native';
 
 import { getDriverCars, getOneDriverInfo, refreshTokenApi } from '../../../core/api';
@@ -19,6 +19,7 @@ import {
   type Prompt,
 } from '../loginGate';
 import { SIGN_IN, storeLogin, stored } from './storedLogin';
+import { httpError } from '../../../core/api/__tests__/httpFailures';
 
 jest.mock('../../../core/utils/NavigationService', () => ({
   navigate: jest.fn(),
@@ -35,17 +36,6 @@ jest.mock('../../../core/api', () => ({
 }));
 jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
 jest.mock('../../../platform/appVersion', () => ({ appVersion: () => '1.2.10' }));
-
-function httpError(status: number, data: unknown = '<html></html>') {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data,
-  });
-}
 
 function signedInSlices() {
   store.dispatch({ type: 'SET_UID', uid: 10001 });
