@@ -5,21 +5,11 @@ const { withAndroidManifest } = require('@expo/config-plugins');
 
 // Who opens them: the web pages and previews (http, https), the dialler (customer service, the
 // waybill contact, the shop's hot-line), the shop's e-mail, the map app's driving route, app-store
-// pages the platform's pages link to, and the payment apps a payment page hands over to (the link
-// policy's list in src/platform/outsideSchemes.ts).
-const OPENED_SCHEMES = [
-  'http',
-  'https',
-  'tel',
-  'mailto',
-  'baidumap',
-  'market',
-  'alipays',
-  'alipay',
-  'weixin',
-  'upwrp',
-  'mqqapi',
-];
+// pages the platform's pages link to, and the payment apps a payment page hands over to. The app's
+// link policy reads the same list (src/platform/outsideSchemes.ts).
+const { others, paymentApps } = require('../src/platform/outsideSchemes.json');
+
+const OPENED_SCHEMES = [...others, ...paymentApps];
 
 const VIEW = 'android.intent.action.VIEW';
 

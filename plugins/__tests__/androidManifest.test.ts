@@ -51,7 +51,14 @@ function run(args: string[], cwd: string): string {
 // project's description, never in the checkout.
 beforeAll(async () => {
   project = fs.mkdtempSync(path.join(os.tmpdir(), 'brevaro-prebuild-'));
-  for (const name of ['app.json', 'app.config.js', 'package.json', 'plugins']) {
+  // The scheme list is the link policy's, which the plugin reads.
+  for (const name of [
+    'app.json',
+    'app.config.js',
+    'package.json',
+    'plugins',
+    'src/platform/outsideSchemes.json',
+  ]) {
     fs.cpSync(path.join(ROOT, name), path.join(project, name), {
       recursive: true,
       filter: (source) => !source.includes('__tests__'),
