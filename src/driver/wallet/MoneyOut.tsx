@@ -29,7 +29,7 @@ import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { isRecord } from '../../core/utils/values';
 import { filterAmount, positiveAmount, wireAmount } from './amountFilter';
-import { PayPasswordDialog, paymentFailureOf } from './PayPasswordDialog';
+import { DialogTitleBar, PayPasswordDialog, paymentFailureOf } from './PayPasswordDialog';
 import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
 
@@ -299,16 +299,11 @@ export function MoneyOut() {
       </ScrollView>
 
       <NewModal isOpen={showChangeBank} style={styles.bankDialog} duration={200}>
-        <View style={styles.dialogTitleBar}>
-          <Text style={styles.dialogTitle}>{t('MoneyOut.title6')}</Text>
-          <TouchableOpacity
-            style={styles.close}
-            testID="money-out-bank-close"
-            onPress={() => setShowChangeBank(false)}
-          >
-            <Image source={require('../../images/mendian/close.png')} style={styles.closeIcon} />
-          </TouchableOpacity>
-        </View>
+        <DialogTitleBar
+          title={t('MoneyOut.title6')}
+          closeTestID="money-out-bank-close"
+          onClose={() => setShowChangeBank(false)}
+        />
         <ScrollView style={styles.dialogBody}>
           {bankList.kind === 'card' ? (
             <TouchableOpacity
@@ -374,16 +369,6 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: '#999', marginTop: 4 },
   mainButton: { width: Screen.width - 30, alignSelf: 'center', marginTop: 30, borderRadius: 4, height: 46 },
   bankDialog: { height: 300 },
-  dialogTitleBar: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DEDEDE',
-  },
-  dialogTitle: { fontSize: 17, color: colors.text },
-  close: { position: 'absolute', right: 8, top: 6, width: 36, height: 36, justifyContent: 'center' },
-  closeIcon: { width: 20, height: 20, alignSelf: 'center' },
   dialogBody: { flex: 1 },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   noCard: { alignItems: 'center', paddingTop: 30 },

@@ -39,6 +39,26 @@ interface Props {
   below?: ReactNode;
 }
 
+/** The title bar of the money screens' dialogs, with its close button at the right. */
+export function DialogTitleBar({
+  title,
+  closeTestID,
+  onClose,
+}: {
+  title: string;
+  closeTestID: string;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.titleBar}>
+      <Text style={styles.title}>{title}</Text>
+      <TouchableOpacity style={styles.close} testID={closeTestID} onPress={onClose}>
+        <Image source={require('../../images/mendian/close.png')} style={styles.closeIcon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /**
  * The six-box pay-password dialog of the withdrawal and the transfer. The boxes are drawn only while
  * it is open and anew at each opening (`entry.pinKey`), so it never pays with digits it no longer shows.
@@ -57,24 +77,14 @@ export function PayPasswordDialog({
   below,
 }: Props) {
   const titled = title !== undefined;
-  const close = (
-    <TouchableOpacity
-      style={titled ? styles.close : styles.cornerClose}
-      testID={closeTestID}
-      onPress={onClose}
-    >
-      <Image source={require('../../images/mendian/close.png')} style={styles.closeIcon} />
-    </TouchableOpacity>
-  );
   return (
     <NewModal isOpen={isOpen} style={titled ? styles.titledDialog : styles.linesDialog} duration={200}>
       {titled ? (
-        <View style={styles.titleBar}>
-          <Text style={styles.title}>{title}</Text>
-          {close}
-        </View>
+        <DialogTitleBar title={title} closeTestID={closeTestID} onClose={onClose} />
       ) : (
-        close
+        <TouchableOpacity style={styles.cornerClose} testID={closeTestID} onPress={onClose}>
+          <Image source={require('../../images/mendian/close.png')} style={styles.closeIcon} />
+        </TouchableOpacity>
       )}
       {children}
       {isOpen ? (
