@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { withinTime } from '../core/utils/timeLimit';
 import { secureBackend } from './secureBackend';
 
 /**
@@ -36,12 +37,12 @@ export const QUEUE_STALL_MS = 3000;
 let tail: Promise<unknown> = Promise.resolve();
 
 function settledOrStalled(result: Promise<unknown>): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stalled = new Promise((resolve) => {
-    timer = setTimeout(resolve, QUEUE_STALL_MS);
-  });
   // A failure answers its own caller; it must not stop the requests queued behind it.
-  return Promise.race([result.catch(() => undefined), stalled]).finally(() => clearTimeout(timer));
+  return withinTime(
+    result.catch(() => undefined),
+    QUEUE_STALL_MS,
+    () => undefined,
+  );
 }
 
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {

@@ -7,6 +7,7 @@ import { applyLocale, LANGUAGE_TIME_LIMIT_MS, localeOfLanguage, setLocale, t } f
 import { messageActions, store, userActions } from '../core/store';
 import type { MessageState } from '../core/store';
 import { setTopLevelNavigator } from '../core/utils/NavigationService';
+import { withinTime } from '../core/utils/timeLimit';
 import { stopBackgroundTimer } from '../platform/backgroundTimer';
 import { attachBrowserBack } from '../platform/browserBack';
 import { addDeviceListener, type Subscription } from '../platform/deviceEvents';
@@ -77,11 +78,7 @@ const LATE = Symbol('late');
 
 /** The promise's value, or LATE once `ms` have passed without it. */
 function orLate<T>(promise: Promise<T>, ms: number): Promise<T | typeof LATE> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<typeof LATE>((resolve) => {
-    timer = setTimeout(() => resolve(LATE), Math.max(0, ms));
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+  return withinTime(promise, ms, () => LATE);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { withinTime } from '../utils/timeLimit';
 import type { Table } from './tables';
 
 /** Where a switch puts the tables it fetched and the locale it applies (the i18n-js catalogue). */
@@ -96,14 +97,10 @@ export function createLocaleSwitch(
       return 'applied';
     });
     if (limitMs === undefined) return arriving;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<LocaleOutcome>((resolve) => {
-      timer = setTimeout(() => {
-        late = true;
-        resolve('unavailable');
-      }, limitMs);
+    return withinTime(arriving, limitMs, (): LocaleOutcome => {
+      late = true;
+      return 'unavailable';
     });
-    return Promise.race([arriving, limit]).finally(() => clearTimeout(timer));
   }
 
   const set = (locale: string) => applyLocale(locale).then((outcome) => outcome === 'applied');

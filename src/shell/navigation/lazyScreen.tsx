@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View }
 
 import { colors } from '../../core/config';
 import { kitTexts } from '../../core/i18n/spokenTexts';
+import { withinTime } from '../../core/utils/timeLimit';
 
 type AnyProps = Record<string, unknown>;
 type Loader<Module> = () => Promise<Module>;
@@ -18,11 +19,9 @@ const FETCHES_CODE = Platform.OS === 'web';
 
 function withinLimit<T>(arriving: Promise<T>, limit: number): Promise<T> {
   if (!FETCHES_CODE) return arriving;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`screen code still on its way after ${limit} ms`)), limit);
-  });
-  return Promise.race([arriving, late]).finally(() => clearTimeout(timer));
+  return withinTime(arriving, limit, () =>
+    Promise.reject<never>(new Error(`screen code still on its way after ${limit} ms`)),
+  );
 }
 
 /**
