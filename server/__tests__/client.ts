@@ -65,13 +65,25 @@ export function startTestStandIn(options: StandInOptions = {}): Promise<StandIn>
   });
 }
 
+/** A password sign-in; by default the seeded password and no code. */
+export function login(
+  api: string,
+  userName: string,
+  password = passwordDigest(SEEDED_PASSWORD),
+  code = '',
+): Promise<Answer> {
+  return call(api, `/login?userName=${userName}&password=${password}&channel=2&code=${code}`);
+}
+
+/** Asks for an SMS code at `path`, with the one-time key the stand-in hands out first. */
+export async function sendCode(api: string, mobile: string, path = '/common/sendCode'): Promise<Answer> {
+  const pre = await call(api, '/common/preGetMessage');
+  return call(api, `${path}?mobile=${mobile}`, { headers: { PRE_CODE: pre.body.data } });
+}
+
 /** The access token of a seeded account signed in with the seeded password. */
 export async function accessToken(api: string, userName: string): Promise<string> {
-  const reply = await call(
-    api,
-    `/login?userName=${userName}&password=${passwordDigest(SEEDED_PASSWORD)}&channel=2&code=`,
-  );
-  return reply.body.data.accessToken;
+  return (await login(api, userName)).body.data.accessToken;
 }
 
 /** A multipart body of one file, as the app's photo upload sends it. */

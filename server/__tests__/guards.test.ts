@@ -5,7 +5,16 @@ import { passwordDigest } from '../digest';
 import { MAX_FILE_BYTES, MAX_FILES } from '../routes/upload';
 import { SEEDED_PASSWORD, SEEDED_PAY_PASSWORD } from '../seed';
 import type { StandIn } from '../standIn';
-import { accessToken, call, jsonBody, multipart, PICTURE_BYTES, startTestStandIn } from './client';
+import {
+  accessToken,
+  call,
+  jsonBody,
+  login as signIn,
+  multipart,
+  PICTURE_BYTES,
+  sendCode as askCode,
+  startTestStandIn,
+} from './client';
 
 // What the stand-in refuses: amounts that are no plain decimals, guessed codes and passwords, uploads
 // that are no pictures, keys of the object prototype, fields of the wrong type, browser pages at its
@@ -31,15 +40,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const D = passwordDigest(SEEDED_PASSWORD);
 const auth = () => ({ Authorization: token });
-const login = (userName: string, password = D, code = '') =>
-  call(api, `/login?userName=${userName}&password=${password}&channel=2&code=${code}`).then((r) => r.body);
+const login = (userName: string, password?: string, code?: string) =>
+  signIn(api, userName, password, code).then((r) => r.body);
 const codeLogin = (mobile: string, code: string) =>
   call(api, `/login/byCode?channel=2&userName=${mobile}&code=${code}`).then((r) => r.body);
 
 async function sendCode(mobile: string) {
-  const pre = await call(api, '/common/preGetMessage');
-  const sent = await call(api, `/common/sendCode?mobile=${mobile}`, { headers: { PRE_CODE: pre.body.data } });
-  expect(sent.body.code).toBe(200);
+  expect((await askCode(api, mobile)).body.code).toBe(200);
 }
 
 /** Moves the stand-in's clock on by `ms`. */

@@ -6,7 +6,14 @@ import { MAX_BODY_BYTES } from '../core/body';
 import { passwordDigest } from '../digest';
 import { SEEDED_PASSWORD } from '../seed';
 import type { StandIn } from '../standIn';
-import { call, jsonBody, PICTURE_BYTES, startTestStandIn } from './client';
+import {
+  call,
+  jsonBody,
+  login as signIn,
+  PICTURE_BYTES,
+  sendCode as askCode,
+  startTestStandIn,
+} from './client';
 
 let standIn: StandIn;
 let api: string;
@@ -29,8 +36,7 @@ beforeEach(() => {
 });
 
 const D = passwordDigest(SEEDED_PASSWORD);
-const login = (userName: string, password = D, code = '') =>
-  call(api, `/login?userName=${userName}&password=${password}&channel=2&code=${code}`);
+const login = (userName: string, password?: string, code?: string) => signIn(api, userName, password, code);
 
 async function signedIn(userName = '13800000001') {
   const reply = await login(userName);
@@ -38,10 +44,7 @@ async function signedIn(userName = '13800000001') {
   return reply.body.data as { accessToken: string; refreshToken: string; finishPassword: number };
 }
 
-async function sendCode(path: string, mobile: string) {
-  const pre = await call(api, '/common/preGetMessage');
-  return call(api, `${path}?mobile=${mobile}`, { headers: { PRE_CODE: pre.body.data } });
-}
+const sendCode = (path: string, mobile: string) => askCode(api, mobile, path);
 
 describe('sign-in', () => {
   test('the seeded accounts', async () => {
