@@ -86,10 +86,18 @@ export async function accessToken(api: string, userName: string): Promise<string
   return (await login(api, userName)).body.data.accessToken;
 }
 
-/** A multipart body of one file, as the app's photo upload sends it. */
-export function multipart(file: { name: string; type: string; data: Buffer }, field = 'file') {
+/** A multipart body of one file and any text fields before it, as the app's photo upload sends it. */
+export function multipart(
+  file: { name: string; type: string; data: Buffer },
+  field = 'file',
+  fields: Record<string, string> = {},
+) {
   const boundary = 'stand-in-test-boundary';
+  const texts = Object.entries(fields).map(
+    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
   const head =
+    texts.join('') +
     `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${file.name}"\r\n` +
     `Content-Type: ${file.type}\r\n\r\n`;
   return {

@@ -10,6 +10,7 @@ import {
   call,
   jsonBody,
   login as signIn,
+  multipart,
   PICTURE_BYTES,
   sendCode as askCode,
   startTestStandIn,
@@ -145,20 +146,12 @@ describe('bodies and routes', () => {
   test('JSON, form and multipart bodies; uploads come back as files', async () => {
     const { accessToken } = await signedIn();
     const auth = { Authorization: accessToken };
-    const boundary = 'xyz';
     const png = PICTURE_BYTES['image/png'];
-    const multipart = Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\nidcard\r\n` +
-          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
-      ),
-      png,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]);
+    const form = multipart({ name: 'a.png', type: 'image/png', data: png }, 'file', { type: 'idcard' });
     const uploaded = await call(api, '/common/uploadFile', {
       method: 'POST',
-      headers: { ...auth, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body: multipart,
+      headers: { ...auth, ...form.headers },
+      body: form.body,
     });
     expect(uploaded.body.code).toBe(200);
     const file = await call(uploaded.body.data, '');
