@@ -48,14 +48,16 @@ export interface StandIn {
 const INVALID_LOGIN = { code: 401, msg: '登录信息失效，请重新登录', data: null };
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE']);
 
-function send(res: ServerResponse, reply: Reply, headersOnly = false): void {
+// A HEAD request needs no case here: Node's ServerResponse drops the body of its reply by itself (this
+// server leaves rejectNonStandardBodyWrites off, so end() with a body does not throw either).
+function send(res: ServerResponse, reply: Reply): void {
   if (isRaw(reply)) {
     res.writeHead(reply.status, reply.headers ?? {});
-    res.end(headersOnly ? undefined : reply.body);
+    res.end(reply.body);
     return;
   }
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(headersOnly ? undefined : JSON.stringify(reply));
+  res.end(JSON.stringify(reply));
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -156,7 +158,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           log(`dropped the reply of ${method} ${url.pathname}`);
           return;
         }
-        send(res, reply, head);
+        send(res, reply);
       } catch (failure) {
         if (failure instanceof BodyError) {
           send(res, json(failure.status, { code: failure.status, msg: failure.message }));
