@@ -31,9 +31,10 @@ function verified(state: State): Verified {
 
 const field = (ctx: Context, key: string) => one(record(ctx.body), key) || one(ctx.query, key);
 
-function sendTo(ctx: Context, purpose: SmsPurpose, mobile: string) {
+/** Without a mobile nothing is sent, yet the answer is the same, so it does not tell which names exist. */
+function sendTo(ctx: Context, purpose: SmsPurpose, mobile: string | undefined) {
   if (!field(ctx, 'captcha')) return fail(CODE_WRONG, '图片验证码不能为空');
-  textCode(ctx, purpose, mobile);
+  if (mobile !== undefined) textCode(ctx, purpose, mobile);
   return ok(null, '发送成功');
 }
 
@@ -87,13 +88,9 @@ export const shopSecurityRoutes = [
   }),
   // A reset is known by its uuid alone: the member is not signed in. No screen of the app hands out a
   // reset's uuid, so here it is the member's user name or mobile; the code goes to that account's mobile.
-  open('POST', '/members/security/find-password/send', (ctx) => {
-    if (!field(ctx, 'captcha')) return fail(CODE_WRONG, '图片验证码不能为空');
-    const account = accountByName(ctx.state, field(ctx, 'uuid'));
-    // The same answer without an account, so the call does not tell which names exist.
-    if (account) textCode(ctx, 'shopFindPassword', account.mobile);
-    return ok(null, '发送成功');
-  }),
+  open('POST', '/members/security/find-password/send', (ctx) =>
+    sendTo(ctx, 'shopFindPassword', accountByName(ctx.state, field(ctx, 'uuid'))?.mobile),
+  ),
   open('GET', '/members/security/find-password/check', (ctx) => {
     const uuid = one(ctx.query, 'uuid');
     const account = accountByName(ctx.state, uuid);
