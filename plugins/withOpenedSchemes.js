@@ -9,8 +9,6 @@ const { withAndroidManifest } = require('@expo/config-plugins');
 // link policy reads the same list (src/platform/outsideSchemes.ts).
 const { others, paymentApps } = require('../src/platform/outsideSchemes.json');
 
-const OPENED_SCHEMES = [...others, ...paymentApps];
-
 const VIEW = 'android.intent.action.VIEW';
 
 function viewIntentScheme(intent) {
@@ -21,13 +19,13 @@ function viewIntentScheme(intent) {
 }
 
 /** Adds one VIEW intent per scheme to <queries>, leaving the entries already there (Expo's https). */
-function addOpenedSchemes(manifest, schemes = OPENED_SCHEMES) {
+function addOpenedSchemes(manifest) {
   const root = manifest.manifest;
   if (!Array.isArray(root.queries) || root.queries.length === 0) root.queries = [{}];
   const queries = root.queries[0];
   queries.intent = queries.intent ?? [];
   const declared = new Set(queries.intent.map(viewIntentScheme).filter(Boolean));
-  for (const scheme of schemes) {
+  for (const scheme of [...others, ...paymentApps]) {
     if (declared.has(scheme)) continue;
     queries.intent.push({
       action: [{ $: { 'android:name': VIEW } }],
@@ -44,5 +42,3 @@ module.exports = function withOpenedSchemes(config) {
     return mod;
   });
 };
-module.exports.OPENED_SCHEMES = OPENED_SCHEMES;
-module.exports.addOpenedSchemes = addOpenedSchemes;
