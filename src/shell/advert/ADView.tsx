@@ -16,7 +16,6 @@ type Props = StackScreenProps<RootStackParamList, 'ADView'>;
  * open. An address the policy refuses or the phone cannot open is ignored; the advert stays.
  */
 export async function openAdvertLink(url: string | null | undefined): Promise<void> {
-  if (!url) return;
   await openOutside(url, FROM_PLATFORM);
 }
 

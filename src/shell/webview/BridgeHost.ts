@@ -1,6 +1,6 @@
 import { bridgeSignOut, signOut } from '../../core/session/signOut';
 import type { PageMessage, PageNavigationState } from '../../platform/webViewTypes';
-import { classifyLink, handToSystem } from '../../platform/linkPolicy';
+import { openOutside } from '../../platform/linkPolicy';
 import { originOf } from '../../core/utils/origin';
 import {
   BRIDGE_CAMERA_PERMISSION,
@@ -222,19 +222,15 @@ export class BridgeHost {
 
   /**
    * Hands an address to the system: a web page to the browser, a payment app's address (`alipays:`,
-   * `weixin:`, `tel:` …) to its app, by the one link policy of the web views. Returns false at once
-   * for an empty address and for one the policy refuses.
+   * `weixin:`, `tel:` …) to its app, by the one link policy of the web views. Resolves whether it
+   * was opened.
    */
-  async toH5Pay(address: unknown, sender: string | null = this.pageUrl): Promise<boolean> {
-    if (typeof address !== 'string' || address === '') return false;
-    const kind = classifyLink(address, {
-      pageUrl: sender,
-      startUrl: this.startUrl,
-      trustedOrigins: this.env.trustedOrigins,
-    });
-    if (kind === 'refused') return false;
-    await handToSystem(address, this.env.urlOpener);
-    return true;
+  toH5Pay(address: unknown, sender: string | null = this.pageUrl): Promise<boolean> {
+    return openOutside(
+      address,
+      { pageUrl: sender, startUrl: this.startUrl, trustedOrigins: this.env.trustedOrigins },
+      this.env.urlOpener,
+    );
   }
 
   // ---- helpers ----
