@@ -37,12 +37,13 @@ import { startStandIn, type StandIn } from '../../server/standIn';
 import {
   APP_LOGIN_TEXT,
   BLANK_LOGIN_TEXT,
-  DRIVER,
+  fillSignIn,
   heapUsed,
   newContext,
   signInRoad,
   slowColdLoad,
   soak,
+  tapSignIn,
   watchForText,
   type SignInRoad,
   type Soak,
@@ -226,11 +227,6 @@ async function settle(page: Page) {
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
 }
 
-async function typeInto(page: Page, placeholder: string, text: string) {
-  await page.getByPlaceholder(placeholder).click();
-  await page.keyboard.type(text);
-}
-
 // The screens the driver's own page opens (its grid, its menu and the avatar); the cells that dial,
 // clear the cache or check the version open no screen and stay out.
 const MINE_ENTRIES = [
@@ -253,10 +249,8 @@ async function tour(browser: Browser, url: string): Promise<{ heap: number; mine
     const page = await context.newPage();
     await page.goto(url);
     await page.getByText(APP_LOGIN_TEXT).waitFor();
-    await typeInto(page, '请输入用户名或手机号', DRIVER.user);
-    await typeInto(page, '请输入密码', DRIVER.password);
-    await page.getByTestId('login-agree').click();
-    await page.getByText('登录', { exact: true }).click();
+    await fillSignIn(page);
+    await tapSignIn(page);
     await page.getByTestId('home-dashboard').waitFor();
     for (const tab of ['supplyHall', 'OnlineTransport']) {
       await page.getByTestId(`tab-${tab}`).click();

@@ -125,7 +125,7 @@ async function typeInto(page: Page, placeholder: string, text: string) {
   await page.keyboard.type(text);
 }
 
-async function fillSignIn(page: Page) {
+export async function fillSignIn(page: Page) {
   await typeInto(page, '请输入用户名或手机号', DRIVER.user);
   await typeInto(page, '请输入密码', DRIVER.password);
   await page.getByTestId('login-agree').click();
@@ -135,7 +135,7 @@ async function fillSignIn(page: Page) {
 const backArrow = (page: Page) =>
   page.locator('[data-testid="header-back"], [data-testid="header-bar-back"]').locator('visible=true').last();
 
-const tapSignIn = (page: Page) => page.getByText('登录', { exact: true }).click();
+export const tapSignIn = (page: Page) => page.getByText('登录', { exact: true }).click();
 
 /** One cold load with every request delayed: navigation to the sign-in text. */
 export async function slowColdLoad(
