@@ -39,12 +39,12 @@ import {
   BLANK_LOGIN_TEXT,
   fillSignIn,
   heapUsed,
+  loadToText,
   newContext,
   signInRoad,
   slowColdLoad,
   soak,
   tapSignIn,
-  watchForText,
   type SignInRoad,
   type Soak,
 } from './roads';
@@ -203,18 +203,7 @@ async function coldLoad(browser: Browser, url: string, text: string): Promise<Co
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: watchForText(text) });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => (window as { __benchTextAt?: number }).__benchTextAt !== undefined,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    const loginTextMs = await page.evaluate(
-      () => (window as { __benchTextAt?: number }).__benchTextAt ?? NaN,
-    );
+    const loginTextMs = await loadToText(page, url, text);
     await page.waitForLoadState('networkidle');
     return { loginTextMs, heap: await heapUsed(page) };
   } finally {

@@ -21,7 +21,7 @@ export function newContext(browser: Browser): Promise<BrowserContext> {
 
 // Stamps the moment a text first stands visible on the page, in milliseconds from navigation. Kept
 // as plain script text: the TypeScript runner wraps functions in helpers the page does not have.
-export const watchForText = (text: string) => `(() => {
+const watchForText = (text: string) => `(() => {
   const text = ${JSON.stringify(text)};
   const visible = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -137,6 +137,16 @@ const backArrow = (page: Page) =>
 
 export const tapSignIn = (page: Page) => page.getByText('登录', { exact: true }).click();
 
+/** Navigation to `url`, and the milliseconds until `text` first stood visible. */
+export async function loadToText(page: Page, url: string, text: string): Promise<number> {
+  await page.addInitScript({ content: watchForText(text) });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as BenchWindow).__benchTextAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => (window as BenchWindow).__benchTextAt ?? NaN);
+}
+
 /** One cold load with every request delayed: navigation to the sign-in text. */
 export async function slowColdLoad(
   browser: Browser,
@@ -148,12 +158,7 @@ export async function slowColdLoad(
   try {
     const page = await context.newPage();
     await emulateLatency(page, latency);
-    await page.addInitScript({ content: watchForText(text) });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as BenchWindow).__benchTextAt !== undefined, null, {
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => (window as BenchWindow).__benchTextAt ?? NaN);
+    return await loadToText(page, url, text);
   } finally {
     await context.close();
   }
