@@ -99,6 +99,24 @@ export async function signIn(page: Page, who: Credentials = DRIVER) {
   await expect(homeDashboard(page)).toBeVisible();
 }
 
+/** A dispatch slip's code: the stand-in's scan endpoint takes it (it carries the dispatch mark). */
+export const DISPATCH_CODE = 'SJ-trqvlpn-0001';
+
+/** The scans the stand-in took, in the order they came. */
+export async function scans(page: Page): Promise<{ code: string; id: number }[]> {
+  return (await standInState(page.request)).scans;
+}
+
+/** Signed in, on the waybills tab, 扫码派车 tapped; hands back the waybills page the scan returns to. */
+export async function startDispatchScan(page: Page): Promise<FrameLocator> {
+  await signIn(page);
+  await page.getByTestId('tab-OnlineTransport').click();
+  const waybills = h5Page(page);
+  await expect(waybills.locator('#title')).toHaveText('我的运单');
+  await waybills.getByRole('button', { name: '扫码派车' }).click();
+  return waybills;
+}
+
 // A test-only way into routes that no menu opens. Before the app loads, a stand-in for React's
 // developer-tools hook keeps the rendered roots; `openRoute` then finds a mounted screen's navigation
 // in the tree and navigates from it. The shipped app neither knows nor needs any of this.
