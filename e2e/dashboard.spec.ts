@@ -1,11 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ean13Digits, ean13Image, png, qrImage } from './codeImages';
+import { ean13Digits, ean13Image, png, qrImage, type RgbaImage } from './codeImages';
 import { control, h5Page, shot, signIn } from './support';
 
 // The driver's home dashboard against the stand-in's seeded driver, and the offer scanner it opens.
 
 const h5Title = (page: Page) => h5Page(page).locator('#title');
+
+/** The scanner's 相册 tapped and a picture picked in the file chooser it opens. */
+async function pickPicture(page: Page, name: string, image: RgbaImage) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(image) });
+}
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -72,23 +79,11 @@ test('the offer scanner reads an offer code in a picked picture and opens the of
     alerts.push(dialog.message());
     void dialog.accept();
   });
-  let chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'other.png',
-    mimeType: 'image/png',
-    buffer: png(ean13Image(ean13Digits('690123456789'))),
-  });
+  await pickPicture(page, 'other.png', ean13Image(ean13Digits('690123456789')));
   await expect.poll(() => alerts).toEqual(['提示\n\n二维码错误，请确认是否为柯沃拉货源码后重新扫描！']);
   await expect(page.getByText('扫码接单')).toBeVisible();
 
-  chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'offer.png', mimeType: 'image/png', buffer: png(qrImage('QMRX:881')) });
+  await pickPicture(page, 'offer.png', qrImage('QMRX:881'));
   await expect(h5Title(page)).toHaveText('货源详细');
   await shot(page, 'offer-detail');
   // The scanner gave its place to the page: back leads home.
@@ -102,10 +97,8 @@ test("the page's vehicle scan binds the vehicle of a picked binding code", async
   const waybills = h5Page(page);
   await waybills.getByRole('button', { name: '扫码绑车' }).click();
   await expect(page.getByText('绑定车辆扫码')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
   const code = JSON.stringify({ car_qr: { qr_code: '新A12345', car_id: 7 } });
-  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: png(qrImage(code)) });
+  await pickPicture(page, 'car.png', qrImage(code));
   await expect(h5Title(page)).toHaveText('车辆绑定');
   await shot(page, 'vehicle-binding');
   await page.goBack();
