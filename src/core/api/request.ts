@@ -5,6 +5,7 @@ import { api } from '../config/api';
 import { messageActions } from '../store/creators';
 import { store } from '../store/store';
 import { originOf } from '../utils/origin';
+import { withinTime } from '../utils/timeLimit';
 import { isRecord } from '../utils/values';
 import { tokenHeaderValue } from './loginTokens';
 import { onDemand } from './onDemand';
@@ -243,24 +244,14 @@ export function codeInTime<T>(
   startedAt: number,
   options: { message?: boolean } = {},
 ): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let settled = false;
-    const timer = setTimeout(() => {
-      settled = true;
-      reject(unsentRequest(new Error('module still on its way'), { ...options, timedOut: true }));
-    }, timeLeft(startedAt));
-    load().then(
-      (module) => {
-        if (settled) return;
-        clearTimeout(timer);
-        resolve(module);
-      },
-      (cause: unknown) => {
-        if (settled) return;
-        clearTimeout(timer);
-        reject(unsentRequest(cause, options));
-      },
-    );
+  // Once the time-out has told the driver, a load that fails after it must not tell them again.
+  let late = false;
+  const arriving = load().catch((cause: unknown) => {
+    throw late ? cause : unsentRequest(cause, options);
+  });
+  return withinTime(arriving, timeLeft(startedAt), () => {
+    late = true;
+    return Promise.reject(unsentRequest(new Error('module still on its way'), { ...options, timedOut: true }));
   });
 }
 
