@@ -57,7 +57,24 @@ export function isInconclusiveFailure(failure: unknown): boolean {
   return response === undefined || response.status >= 500 || !isRecord(response.data);
 }
 
+/** The server answered and refused the request in a JSON reply of its own: it did not do it. */
+export function isRefusalFailure(failure: unknown): boolean {
+  return isAnsweredFailure(failure) && !isInconclusiveFailure(failure);
+}
+
 /** A request that never left the app (see `UnsentRequestError`): the server knows nothing of it. */
 export function isUnsentFailure(failure: unknown): boolean {
   return isRecord(failure) && failure.unsentRequest === true;
+}
+
+/**
+ * What a failed payment request says of the money: nothing left the app ('unsent'); the server
+ * answered and refused it ('refused'); or no conclusive answer came (no answer, a time-out, a
+ * gateway's 5xx), so the payment may well have been made ('unknown') and must not be sent again
+ * with one more tap.
+ */
+export function paymentFailureOf(failure: unknown): 'unsent' | 'refused' | 'unknown' {
+  if (isUnsentFailure(failure)) return 'unsent';
+  if (isRefusalFailure(failure)) return 'refused';
+  return 'unknown';
 }

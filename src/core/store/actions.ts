@@ -1,7 +1,7 @@
 import { getCarts } from '../api/shop';
 import { getUserInfo } from '../api/user';
 import type { AccountRecord, LoginReply } from '../api/records';
-import { isAnsweredFailure, isInconclusiveFailure } from '../api/requestFailure';
+import { isRefusalFailure } from '../api/requestFailure';
 import { isRecord } from '../utils/values';
 import * as T from './actionTypes';
 import { cleanCartAction, initUserAction, messageActions, searchActions, tokenActions } from './creators';
@@ -38,7 +38,7 @@ const getUserAction =
     try {
       reply = await getUserInfo();
     } catch (failure) {
-      failed(failure, isAnsweredFailure(failure) && !isInconclusiveFailure(failure));
+      failed(failure, isRefusalFailure(failure));
       return;
     }
     if (!isRecord(reply)) {

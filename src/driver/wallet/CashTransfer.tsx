@@ -13,6 +13,7 @@ import {
   walletTransfer,
   type TransferContact,
 } from '../../core/api';
+import { paymentFailureOf } from '../../core/api/requestFailure';
 import { colors } from '../../core/config';
 import { formatPrice } from '../../core/utils/Foundation';
 import { isRecord } from '../../core/utils/values';
@@ -27,7 +28,7 @@ import { keyValue } from '../../platform/keyValue';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { filterAmount, positiveAmount } from './amountFilter';
-import { PayPasswordDialog, paymentFailureOf } from './PayPasswordDialog';
+import { PayPasswordDialog } from './PayPasswordDialog';
 import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
 

@@ -15,6 +15,7 @@ import {
   type BoundBankCard,
 } from '../../core/api';
 import { isOkReply } from '../../core/api/replyCode';
+import { paymentFailureOf } from '../../core/api/requestFailure';
 import { api, colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { store } from '../../core/store';
@@ -29,7 +30,7 @@ import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { isRecord } from '../../core/utils/values';
 import { filterAmount, positiveAmount, wireAmount } from './amountFilter';
-import { DialogTitleBar, PayPasswordDialog, paymentFailureOf } from './PayPasswordDialog';
+import { DialogTitleBar, PayPasswordDialog } from './PayPasswordDialog';
 import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
 

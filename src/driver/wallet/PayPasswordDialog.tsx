@@ -1,25 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isAnsweredFailure, isInconclusiveFailure, isUnsentFailure } from '../../core/api/requestFailure';
 import { colors } from '../../core/config';
 import * as Screen from '../../core/utils/Screen';
 import BigButton from '../../kit/BigButton';
 import NewModal from '../../kit/NewModal';
 import PinInput from '../../kit/PinInput';
 import type { PayPasswordEntry } from './usePayPasswordEntry';
-
-/**
- * What a failed payment request says of the money: nothing left the app ('unsent'); the server
- * answered and refused it ('refused'); or no conclusive answer came (no answer, a time-out, a
- * gateway's 5xx), so the payment may well have been made ('unknown') and must not be sent again
- * with one more tap.
- */
-export function paymentFailureOf(failure: unknown): 'unsent' | 'refused' | 'unknown' {
-  if (isUnsentFailure(failure)) return 'unsent';
-  if (isAnsweredFailure(failure) && !isInconclusiveFailure(failure)) return 'refused';
-  return 'unknown';
-}
 
 interface Props {
   isOpen: boolean;
