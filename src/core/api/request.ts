@@ -6,7 +6,7 @@ import { messageActions } from '../store/creators';
 import { store } from '../store/store';
 import { originOf } from '../utils/origin';
 import { withinTime } from '../utils/timeLimit';
-import { isRecord } from '../utils/values';
+import { isRecord, numberOf } from '../utils/values';
 import { tokenHeaderValue } from './loginTokens';
 import { onDemand } from './onDemand';
 import type { ApiReply } from './records';
@@ -187,7 +187,7 @@ function readReply(body: unknown, loud: boolean, url: unknown): void {
   // Some calls answer a bare value (true, a number, a list): handed on as it came, nothing to tell.
   if (typeof body === 'boolean' || typeof body === 'number' || Array.isArray(body)) return;
   // The JSON text of a number ("8") is such a bare value too.
-  if (typeof body === 'string' && body.trim() !== '' && Number.isFinite(Number(body))) return;
+  if (Number.isFinite(numberOf(body))) return;
   if (!isRecord(body)) {
     // An empty body or an HTML page where a reply was due: the screen has no `msg` to show.
     if (loud) store.dispatch(messageActions.error(SERVER_TEXT));
