@@ -16,7 +16,7 @@ import {
 import { paymentFailureOf } from '../../core/api/requestFailure';
 import { colors } from '../../core/config';
 import { formatPrice } from '../../core/utils/Foundation';
-import { isRecord } from '../../core/utils/values';
+import { isRecord, numberOf } from '../../core/utils/values';
 import * as Screen from '../../core/utils/Screen';
 import BigButton from '../../kit/BigButton';
 import HeaderBar from '../../kit/HeaderBar';
@@ -63,18 +63,9 @@ export const shownName = (text: string) => text.replace(BIDI_CONTROLS, '');
  */
 function transferOutcome(reply: unknown): 'done' | 'refused' | 'unknown' {
   if (isRecord(reply)) return 'refused';
-  if (typeof reply === 'number' || (typeof reply === 'string' && reply.trim() !== '')) {
-    const value = Number(reply);
-    if (Number.isNaN(value)) return 'unknown';
-    return value > 0 ? 'done' : 'refused';
-  }
-  return 'unknown';
-}
-
-/** The balance a reply names: a number or its text; NaN for anything else (an empty body, a page). */
-function balanceOf(reply: unknown): number {
-  if (typeof reply === 'number') return reply;
-  return typeof reply === 'string' && reply.trim() !== '' ? Number(reply) : Number.NaN;
+  const value = numberOf(reply);
+  if (Number.isNaN(value)) return 'unknown';
+  return value > 0 ? 'done' : 'refused';
 }
 
 type ContactChange = 'common' | 'uncommon' | 'delete';
@@ -237,17 +228,15 @@ export function CashTransfer() {
     if (!entry.complete) return;
     void paying.run(async () => {
       const amount = Number(price);
-      let balance: number;
+      let balance = Number.NaN;
       try {
-        balance = balanceOf(await shopsSelect());
+        balance = numberOf(await shopsSelect());
       } catch {
-        // Nothing was paid; the client has told the driver and the amount form stays for another try.
-        setHasPassword(false);
-        return;
+        // The client has told the driver; the balance stays unknown.
       }
       if (!Number.isFinite(balance)) {
-        // A gateway's page or an empty body where the balance was due: nothing is known of the money,
-        // nothing was paid, and the client has told the driver.
+        // No balance, or a gateway's page or an empty body in its place: nothing was paid, the client
+        // has told the driver, and the amount form stays for another try.
         setHasPassword(false);
         return;
       }
