@@ -24,7 +24,7 @@ export async function openContractPreview(id: string | number): Promise<void> {
     // The HTTP client has told the driver.
     return;
   }
-  if (typeof url === 'string' && url !== '' && isPreviewAddress(url)) {
+  if (isPreviewAddress(url)) {
     navigate('MyHtmlNoHeaderIconView', { url, noTitle: false, title: t('ContractManage.title1') });
     return;
   }
