@@ -25,6 +25,7 @@ import {
   currentLanguage,
   LANGUAGE_LABELS,
   languageOfLabel,
+  useStillShown,
 } from './language';
 import { LanguagePicker } from './LanguagePicker';
 import { LoginForm, type LoginRequest } from './LoginForm';
@@ -59,12 +60,8 @@ export function Login({ navigation }: Props) {
   const mountedRef = useMounted();
   const [version] = useState(appVersion);
 
-  // A language pick applies only while this screen is the one shown: a table that lands after the
-  // driver signed in (Root drawn) or opened another screen must not switch the app under it.
-  const stillShown = useCallback(
-    () => mountedRef.current && navigation.isFocused(),
-    [mountedRef, navigation],
-  );
+  // A table that lands after the driver signed in (Root drawn) must not switch the app under it.
+  const stillShown = useStillShown(mountedRef, navigation);
 
   useEffect(() => {
     hideSplash();

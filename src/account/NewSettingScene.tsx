@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -23,6 +23,7 @@ import {
   currentLanguage,
   LANGUAGE_LABELS,
   languageOfLabel,
+  useStillShown,
 } from './language';
 import { LanguagePicker } from './LanguagePicker';
 import { RECOMMEND_STATUS_KEY, SETTINGS_SIGN_OUT, signOut } from '../core/session/signOut';
@@ -46,10 +47,7 @@ export function NewSettingScene({ navigation }: Props) {
   const leaving = useBusy();
   const mountedRef = useMounted();
   useBackGoesBack();
-  const stillShown = useCallback(
-    () => mountedRef.current && navigation.isFocused(),
-    [mountedRef, navigation],
-  );
+  const stillShown = useStillShown(mountedRef, navigation);
 
   useEffect(() => {
     void keyValue
