@@ -21,7 +21,7 @@ export const FormRow = forwardRef<TextInput, FormRowProps>(function FormRow(
       <Text style={styles.label}>{label}</Text>
       <TextInput
         ref={ref}
-        placeholderTextColor="#A6A9B1"
+        placeholderTextColor={colors.placeholder_text}
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel={label}

@@ -18,7 +18,7 @@ export function FieldLine() {
 export function Field(props: TextInputProps) {
   return (
     <TextInput
-      placeholderTextColor="#A6A9B1"
+      placeholderTextColor={colors.placeholder_text}
       autoCapitalize="none"
       autoCorrect={false}
       {...props}

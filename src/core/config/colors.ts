@@ -18,6 +18,8 @@ export const colors = {
   sku_spec: '#ff9800',
   tag: '#1E9DFF',
   invalid_text: '#ccc',
+  // Light enough that an empty field does not look filled in.
+  placeholder_text: '#A6A9B1',
 } as const;
 
 export type ColorName = keyof typeof colors;

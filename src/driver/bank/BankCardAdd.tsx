@@ -179,7 +179,7 @@ export function BankCardAdd() {
             keyboardType="numeric"
             maxLength={19}
             placeholder={t('BankCode.tit13')}
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={colors.placeholder_text}
             clearButtonMode="while-editing"
             returnKeyType="done"
           />
@@ -229,8 +229,6 @@ export function BankCardAdd() {
   );
 }
 
-// The light grey of the other forms' placeholders: an empty row must not look filled in.
-const PLACEHOLDER_GREY = '#A6A9B1';
 const WIDTH = Dimensions.get('window').width;
 const HEIGHT = Dimensions.get('window').height;
 
