@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { driverRegisterLogin, getUserInfo, wmModifyPassword } from '../../core/api';
 import { I18n } from '../../core/i18n';
+import { deferred } from '../../core/utils/__tests__/deferred';
 import { store, userActions } from '../../core/store';
 import { keyValue } from '../../platform/keyValue';
 import { showToast } from '../../platform/toast';
@@ -26,12 +27,6 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 function renderScreen(Screen: typeof Register | typeof ForgetPassword) {
   const navigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };

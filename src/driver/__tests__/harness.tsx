@@ -74,12 +74,4 @@ export const routeNames = () => navigation.getRootState()?.routes.map((route) =>
 export const currentRoute = () => navigation.getCurrentRoute()?.name;
 
 /** A reply that stays open until the test answers it. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../core/utils/__tests__/deferred';

@@ -1,3 +1,4 @@
+import { deferred } from '../../utils/__tests__/deferred';
 import { loadApp } from './harness';
 import { startRecorder, type Recorder } from './recorder';
 
@@ -7,13 +8,11 @@ const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 
 // The web build's chunk fetches, held back until a test lets them through: a stalled chunk is one
 // whose script never answers. Each module the client loads on demand waits at its own gate.
-type Gate = { promise: Promise<void>; open: () => void };
-const newGate = (): Gate => {
-  let open!: () => void;
-  const promise = new Promise<void>((done) => (open = done));
-  return { promise, open };
+const newGate = () => deferred<void>();
+const gates: Record<'transport' | 'hash', ReturnType<typeof newGate>> = {
+  transport: newGate(),
+  hash: newGate(),
 };
-const gates: Record<'transport' | 'hash', Gate> = { transport: newGate(), hash: newGate() };
 
 jest.doMock('../onDemand', () => {
   const actual = jest.requireActual<typeof import('../onDemand')>('../onDemand');
@@ -59,7 +58,7 @@ describe("a request's time-out covers the code it waits for", () => {
   });
 
   test('a stalled transport fails each call as a time-out at 8000 ms; once it arrives the next call goes out', async () => {
-    gates.hash.open();
+    gates.hash.resolve();
     for (const attempt of [1, 2]) {
       const first = await outcome(app.calls.passLogin('13800000001', 'Driver@123', ''));
       await jest.advanceTimersByTimeAsync(7999);
@@ -73,7 +72,7 @@ describe("a request's time-out covers the code it waits for", () => {
     }
     expect(server.requests).toEqual([]);
 
-    gates.transport.open();
+    gates.transport.resolve();
     const third = await outcome(app.calls.passLogin('13800000001', 'Driver@123', ''));
     await until(() => third() !== null);
     expect(third()).toEqual({ reply: expect.objectContaining({ code: 200 }) });
@@ -81,11 +80,11 @@ describe("a request's time-out covers the code it waits for", () => {
   });
 
   test('a password call whose hash came late has only the rest of the time-out for its reply', async () => {
-    gates.transport.open();
+    gates.transport.resolve();
     server.hang('/login');
     const call = await outcome(app.calls.passLogin('13800000001', 'Driver@123', ''));
     await jest.advanceTimersByTimeAsync(5000);
-    gates.hash.open();
+    gates.hash.resolve();
     await until(() => server.requests.length === 1);
     await jest.advanceTimersByTimeAsync(2999);
     expect(call()).toBeNull();
@@ -96,7 +95,7 @@ describe("a request's time-out covers the code it waits for", () => {
   });
 
   test('a stalled hash fails the password call as a time-out and sends nothing; message false stays quiet', async () => {
-    gates.transport.open();
+    gates.transport.resolve();
     const loud = await outcome(app.calls.passLogin('13800000001', 'Driver@123', ''));
     const quiet = await outcome(app.request.request({ url: '/quiet', method: 'GET', message: false }));
     await jest.advanceTimersByTimeAsync(8000);
