@@ -6,6 +6,7 @@ import * as calls from '../../../core/api/shop';
 import { colors } from '../../../core/config';
 import { store, userActions } from '../../../core/store';
 import { navigate } from '../../../core/utils/NavigationService';
+import { deferred } from '../../../core/utils/__tests__/deferred';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { renderScreen } from '../../__tests__/screenHarness';
 import DepositLogList from '../DepositLogList';
@@ -53,16 +54,6 @@ function answerAlert(text: string) {
   act(() => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
-/** A deferred reply, for loads that should still be running while the test looks. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = <T,>(n: number, make: (i: number) => T) => ({
   data: Array.from({ length: n }, (_, i) => make(i)),
@@ -84,7 +75,7 @@ describe('MyPoint', () => {
   });
 
   it('shows "加载中..." while the balances load, then each value, 0 included, and "--" for one missing', async () => {
-    const summary = pending<object>();
+    const summary = deferred<object>();
     api.getPoints.mockReturnValue(summary.promise as never);
     api.getPointsData.mockResolvedValue({ data: [] });
     renderScreen(MyPoint);
@@ -342,7 +333,7 @@ describe('MyAuthentication', () => {
 
   it("a driver's record without a customer record gives an empty, editable form that sends what was typed", async () => {
     account({});
-    const sent = pending<unknown>();
+    const sent = deferred<unknown>();
     api.modifyUserInfo.mockReturnValue(sent.promise as never);
     renderScreen(MyAuthentication);
     // Every row but the third takes typing; the third only names its picker.
