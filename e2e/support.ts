@@ -13,10 +13,11 @@ import {
 
 import config from '../playwright.config';
 import { code128Image, qrImage, y4mOf } from './codeImages';
+import { ownSlot } from './slots';
 
-// What the specs share: the stand-in's origins (E2E_* settings point them at a stand-in started on other
+// What the end-to-end tests share: the stand-in's origins (E2E_* settings point them at a stand-in started on other
 // ports), its seeded driver, its control endpoint, and the sign-in form.
-const base = Number(process.env.STANDIN_BASE_PORT || 4300);
+const { base } = ownSlot(process.env);
 export const API = process.env.E2E_API_ORIGIN ?? `http://127.0.0.1:${base + 10}`;
 export const H5 = process.env.E2E_H5_ORIGIN ?? `http://127.0.0.1:${base + 11}`;
 export const SCAN = process.env.E2E_SCAN_ORIGIN ?? `http://127.0.0.1:${base + 12}`;
@@ -173,9 +174,9 @@ export async function openRoute(page: Page, name: string, params?: object) {
 }
 
 /**
- * Test options for a spec file whose browser camera (Chromium's fake one, granted) shows `text` as a
+ * Test options for a test file whose browser camera (Chromium's fake one, granted) shows `text` as a
  * QR code, or as a Code 128 bar code: `test.use(fakeCameraShowing('QMRX:881'))`. The browser is
- * launched with the video, so one spec file shows one code.
+ * launched with the video, so one test file shows one code.
  */
 export function fakeCameraShowing(
   text: string,

@@ -9,6 +9,7 @@
  *   STANDIN_FIXED_SMS     every SMS code is this one
  *   STANDIN_CORS_ORIGINS  further browser origins allowed to call the API, comma-separated
  *   STANDIN_ROTATE_REFRESH=1   hand out a new refresh token at every refresh
+ *   STANDIN_TODAY         the stand-in's calendar day, 2027-12-31 (the machine's)
  */
 import { resolve } from 'node:path';
 
@@ -36,7 +37,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): StandInOptions {
       .split(',')
       .map((o: string) => o.trim())
       .filter(Boolean),
-    config: env.STANDIN_ROTATE_REFRESH === '1' ? { rotateRefresh: true } : {},
+    config: {
+      ...(env.STANDIN_ROTATE_REFRESH === '1' ? { rotateRefresh: true } : {}),
+      ...(env.STANDIN_TODAY ? { today: env.STANDIN_TODAY } : {}),
+    },
   };
 }
 

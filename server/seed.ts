@@ -227,7 +227,7 @@ export function registerDriver(state: State, origins: Origins, mobile: string): 
   return created;
 }
 
-export function createSeed(origins: Origins): State {
+export function createSeed(origins: Origins, today: Date = new Date()): State {
   const uids = [CERTIFIED, UNCERTIFIED, NO_PASSWORD, SMS_STEP];
   const perDriver = <T>(make: (uid: string) => T): Record<string, T> =>
     Object.fromEntries(uids.map((uid) => [uid, make(uid)]));
@@ -325,8 +325,8 @@ export function createSeed(origins: Origins): State {
     shopMembers: perDriver((uid) => shopMember(uid === CERTIFIED, origins.h5)),
     contacts: { ...perDriver(() => []), [CERTIFIED]: contacts() },
     withdrawals: [],
-    statements: { ...perDriver(() => []), [CERTIFIED]: statements(new Date()) },
-    receiptWaybills: receiptWaybills(new Date()),
+    statements: { ...perDriver(() => []), [CERTIFIED]: statements(today) },
+    receiptWaybills: receiptWaybills(today),
     transfers: [],
     files: new Map(),
     ...secretStores(),

@@ -11,7 +11,7 @@ import { staticHandler } from './core/staticFiles';
 import type { Context, HttpMethod, Origins, Reply, Route } from './core/types';
 import { apiRoutes, controlRoutes, h5Routes, scanRoutes } from './routes';
 import { createSeed } from './seed';
-import { accountByUid, defaultConfig, type Config, type State } from './state';
+import { accountByUid, defaultConfig, standInNow, type Config, type State } from './state';
 
 export interface StandInOptions {
   host?: string;
@@ -40,7 +40,8 @@ export interface StandIn {
   origins: Origins;
   readonly state: State;
   readonly config: Config;
-  reset(): void;
+  /** Fresh data and the starting settings, with `patch` over them (`today` is read by the seed). */
+  reset(patch?: Partial<Config>): void;
   configure(patch: Partial<Config>): Config;
   close(): Promise<void>;
 }
@@ -88,12 +89,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let config = settings();
   const origins: Origins = { api: '', h5: '', scan: '', web: '' };
   let state: State | null = null;
-  const current = () => state ?? (state = createSeed(origins));
+  const current = () => state ?? (state = createSeed(origins, standInNow(config)));
 
   const control = {
-    reset() {
-      config = settings();
-      state = createSeed(origins);
+    reset(patch: Partial<Config> = {}) {
+      config = { ...settings(), ...patch };
+      standInNow(config); // a day that is no day fails here, not in the middle of the seed
+      state = createSeed(origins, standInNow(config));
     },
     configure(patch: Partial<Config>) {
       config = { ...config, ...patch };

@@ -105,6 +105,12 @@ export interface Config {
    * comes until the client gives up, as when the network drops after the server committed.
    */
   dropReplyPaths: string[];
+  /**
+   * The stand-in's calendar day ("2027-12-31"), or null for the machine's. The seed counts its
+   * statement months back from it, and what the stand-in records carries it; a test that pins the
+   * browser's clock passes the same day to `/__standin/reset`.
+   */
+  today: string | null;
 }
 
 export interface State {
@@ -162,7 +168,24 @@ export const defaultConfig = (fixedSms: string | null): Config => ({
   latencyMs: 0,
   failPaths: [],
   dropReplyPaths: [],
+  today: null,
 });
+
+/** Now, on the stand-in's calendar: the configured day at the machine's time of day. */
+export function standInNow(config: Pick<Config, 'today'>): Date {
+  const now = new Date();
+  if (config.today === null) return now;
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(config.today);
+  if (!day) throw new Error(`not a day: ${config.today}`);
+  return new Date(
+    Number(day[1]),
+    Number(day[2]) - 1,
+    Number(day[3]),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  );
+}
 
 export function accountByUid(state: State, uid: string): Account | undefined {
   return state.accounts.find((a) => a.uid === uid);

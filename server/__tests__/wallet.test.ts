@@ -23,10 +23,9 @@ beforeEach(async () => {
 
 const get = async (path: string) => (await call(api, path, { headers: { Authorization: token } })).body;
 const pay = passwordDigest(SEEDED_PAY_PASSWORD);
-const month = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-};
+// The stand-in's calendar is pinned wherever a month is read, so these hold on every day of the year.
+const statement = (month: string, kind: string, page = 1) =>
+  get(`/bank/tranDetail?pageNo=${page}&pageSize=20&date=${month}&tranTpDsc=${kind}`);
 
 describe('lost replies', () => {
   test('a path in dropReplyPaths is carried out and never answered', async () => {
@@ -85,9 +84,49 @@ describe('wallet transfer', () => {
 });
 
 describe('older statement', () => {
+  const on = async (today: string) => {
+    standIn.reset({ today });
+    token = await accessToken(api, '13800000001');
+  };
+
+  test.each([
+    ['2028-02-29', '2028-02', '2028-01'],
+    ['2028-01-01', '2028-01', '2027-12'],
+    ['2027-12-31', '2027-12', '2027-11'],
+    ['2027-03-01', '2027-03', '2027-02'],
+  ])('on %s the seed fills %s and the month before it, %s', async (today, current, previous) => {
+    await on(today);
+    expect((await statement(current, '06')).object.tranNum).toBe(45);
+    const before = (await statement(previous, '06')).object.tranDtlQry as { tranDate: string }[];
+    expect(before.map((e) => e.tranDate)).toEqual([`${previous.replace('-', '')}12`]);
+  });
+
+  test("a withdrawal is recorded on the stand-in's day", async () => {
+    await on('2028-02-29');
+    const before = (await statement('2028-02', '02')).object.tranNum;
+    const withdrawal = await call(api, '/bank/withdrawals', {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ tranAmt: '1.10', payPasswd: pay, card_num: '6222020200112233445' }),
+    });
+    expect(withdrawal.body.code).toBe(200);
+    const out = await statement('2028-02', '02');
+    expect(out.object.tranNum).toBe(before + 1);
+    expect(out.object.tranDtlQry[0].tranDate).toBe('20280229');
+  });
+
+  test('a day that is no day is refused by the reset', async () => {
+    const reply = await call(api, '/__standin/reset', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ today: 'next Tuesday' }),
+    });
+    expect(reply.body.code).toBe(400);
+  });
+
   test('pages one kind of one month; a receipt lists the waybills it paid', async () => {
-    const page = (n: number, kind = '06') =>
-      get(`/bank/tranDetail?pageNo=${n}&pageSize=20&date=${month()}&tranTpDsc=${kind}`);
+    await on('2027-06-30');
+    const page = (n: number, kind = '06') => statement('2027-06', kind, n);
     const first = await page(1);
     expect(first.object).toMatchObject({ statusCode: '0000', tranNum: 45 });
     expect(first.object.tranDtlQry).toHaveLength(20);

@@ -3,7 +3,7 @@ import { fail, ok } from '../core/reply';
 import { route } from '../core/router';
 import type { Context } from '../core/types';
 import { spendSmsCode } from '../auth';
-import { nextId } from '../state';
+import { nextId, standInNow } from '../state';
 import { me, one, record } from './helpers';
 
 function attachCard(ctx: Context) {
@@ -62,7 +62,7 @@ function withdraw(ctx: Context) {
   const amount = toYuan(cents);
   ctx.state.balances[ctx.uid] = toYuan(balance - cents);
   ctx.state.withdrawals.push({ uid: ctx.uid, tranAmt: amount, card_num: card.cardNum });
-  const now = new Date();
+  const now = standInNow(ctx.config);
   const two = (n: number) => String(n).padStart(2, '0');
   (ctx.state.statements[ctx.uid] ??= []).unshift({
     tranTp: '02',

@@ -5,7 +5,7 @@ import type { Config, State } from '../state';
 import { one, record } from './helpers';
 
 export interface Control {
-  reset(): void;
+  reset(patch?: Partial<Config>): void;
   configure(patch: Partial<Config>): Config;
 }
 
@@ -53,8 +53,12 @@ function fromTests(handle: Route['handle']): Route['handle'] {
 export function controlRoutes(control: Control): Route[] {
   return [
     open('POST', '/__standin/reset', (ctx) => {
-      control.reset();
-      return ok(ctx.config);
+      try {
+        control.reset(record(ctx.body) as Partial<Config>);
+      } catch (failure) {
+        return fail(400, (failure as Error).message);
+      }
+      return ok(control.configure({}));
     }),
     open('GET', '/__standin/config', (ctx) => ok(ctx.config)),
     open('POST', '/__standin/config', (ctx) => ok(control.configure(record(ctx.body) as Partial<Config>))),

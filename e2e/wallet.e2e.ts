@@ -150,49 +150,6 @@ test('the bank-card SMS step sends the code at once and binds the card with it',
   expect(card).toMatchObject({ cardNum: '6217000010001234567', openBankNum: 'CCB' });
 });
 
-test('the older statement shows this month on two tabs, refuses a later month, and a receipt opens its waybills', async ({
-  page,
-}) => {
-  const now = new Date();
-  const month = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`;
-  await openRoute(page, 'WalletMoneyDetail');
-  await expect(page.getByTestId('wallet-month')).toHaveText(month);
-  await expect(page.getByText('收到乌鲁木齐顺达物流有限公司运单付款').first()).toBeVisible();
-  await expect(page.getByText('失败', { exact: true })).toBeVisible();
-  await shot(page, 'wallet-money-detail');
-
-  await page.getByText('支出', { exact: true }).click();
-  await expect(page.getByText('提现中')).toBeVisible();
-  await expect(page.getByText('提现失败')).toBeVisible();
-  await page.getByText('提现', { exact: true }).first().click();
-  await expect(page.getByText('提现无明细')).toBeVisible();
-
-  // A later month is refused by the browser's alert; the dialog stays.
-  await page.getByTestId('wallet-month').click();
-  await page.getByTestId('year-wheel').click();
-  await page.getByTestId(`year-wheel-${now.getFullYear()}`).click();
-  if (now.getMonth() < 11) {
-    const later = String(now.getMonth() + 2).padStart(2, '0');
-    await page.getByTestId('month-wheel').click();
-    await page.getByTestId(`month-wheel-${later}`).click();
-    const alerted = page.waitForEvent('dialog');
-    await page.getByText('确认', { exact: true }).click();
-    const dialog = await alerted;
-    expect(dialog.message()).toBe('错误提示\n\n当月没有记录，请重新选择日期');
-    await dialog.accept();
-    await expect(page.getByTestId('year-month-picker')).toBeVisible();
-  }
-  await expect(page.getByText('请选择年份')).toHaveCount(0);
-  await shot(page, 'year-month-picker');
-  await page.getByText('取消', { exact: true }).click();
-
-  await page.getByText('收入', { exact: true }).click();
-  await page.getByText('收到乌鲁木齐顺达物流有限公司运单付款').first().click();
-  await expect(page.getByText('收款详细')).toBeVisible();
-  await expect(page.getByTestId('receipt-waybill').first()).toContainText('运单号：YD2026010001');
-  await shot(page, 'money-out-order-list');
-});
-
 test('a transfer to a common contact, paid with the pay password; a recent contact made common from its row', async ({
   page,
 }) => {

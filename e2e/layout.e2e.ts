@@ -30,7 +30,9 @@ function layoutFaults(): Fault[] {
     inner.top < outer.top - SLACK ||
     inner.bottom > outer.bottom + SLACK;
   const isText = (element: Element) =>
-    [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');
+    [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+    );
   // Every point a text covers is hit-tested as drawn, whatever its pointer events.
   const hitAll = document.createElement('style');
   hitAll.textContent = '* { pointer-events: auto !important; }';
@@ -103,11 +105,13 @@ function layoutFaults(): Fault[] {
     // An icon's line is taller than the glyph drawn in it: only its overlaps count.
     const icon = /ionicons/i.test(style.fontFamily);
     const parent = element.parentElement;
-    if (!icon && parent && outside(own, parent.getBoundingClientRect())) fault(`leaves its parent (${where(parent)})`);
+    if (!icon && parent && outside(own, parent.getBoundingClientRect()))
+      fault(`leaves its parent (${where(parent)})`);
     for (let up = parent; up && up !== document.body; up = up.parentElement) {
       const clip = getComputedStyle(up);
       const box = up.getBoundingClientRect();
-      const acrossCut = clip.overflowX !== 'visible' && (glyphs.left < box.left - SLACK || glyphs.right > box.right + SLACK);
+      const acrossCut =
+        clip.overflowX !== 'visible' && (glyphs.left < box.left - SLACK || glyphs.right > box.right + SLACK);
       // A scrolling box shows its lines in turn; only a fixed box cuts a line off at its edge.
       const fixedY = clip.overflowY === 'hidden' || clip.overflowY === 'clip';
       const downCut = fixedY && (glyphs.top < box.top - SLACK || glyphs.bottom > box.bottom + SLACK);
@@ -144,7 +148,11 @@ function layoutFaults(): Fault[] {
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
       const across = Math.min(a.glyphs.right, b.glyphs.right) - Math.max(a.glyphs.left, b.glyphs.left);
       const down = Math.min(a.glyphs.bottom, b.glyphs.bottom) - Math.max(a.glyphs.top, b.glyphs.top);
-      if (across > 2 && down > 2) faults.push({ text: `${a.label} / ${b.label}`, fault: `overlap (${where(a.element)} / ${where(b.element)})` });
+      if (across > 2 && down > 2)
+        faults.push({
+          text: `${a.label} / ${b.label}`,
+          fault: `overlap (${where(a.element)} / ${where(b.element)})`,
+        });
     }
   }
   return faults;
@@ -222,7 +230,10 @@ for (const language of LANGUAGES) {
         await screen.then(page);
         await expectTextsFit(page, `fit-${language.locale}-${screen.route}-then`);
       }
-      await page.getByTestId(/^header(-bar)?-back$/).filter({ visible: true }).click();
+      await page
+        .getByTestId(/^header(-bar)?-back$/)
+        .filter({ visible: true })
+        .click();
       await expect(page.getByText(language.mine, { exact: true })).toBeVisible();
     }
   });

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { control, DISPATCH_CODE, fakeCameraShowing, scans, shot, startDispatchScan } from './support';
 
 // The live camera road: Chromium's fake camera plays a video made here from a generated QR code,
-// and the app reads it through the browser's camera like a phone would. (One video per spec file:
+// and the app reads it through the browser's camera like a phone would. (One video per test file:
 // the browser is launched with it.)
 
 test.use(fakeCameraShowing(DISPATCH_CODE));
