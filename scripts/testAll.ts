@@ -59,7 +59,7 @@ function run(step: Step): Promise<Outcome> {
 }
 
 async function main() {
-  const slots = e2eSlots(process.env);
+  const slots = e2eSlots({ ...process.env, E2E_WORKERS: process.env.E2E_WORKERS || '4' });
   const builds: Step[] = slots.map((slot) => ({
     name: `web export for the stand-in on ${slot.base}`,
     script: 'export:trial',
