@@ -22,6 +22,9 @@ module.exports = {
       ...common,
       displayName: 'android',
       preset: 'jest-expo/android',
+      // Once Jest's own runner has loaded (it reads Node's process as it does), and before any app
+      // code: the phone's globals only, and its random source.
+      setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/jest/setupPhone.ts'],
       testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.'],
     },

@@ -25,19 +25,55 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The library's native tick, played by an interval so that fake timers drive it.
+// The library's native side, played by timers so that fake timers drive it: `start` and `stop` hold and
+// release the wake lock, a timeout fires once unless it was cleared.
 jest.mock('react-native-background-timer', () => {
-  let tick: ReturnType<typeof setInterval> | null = null;
-  const stopBackgroundTimer = jest.fn(() => {
-    if (tick !== null) clearInterval(tick);
-    tick = null;
-  });
+  const timeouts = new Map<number, ReturnType<typeof setTimeout>>();
+  let last = 0;
   return {
-    stopBackgroundTimer,
-    runBackgroundTimer: jest.fn((callback: () => void, period: number) => {
-      stopBackgroundTimer();
-      tick = setInterval(callback, period);
+    start: jest.fn(),
+    stop: jest.fn(),
+    setTimeout: jest.fn((callback: () => void, ms: number) => {
+      const id = ++last;
+      timeouts.set(
+        id,
+        setTimeout(() => {
+          timeouts.delete(id);
+          callback();
+        }, ms),
+      );
+      return id;
     }),
+    clearTimeout: jest.fn((id: number) => {
+      clearTimeout(timeouts.get(id));
+      timeouts.delete(id);
+    }),
+  };
+});
+
+// Expo's media library defines its API as subclasses of the native module's own classes, which Expo's
+// generated stand-in leaves out: the native side, with nothing granted until a test says otherwise.
+jest.mock('../node_modules/expo-media-library/src/ExpoMediaLibraryNext', () => {
+  const notGranted = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
+  class Asset {
+    id: string;
+    constructor(assetId: string) {
+      this.id = assetId;
+    }
+    static create = jest.fn(async (filePath: string) => new Asset(filePath));
+  }
+  return {
+    __esModule: true,
+    default: {
+      Asset,
+      Album: class Album {},
+      Query: class Query {},
+      getPermissionsAsync: jest.fn(async () => notGranted),
+      requestPermissionsAsync: jest.fn(async () => notGranted),
+      presentPermissionsPicker: jest.fn(async () => undefined),
+      addListener: jest.fn(() => ({ remove: () => undefined })),
+      removeAllListeners: jest.fn(),
+    },
   };
 });
 

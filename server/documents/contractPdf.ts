@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 /**
  * A one-page PDF naming a contract, built by hand (ASCII only: the stand-in needs no font files).
  * The cross-reference table holds the byte offsets a viewer looks the objects up by.

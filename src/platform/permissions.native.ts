@@ -1,5 +1,5 @@
 import { Camera, PermissionStatus, type PermissionResponse } from 'expo-camera';
-import * as MediaLibrary from 'expo-media-library/legacy';
+import * as MediaLibrary from 'expo-media-library';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { PermissionAnswer, PermissionName, PermissionService } from './permissions';

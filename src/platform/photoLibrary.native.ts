@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import * as MediaLibrary from 'expo-media-library/legacy';
+import { Asset, getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
 
 import { holdCacheFile } from './cacheFilesInUse';
 import type { PhotoLibrary } from './photoLibrary';
@@ -25,15 +25,16 @@ function fileOfDataUrl(dataUrl: string): File {
 }
 
 async function ensureWriteAccess(): Promise<void> {
-  const current = await MediaLibrary.getPermissionsAsync(true);
+  const current = await getPermissionsAsync(true);
   if (current.granted) return;
-  const asked = await MediaLibrary.requestPermissionsAsync(true);
+  const asked = await requestPermissionsAsync(true);
   if (!asked.granted) throw new Error('the photo library refused the picture');
 }
 
 /**
  * The phone: files go to a DCIM folder inside the app's own documents (scoped storage refuses
- * direct writes to the shared DCIM folder), and the media library copies them into the gallery.
+ * direct writes to the shared DCIM folder), and the media library copies them into the gallery
+ * (a new asset, in the system's default pictures album).
  */
 export const photoLibrary: PhotoLibrary = {
   pictureDirectory: () => withoutScheme(new Directory(Paths.document, 'DCIM').uri),
@@ -45,14 +46,14 @@ export const photoLibrary: PhotoLibrary = {
   async saveToLibrary(uri) {
     await ensureWriteAccess();
     if (!uri.startsWith('data:')) {
-      await MediaLibrary.saveToLibraryAsync(uri);
+      await Asset.create(uri);
       return;
     }
     const file = fileOfDataUrl(uri);
     // A cache clear meanwhile must not delete the picture before the library has copied it.
     const release = holdCacheFile(file.uri);
     try {
-      await MediaLibrary.saveToLibraryAsync(file.uri);
+      await Asset.create(file.uri);
     } finally {
       release();
       try {

@@ -1,4 +1,4 @@
-import * as MediaLibrary from 'expo-media-library/legacy';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import { photoLibrary } from './photoLibrary';
 
@@ -33,17 +33,19 @@ jest.mock('expo-file-system', () => {
     Paths: { cache: { uri: 'file:///cache/' }, document: { uri: 'file:///docs/' } },
   };
 });
-jest.mock('expo-media-library/legacy', () => ({
-  getPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestPermissionsAsync: jest.fn(),
-  saveToLibraryAsync: jest.fn(async () => undefined),
+let mockGranted = true;
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: mockGranted })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  Asset: { create: jest.fn(async () => ({ id: 'asset-1' })) },
 }));
 
-const save = MediaLibrary.saveToLibraryAsync as jest.Mock;
+const save = Asset.create as jest.Mock;
 
 beforeEach(() => {
   mockFiles.length = 0;
-  save.mockClear();
+  mockGranted = true;
+  jest.clearAllMocks();
 });
 
 describe('the phone photo library', () => {
@@ -59,5 +61,14 @@ describe('the phone photo library', () => {
     await photoLibrary.saveToLibrary('file:///docs/DCIM/1.png');
     expect(save).toHaveBeenCalledWith('file:///docs/DCIM/1.png');
     expect(mockFiles).toEqual([]);
+  });
+
+  it('asks for write access when it is not held, and saves nothing when it is refused', async () => {
+    mockGranted = false;
+    await expect(photoLibrary.saveToLibrary('file:///docs/DCIM/1.png')).rejects.toThrow(
+      'the photo library refused the picture',
+    );
+    expect(requestPermissionsAsync).toHaveBeenCalledWith(true);
+    expect(save).not.toHaveBeenCalled();
   });
 });

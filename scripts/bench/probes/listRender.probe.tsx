@@ -1,4 +1,6 @@
 import { render } from '@testing-library/react-native';
+// Node's own clock, imported: this set-up gives the app the phone's globals, whose process has none.
+import { performance as nodeClock } from 'node:perf_hooks';
 import { StyleSheet, Text, View } from 'react-native';
 
 import FlatList from '../../../src/kit/FlatList';
@@ -25,10 +27,10 @@ const renderRow = ({ item }: { item: Row }) => (
 );
 
 function firstRender(data: Row[]): number {
-  // The process clock: the test set-up's performance clock ticks in whole milliseconds.
-  const start = process.hrtime.bigint();
+  // Node's clock: the test set-up's performance clock ticks in whole milliseconds.
+  const start = nodeClock.now();
   const view = render(<FlatList data={data} renderItem={renderRow} />);
-  const took = Number(process.hrtime.bigint() - start) / 1e6;
+  const took = nodeClock.now() - start;
   view.unmount();
   return took;
 }

@@ -3,7 +3,9 @@ import { createHash } from 'node:crypto';
 import { loadApp } from './harness';
 import { startRecorder, type Recorder } from './recorder';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('axios', () =>
+  jest.requireActual<typeof import('./nodeTransport')>('./nodeTransport').axiosOverNodeHttp(),
+);
 
 let server: Recorder;
 let outside: Recorder;

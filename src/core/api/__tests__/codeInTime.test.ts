@@ -2,7 +2,9 @@ import { deferred } from '../../utils/__tests__/deferred';
 import { loadApp } from './harness';
 import { startRecorder, type Recorder } from './recorder';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('axios', () =>
+  jest.requireActual<typeof import('./nodeTransport')>('./nodeTransport').axiosOverNodeHttp(),
+);
 
 const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 

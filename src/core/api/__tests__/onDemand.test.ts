@@ -3,7 +3,9 @@ import { onDemand } from '../onDemand';
 import { loadApp } from './harness';
 import { startRecorder, type Recorder } from './recorder';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('axios', () =>
+  jest.requireActual<typeof import('./nodeTransport')>('./nodeTransport').axiosOverNodeHttp(),
+);
 
 const NETWORK_TEXT = '网络连接失败，请检查网络后再试';
 

@@ -3,9 +3,11 @@ import type { ServerResponse } from 'node:http';
 import { loadApp } from './harness';
 import { startRecorder, type Recorder } from './recorder';
 
-// The app's axios resolves to its browser build here, whose transports the test environment stubs;
-// its Node build sends the same requests over a real socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// The app's axios (its browser build, whose transports the test environment stubs) sends over Node's
+// HTTP adapter, so the requests reach a real socket.
+jest.mock('axios', () =>
+  jest.requireActual<typeof import('./nodeTransport')>('./nodeTransport').axiosOverNodeHttp(),
+);
 
 let server: Recorder;
 let outside: Recorder;

@@ -3,7 +3,9 @@ import { startStandIn, type StandIn } from '../../../../server/standIn';
 import { passwordDigest } from '../passwordDigest';
 import { loadApp } from './harness';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('axios', () =>
+  jest.requireActual<typeof import('./nodeTransport')>('./nodeTransport').axiosOverNodeHttp(),
+);
 
 let standIn: StandIn;
 let app: ReturnType<typeof loadApp>;

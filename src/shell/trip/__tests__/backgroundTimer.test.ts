@@ -48,3 +48,21 @@ it('keeps one tick when it is restarted before the first one got going, and none
   expect(first).not.toHaveBeenCalled();
   expect(second).toHaveBeenCalledTimes(3);
 });
+
+it('ticks every period from the start under the wake lock, and lets it go at the stop', () => {
+  const tick = jest.fn();
+  runBackgroundTimer(tick, 10000);
+  expect(NativeModules.RNBackgroundTimer.start).toHaveBeenCalled();
+  jest.advanceTimersByTime(9999);
+  expect(tick).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(tick).toHaveBeenCalledTimes(1);
+  jest.advanceTimersByTime(20000);
+  expect(tick).toHaveBeenCalledTimes(3);
+
+  (NativeModules.RNBackgroundTimer.stop as jest.Mock).mockClear();
+  stopBackgroundTimer();
+  expect(NativeModules.RNBackgroundTimer.stop).toHaveBeenCalledTimes(1);
+  jest.advanceTimersByTime(30000);
+  expect(tick).toHaveBeenCalledTimes(3);
+});
