@@ -81,6 +81,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', '.tmp/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);
