@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  API,
   allowOpeningRoutes,
   control,
   homeDashboard,
@@ -54,10 +55,80 @@ test('a withdrawal to the bound card, paid with the pay password, ends on the su
 
 // The withdrawal's own texts in each language, and the stored name that picks it at start.
 const WITHDRAWAL_TEXTS = [
-  { language: null, confirm: '确认提现', unknown: /款项可能已经付出/ },
-  { language: 'English', confirm: 'Confirm withdrawal', unknown: /the money may already have been paid/ },
-  { language: 'Uyghur', confirm: 'نەق پۇل ئېلىشنى جەزملەش', unknown: /پۇل تۆلىنىپ بولغان بولۇشى مۇمكىن/ },
+  {
+    language: null,
+    confirm: '确认提现',
+    unknown: /款项可能已经付出/,
+    unread: '可用余额读取失败',
+    refused: '提现失败，请联系管理员支付密码错误',
+  },
+  {
+    language: 'English',
+    confirm: 'Confirm withdrawal',
+    unknown: /the money may already have been paid/,
+    unread: 'The available balance could not be read',
+    refused: 'Withdrawal failed, please contact the administrator支付密码错误',
+  },
+  {
+    language: 'Uyghur',
+    confirm: 'نەق پۇل ئېلىشنى جەزملەش',
+    unknown: /پۇل تۆلىنىپ بولغان بولۇشى مۇمكىن/,
+    unread: 'ئىشلىتىشكە بولىدىغان قالدۇقنى ئوقۇغىلى بولمىدى',
+    refused: 'نەق پۇل ئېلىش مەغلۇپ بولدى، باشقۇرغۇچى بىلەن ئالاقىلىشىڭ 支付密码错误',
+  },
 ];
+
+/** Waits until a dialog's slide has ended, for its screenshot. */
+async function standingStill(element: Locator) {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const y = (await element.boundingBox())?.y;
+      const still = y !== undefined && y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** The app in the language the stored name picks at start (Chinese when none is stored). */
+async function speak(page: Page, language: string | null) {
+  if (!language) return;
+  await page.evaluate((name) => localStorage.setItem('language', name), language);
+  await page.reload();
+  await skipAdvert(page);
+  await expect(homeDashboard(page)).toBeVisible();
+}
+
+test('a balance that could not be read is said and read again; a refused withdrawal says why in its dialog', async ({
+  page,
+}) => {
+  for (const texts of WITHDRAWAL_TEXTS) {
+    await speak(page, texts.language);
+    await control(page.request, 'config', { failPaths: ['/bank/balances'] });
+    await openRoute(page, 'MoneyOut');
+    await expect(page.getByTestId('money-out-balance')).toHaveText(texts.unread);
+    await typeInto(page, page.getByTestId('money-out-amount'), '10');
+    await page.getByText(texts.confirm).click();
+    await expect(page.getByTestId('pin-input-row')).toHaveCount(0);
+    await shot(page, `money-out-balance-unread-${texts.language ?? 'Chinese'}`);
+
+    await control(page.request, 'config', { failPaths: [] });
+    await page.getByTestId('money-out-balance-retry').click();
+    await expect(page.getByTestId('money-out-balance')).toContainText('3,560.50');
+    await page.getByText(texts.confirm).click();
+    await page.getByTestId('pin-input-row').click();
+    await page.keyboard.type('111111');
+    await page.getByTestId('money-out-pay').click();
+    await expect(page.getByTestId('pay-refusal')).toHaveText(texts.refused);
+    // The dialog stays as it was, with the digits typed.
+    await expect(page.getByTestId('pin-input-dot')).toHaveCount(6);
+    await shot(page, `money-out-refused-${texts.language ?? 'Chinese'}`);
+    expect((await standInState(page.request)).withdrawals).toEqual([]);
+    await page.getByTestId('money-out-password-close').click();
+    await page.goBack();
+  }
+});
 
 test('a withdrawal whose reply is lost is made once: the dialog goes, the driver is told and the balance read again', async ({
   page,
@@ -67,12 +138,7 @@ test('a withdrawal whose reply is lost is made once: the dialog goes, the driver
   await control(page.request, 'config', { dropReplyPaths: ['/bank/withdrawals'] });
   let balance = 3560.5;
   for (const [round, texts] of WITHDRAWAL_TEXTS.entries()) {
-    if (texts.language) {
-      await page.evaluate((name) => localStorage.setItem('language', name), texts.language);
-      await page.reload();
-      await skipAdvert(page);
-      await expect(homeDashboard(page)).toBeVisible();
-    }
+    await speak(page, texts.language);
     await openRoute(page, 'MoneyOut');
     const shown = balance.toLocaleString('en-US', { minimumFractionDigits: 2 });
     await expect(page.getByTestId('money-out-balance')).toContainText(shown);
@@ -215,4 +281,92 @@ test('a transfer whose reply is lost is made once, and the driver is told to loo
   await page.getByText('支付', { exact: true }).click({ force: true });
   state = await standInState(page.request);
   expect(state.transfers).toHaveLength(1);
+
+  // No balance has been read since: the screen opened again says so before inviting a payment.
+  await page.getByTestId('cash-transfer-close').click();
+  await page.goBack();
+  await openRoute(page, 'CashTransfer');
+  await expect(page.getByTestId('payment-outcome-unknown')).toHaveText(/款项可能已经付出/);
+  await standingStill(page.getByTestId('payment-outcome-close'));
+  await shot(page, 'cash-transfer-unknown-reopened');
 });
+
+// A reply lost after the platform acted: the stand-in carries the request out and closes the connection
+// unanswered, once. The browser sends the same request again by itself on a kept-alive connection;
+// only the attempt's Idempotency-Key keeps that copy from paying a second time. Each road pays 1.10.
+const ROADS = [
+  {
+    name: 'withdrawal',
+    path: '/bank/withdrawals',
+    pay: async (page: Page) => {
+      await openRoute(page, 'MoneyOut');
+      await expect(page.getByTestId('money-out-balance')).toHaveText('可用余额：3,560.50元');
+      await typeInto(page, page.getByTestId('money-out-amount'), '1.10');
+      await page.getByText('确认提现').click();
+      await page.getByTestId('pin-input-row').click();
+      await page.keyboard.type('123456');
+      await page.getByTestId('money-out-pay').click();
+    },
+    told: (page: Page) => page.getByText('已提交提现申请'),
+    made: (state: { withdrawals: unknown[] }) => state.withdrawals.length,
+  },
+  {
+    name: 'transfer',
+    path: '/members/wallet/transfer',
+    pay: async (page: Page) => {
+      await openRoute(page, 'CashTransfer');
+      await typeInto(page, page.getByPlaceholder('请输入用户名'), '13800000003');
+      await page.getByText('下一步').click();
+      await typeInto(page, page.getByPlaceholder('请输入转账金额'), '1.1');
+      await page.getByText('转账', { exact: true }).click();
+      await page.getByTestId('pin-input-row').click();
+      await page.keyboard.type('123456');
+      await page.getByText('支付', { exact: true }).click();
+    },
+    told: (page: Page) => page.getByText('支付成功'),
+    made: (state: { transfers: unknown[] }) => state.transfers.length,
+  },
+];
+
+for (const road of ROADS) {
+  test(`a ${road.name} whose connection closes after it was made is made once, and the driver is told`, async ({
+    page,
+  }) => {
+    await control(page.request, 'config', { closeAfterCommitPaths: [road.path] });
+    const sent: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === road.path && request.method() !== 'OPTIONS') {
+        sent.push(request.headers()['idempotency-key']);
+      }
+    });
+    await road.pay(page);
+
+    // The browser's own resend got the first answer.
+    await expect(road.told(page)).toBeVisible();
+    const state = await standInState(page.request);
+    expect(state.paymentKeys).toEqual([{ path: road.path, repeats: 1 }]);
+    expect(road.made(state)).toBe(1);
+    expect(state.balances['10001']).toBeCloseTo(3560.5 - 1.1, 2);
+    const config = (await (await page.request.get(`${API}/__standin/config`)).json()).data;
+    expect(config.closeAfterCommitPaths).toEqual([]);
+    // One request of the app's, one key on it.
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test(`the same lost ${road.name} reply without the key is paid twice: the resend is real`, async ({
+    page,
+  }) => {
+    await control(page.request, 'config', { closeAfterCommitPaths: [road.path] });
+    await page.route(`**${road.path}*`, (route) => {
+      const headers = { ...route.request().headers() };
+      delete headers['idempotency-key'];
+      return route.continue({ headers });
+    });
+    await road.pay(page);
+    await expect(road.told(page)).toBeVisible();
+    const state = await standInState(page.request);
+    expect(road.made(state)).toBe(2);
+    expect(state.balances['10001']).toBeCloseTo(3560.5 - 2.2, 2);
+  });
+}

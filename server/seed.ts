@@ -12,6 +12,7 @@
  * an unknown mobile number registers a new, uncertified driver without a login password.
  */
 import { secretStores } from './auth';
+import { paymentKeyStore } from './core/paymentKeys';
 import { passwordDigest } from './digest';
 import { memberNotices, shopMember } from './seedShop';
 import { contacts, receiptWaybills, statements } from './seedWallet';
@@ -330,6 +331,7 @@ export function createSeed(origins: Origins, today: Date = new Date()): State {
     transfers: [],
     files: new Map(),
     ...secretStores(),
+    paymentKeys: paymentKeyStore(),
     nextId: 20000,
   };
 }

@@ -160,6 +160,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           log(`dropped the reply of ${method} ${url.pathname}`);
           return;
         }
+        if (kind === 'api' && !controlCall && config.closeAfterCommitPaths.includes(url.pathname)) {
+          // Carried out, then the connection closes unanswered, once: a browser (or OkHttp) sends
+          // the same request again by itself when this was a kept-alive connection it had used.
+          config = {
+            ...config,
+            closeAfterCommitPaths: config.closeAfterCommitPaths.filter((path) => path !== url.pathname),
+          };
+          log(`closed the connection after ${method} ${url.pathname} without a reply`);
+          res.destroy();
+          return;
+        }
         send(res, reply);
       } catch (failure) {
         if (failure instanceof BodyError) {

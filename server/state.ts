@@ -17,6 +17,7 @@ import type {
 } from '../src/core/api/records';
 import type { ReceiptWaybill, StatementEntry } from '../src/core/api/bank';
 import type { ExpiringMap } from './core/bounded';
+import type { KeptPayment } from './core/paymentKeys';
 import type { ShopMember } from './seedShop';
 
 export interface Account {
@@ -106,6 +107,12 @@ export interface Config {
    */
   dropReplyPaths: string[];
   /**
+   * API paths whose next request is carried out and then its connection closed without a reply, once
+   * each (the path then leaves the list): a lost reply that the browser or the phone's HTTP stack
+   * meets by sending the same request again on its own.
+   */
+  closeAfterCommitPaths: string[];
+  /**
    * The stand-in's calendar day ("2027-12-31"), or null for the machine's. The seed counts its
    * statement months back from it, and what the stand-in records carries it; a test that pins the
    * browser's clock passes the same day to `/__standin/reset`.
@@ -155,6 +162,8 @@ export interface State {
   /** Failed password sign-ins of user names that have no account, counted as an account's are. */
   unknownLogins: ExpiringMap<number>;
   tokens: ExpiringMap<Token>;
+  /** The first answers to money requests, by account and `Idempotency-Key` ("10001 <key>"). */
+  paymentKeys: ExpiringMap<KeptPayment>;
   nextId: number;
 }
 
@@ -168,6 +177,7 @@ export const defaultConfig = (fixedSms: string | null): Config => ({
   latencyMs: 0,
   failPaths: [],
   dropReplyPaths: [],
+  closeAfterCommitPaths: [],
   today: null,
 });
 

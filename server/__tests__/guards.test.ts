@@ -114,7 +114,7 @@ describe('amounts', () => {
     expect(await transfer('price=0.57')).toBeGreaterThan(0);
     expect([balance(), standIn.state.balances['10003']]).toEqual([3559.64, 0.86]);
     for (const price of ['price=0x10', 'price=1e1', 'price=%203%20', 'price=2&price=2', 'price=1.001'])
-      expect(await transfer(price)).toEqual({ message: '转账金额不正确' });
+      expect(await transfer(price)).toEqual({ code: 10075, message: '转账金额不正确' });
     expect(balance()).toBe(3559.64);
   });
 });

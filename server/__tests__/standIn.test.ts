@@ -230,6 +230,7 @@ describe('browser access', () => {
         'userId',
         'PRE_CODE',
         'Content-Type',
+        'Idempotency-Key',
       ]),
     );
     const simple = await call(api, '/level/getAppLevel', { headers: { Origin: web } });

@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { passwordDigest } from '../digest';
+import { PAYMENT_KEY_TTL_MS } from '../core/paymentKeys';
 import { SEEDED_PAY_PASSWORD } from '../seed';
 import type { StandIn } from '../standIn';
 import { accessToken, call, startTestStandIn } from './client';
@@ -62,6 +63,113 @@ describe('lost replies', () => {
   });
 });
 
+describe('idempotency keys', () => {
+  const CARD = '6222020200112233445';
+  const withdrawal = (key: string | null, tranAmt: unknown = '1.10', who = token) =>
+    call(api, '/bank/withdrawals', {
+      method: 'POST',
+      headers: {
+        Authorization: who,
+        'Content-Type': 'application/json',
+        ...(key === null ? {} : { 'Idempotency-Key': key }),
+      },
+      body: JSON.stringify({ tranAmt, payPasswd: pay, card_num: CARD }),
+    });
+  const transfer = (key: string | null, price = '10', userName = '13800000003') =>
+    call(api, `/members/wallet/transfer?userName=${userName}&price=${price}&detail=x&password=${pay}`, {
+      headers: { Authorization: token, ...(key === null ? {} : { 'Idempotency-Key': key }) },
+    });
+  const made = () => ({
+    withdrawals: standIn.state.withdrawals.length,
+    transfers: standIn.state.transfers.length,
+    balance: standIn.state.balances['10001'],
+  });
+
+  test.each([
+    ['withdrawal', () => withdrawal('w-1'), { withdrawals: 1, transfers: 0, balance: 3559.4 }],
+    ['transfer', () => transfer('t-1'), { withdrawals: 0, transfers: 1, balance: 3550.5 }],
+  ])(
+    'a %s sent again under its key is carried out once and answered as the first time',
+    async (_n, send, after) => {
+      const first = await send();
+      const again = await send();
+      expect(again.status).toBe(200);
+      expect(again.body).toEqual(first.body);
+      expect(made()).toEqual(after);
+    },
+  );
+
+  test('without a key every copy is carried out; a refusal is kept as the answer too', async () => {
+    await withdrawal(null);
+    await withdrawal(null);
+    expect(made().withdrawals).toBe(2);
+
+    const refused = await withdrawal('too-much', '99999');
+    expect(refused.body).toMatchObject({ code: 10064, msg: '余额不足' });
+    standIn.state.balances['10001'] = 200_000;
+    expect((await withdrawal('too-much', '99999')).body).toEqual(refused.body);
+    expect(made().withdrawals).toBe(2);
+  });
+
+  test('a key reused for another amount or receiver is refused with a reason, and nothing moves', async () => {
+    expect((await withdrawal('w-2', 1.1)).body.code).toBe(200);
+    // The same amount written another way is the same payment.
+    expect((await withdrawal('w-2', '1.10')).body.code).toBe(200);
+    expect((await transfer('t-2')).body).toBe(1);
+    const before = made();
+    for (const answer of [
+      await withdrawal('w-2', '1.20'),
+      await transfer('t-2', '11'),
+      await transfer('t-2', '10', '13800000004'),
+      // A key names one call: the withdrawal's key does not pay a transfer.
+      await transfer('w-2', '1.10'),
+    ]) {
+      expect(answer.status).toBe(422);
+      expect(answer.body).toEqual({
+        code: 422,
+        msg: '该 Idempotency-Key 已用于另一笔付款',
+        message: '该 Idempotency-Key 已用于另一笔付款',
+      });
+    }
+    expect(made()).toEqual(before);
+    const malformed = await withdrawal('x'.repeat(129));
+    expect([malformed.status, malformed.body.code]).toEqual([400, 400]);
+    expect(made()).toEqual(before);
+  });
+
+  test("keys are the account's own and live a day", async () => {
+    await withdrawal('shared');
+    const other = await accessToken(api, '13800000002');
+    standIn.state.balances['10002'] = 10;
+    standIn.state.cards['10002'] = standIn.state.cards['10001'];
+    standIn.state.accounts.find((a) => a.uid === '10002')!.payPasswordDigest = pay;
+    expect((await withdrawal('shared', '1.10', other)).body.code).toBe(200);
+    expect(standIn.state.withdrawals.map((w) => w.uid)).toEqual(['10001', '10002']);
+
+    for (const kept of standIn.state.paymentKeys.values()) kept.expiresAt -= PAYMENT_KEY_TTL_MS;
+    expect((await withdrawal('shared')).body.code).toBe(200);
+    expect(made().withdrawals).toBe(3);
+  });
+});
+
+describe('connections that close after the work is done', () => {
+  test('the next request on a listed path is carried out, its connection closed unanswered, once', async () => {
+    standIn.configure({ closeAfterCommitPaths: ['/members/wallet/transfer', '/bank/withdrawals'] });
+    const path = `/members/wallet/transfer?userName=13800000003&price=10&detail=x&password=${pay}`;
+    const headers = { Authorization: token, 'Idempotency-Key': 'k-1' };
+    await expect(call(api, path, { headers })).rejects.toThrow(/socket hang up/);
+    expect(standIn.state.transfers).toHaveLength(1);
+    expect(standIn.config.closeAfterCommitPaths).toEqual(['/bank/withdrawals']);
+
+    // The copy a transport sends again gets the first answer, and the money moved once.
+    const again = await call(api, path, { headers });
+    expect(again.body).toBe(1);
+    expect(standIn.state.transfers).toHaveLength(1);
+    const shown = (await call(api, '/__standin/state')).body.data;
+    expect(shown.paymentKeys).toEqual([{ path: '/members/wallet/transfer', repeats: 1 }]);
+  });
+});
+
 describe('wallet transfer', () => {
   test('moves money only with the pay-password digest, to a verified other account, within the balance', async () => {
     expect(await get('/shops/select')).toBe(3560.5);
@@ -74,10 +182,13 @@ describe('wallet transfer', () => {
 
     const send = (user: string, price: number | string, password = pay) =>
       get(`/members/wallet/transfer?userName=${user}&price=${price}&detail=x&password=${password}`);
-    expect(await send('13800000003', 10, SEEDED_PAY_PASSWORD)).toEqual({ message: '支付密码错误' });
-    expect(await send('13800000002', 10)).toEqual({ message: '对方未实名认证' });
-    expect(await send('13800000001', 10)).toEqual({ message: '不能给自己转账' });
-    expect(await send('13800000003', 99999)).toEqual({ message: '余额不足' });
+    expect(await send('13800000003', 10, SEEDED_PAY_PASSWORD)).toEqual({
+      code: 10071,
+      message: '支付密码错误',
+    });
+    expect(await send('13800000002', 10)).toEqual({ code: 10074, message: '对方未实名认证' });
+    expect(await send('13800000001', 10)).toEqual({ code: 10073, message: '不能给自己转账' });
+    expect(await send('13800000003', 99999)).toEqual({ code: 10076, message: '余额不足' });
     expect(await send('13800000003', 60.5)).toBeGreaterThan(0);
     expect(await get('/shops/select')).toBe(3500);
   });

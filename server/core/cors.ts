@@ -9,6 +9,8 @@ export const ALLOWED_HEADERS = [
   'userId',
   'PRE_CODE',
   'Content-Type',
+  // Money requests carry one per attempt, so a resent copy is not carried out twice.
+  'Idempotency-Key',
 ];
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 

@@ -1,4 +1,5 @@
 import { readCents, toCents, toYuan } from '../core/money';
+import { oncePerKey } from '../core/paymentKeys';
 import { fail, ok } from '../core/reply';
 import { route } from '../core/router';
 import type { Context } from '../core/types';
@@ -50,9 +51,14 @@ function attachCard(ctx: Context) {
 
 function withdraw(ctx: Context) {
   const body = record(ctx.body);
+  const cents = readCents(body.tranAmt);
+  const asked = `withdrawal ${cents ?? JSON.stringify(body.tranAmt)} to ${one(body, 'card_num')}`;
+  return oncePerKey(ctx, asked, () => carryOutWithdrawal(ctx, body, cents));
+}
+
+function carryOutWithdrawal(ctx: Context, body: Record<string, unknown>, cents: number | null) {
   const account = me(ctx);
   const card = ctx.state.cards[ctx.uid];
-  const cents = readCents(body.tranAmt);
   if (!account.payPasswordDigest) return fail(10060, '请先设置支付密码');
   if (account.payPasswordDigest !== one(body, 'payPasswd')) return fail(10061, '支付密码错误');
   if (!card || card.cardNum !== one(body, 'card_num')) return fail(10062, '请先绑定银行卡');

@@ -27,9 +27,11 @@ export function setPath(state: State, path: string, value: unknown): boolean {
 
 function publicState(state: State) {
   // Tokens, codes, counters and password digests stay inside.
-  const { tokens, preCodes, smsCodes, smsMisses, unknownLogins, files, ...rest } = state;
+  const { tokens, preCodes, smsCodes, smsMisses, unknownLogins, files, paymentKeys, ...rest } = state;
   return {
     ...rest,
+    // How often each money request came again under its key: the proof that a resend was absorbed.
+    paymentKeys: [...paymentKeys.values()].map(({ path, repeats }) => ({ path, repeats })),
     accounts: state.accounts.map(({ passwordDigest, payPasswordDigest, ...account }) => ({
       ...account,
       hasPassword: passwordDigest !== null,

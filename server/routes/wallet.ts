@@ -1,4 +1,5 @@
 import { readCents, toCents, toYuan } from '../core/money';
+import { oncePerKey } from '../core/paymentKeys';
 import { fail, ok } from '../core/reply';
 import { route } from '../core/router';
 import type { Context } from '../core/types';
@@ -59,18 +60,26 @@ function lookUp(ctx: Context) {
   return { flag: 200, rsObj: { username: found.userName, realname: found.realName, mobile: found.mobile } };
 }
 
+// A refusal is a record with the platform's code and its `message`; a done transfer a bare number.
+const refuse = (code: number, message: string) => ({ code, message });
+
 function transfer(ctx: Context) {
+  const cents = readCents(ctx.query.price);
+  const asked = `transfer ${cents ?? one(ctx.query, 'price')} to ${one(ctx.query, 'userName')}`;
+  return oncePerKey(ctx, asked, () => carryOutTransfer(ctx, cents));
+}
+
+function carryOutTransfer(ctx: Context, cents: number | null) {
   const sender = me(ctx);
   const receiver = accountByName(ctx.state, one(ctx.query, 'userName'));
-  const cents = readCents(ctx.query.price);
-  if (!sender.payPasswordDigest) return { message: '请先设置支付密码' };
-  if (sender.payPasswordDigest !== one(ctx.query, 'password')) return { message: '支付密码错误' };
-  if (!receiver) return { message: '用户不存在' };
-  if (receiver.uid === sender.uid) return { message: '不能给自己转账' };
-  if (!receiver.realName) return { message: '对方未实名认证' };
-  if (cents === null || cents <= 0) return { message: '转账金额不正确' };
+  if (!sender.payPasswordDigest) return refuse(10070, '请先设置支付密码');
+  if (sender.payPasswordDigest !== one(ctx.query, 'password')) return refuse(10071, '支付密码错误');
+  if (!receiver) return refuse(10072, '用户不存在');
+  if (receiver.uid === sender.uid) return refuse(10073, '不能给自己转账');
+  if (!receiver.realName) return refuse(10074, '对方未实名认证');
+  if (cents === null || cents <= 0) return refuse(10075, '转账金额不正确');
   const balance = toCents(ctx.state.balances[sender.uid] ?? 0);
-  if (cents > balance) return { message: '余额不足' };
+  if (cents > balance) return refuse(10076, '余额不足');
   const price = toYuan(cents);
   ctx.state.balances[sender.uid] = toYuan(balance - cents);
   ctx.state.balances[receiver.uid] = toYuan(toCents(ctx.state.balances[receiver.uid] ?? 0) + cents);

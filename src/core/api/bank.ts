@@ -1,4 +1,5 @@
 import { api } from '../config/api';
+import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { passwordDigest } from './passwordDigest';
 import { pathSegment } from './pathSegment';
 import type { ApiReply, BankCardBinding, BoundBankCard, OpenBank, WithdrawalRequest } from './records';
@@ -35,13 +36,17 @@ export function setBankCardDefault(id: string | number): Promise<ApiReply<unknow
   });
 }
 
-export async function menoyOutSubmit(withdrawal: WithdrawalRequest): Promise<ApiReply<unknown>> {
+/** `idempotencyKey`: the attempt's own (`newIdempotencyKey`), the same when the attempt is sent again. */
+export async function menoyOutSubmit(
+  withdrawal: WithdrawalRequest,
+  idempotencyKey: string,
+): Promise<ApiReply<unknown>> {
   const startedAt = Date.now();
   return request<ApiReply<unknown>>({
     url: `${api.NetFre}/bank/withdrawals`,
     method: Method.POST,
     data: { ...withdrawal, payPasswd: await passwordDigest(withdrawal.payPasswd, startedAt) },
-    headers: JSON_HEADERS,
+    headers: { ...JSON_HEADERS, [IDEMPOTENCY_HEADER]: idempotencyKey },
     startedAt,
   });
 }

@@ -68,6 +68,7 @@ export {
   walletTransfer,
 } from './wallet';
 export type { WalletUserReply } from './wallet';
+export { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotencyKey';
 export {
   getSiteData,
   recordViews,

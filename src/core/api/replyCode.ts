@@ -13,6 +13,21 @@ export function isOkReply(reply: unknown): boolean {
   return replyCode(reply) === 200;
 }
 
+/**
+ * The platform's own refusal of a payment, as its text, or null when the reply is none. Only a record
+ * with one of the platform's refusal codes (401, 10061, ...: a whole number from 100 on, other than
+ * 200) and a text (`msg` or `message`) says the money did not move. `{}`, a code of 0, a success, and
+ * the server errors of the 500s (the platform's own 500, a gateway's `{code: 504}`) say nothing of
+ * the kind.
+ */
+export function paymentRefusal(reply: unknown): string | null {
+  const code = replyCode(reply);
+  const serverError = code >= 500 && code < 600;
+  if (!Number.isInteger(code) || code < 100 || code === 200 || serverError || !isRecord(reply)) return null;
+  const text = [reply.msg, reply.message].find((value) => typeof value === 'string' && value.trim() !== '');
+  return typeof text === 'string' ? text : null;
+}
+
 /** Said for a refused shop reply that brings no text of its own. */
 export const REFUSED_WITHOUT_TEXT = '操作失败，请稍后再试';
 

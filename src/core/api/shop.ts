@@ -1,5 +1,6 @@
 import { api } from '../config/api';
 import { store } from '../store/store';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotencyKey';
 import { passwordDigest } from './passwordDigest';
 import { pathSegment } from './pathSegment';
 import type {
@@ -132,13 +133,23 @@ export function initiateShopAppPay(first: Id, second: Id, query?: Query): Promis
   });
 }
 
+// The balance pays move money by GET: each carries an attempt's key, so a copy that the transport or
+// an intermediary sends again is not paid twice. A caller that may send its attempt again passes the
+// attempt's own key; by default every call is an attempt of its own.
+
 /** The balance pay path takes the second id first. */
-export async function balancePay(first: Id, second: Id, password: string): Promise<unknown> {
+export async function balancePay(
+  first: Id,
+  second: Id,
+  password: string,
+  idempotencyKey: string = newIdempotencyKey(),
+): Promise<unknown> {
   const startedAt = Date.now();
   return request<unknown>({
     url: `balance/pay/${pair(second, first)}`,
     method: Method.GET,
     params: { password: await passwordDigest(password, startedAt) },
+    headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
     startedAt,
   });
 }
@@ -149,12 +160,14 @@ export async function balanceShopPay(
   password: string,
   order_id?: Id,
   car_number?: string,
+  idempotencyKey: string = newIdempotencyKey(),
 ): Promise<unknown> {
   const startedAt = Date.now();
   return request<unknown>({
     url: `balance/pay/StoreTrade/${pair(second, first)}`,
     method: Method.GET,
     params: { password: await passwordDigest(password, startedAt), order_id, car_number },
+    headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
     startedAt,
   });
 }

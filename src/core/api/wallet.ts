@@ -1,4 +1,5 @@
 import { api } from '../config/api';
+import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { passwordDigest } from './passwordDigest';
 import type { TransferContact } from './records';
 import { Method, request } from './request';
@@ -55,18 +56,26 @@ export function getUser(userName: string): Promise<WalletUserReply> {
  */
 export { getCustermMoney as shopsSelect } from './message';
 
-/** Answers a bare number, above 0 when the money moved; otherwise a record whose `message` says why. */
-export async function walletTransfer(query: {
-  userName: string;
-  price: number;
-  detail: string;
-  password: string;
-}): Promise<unknown> {
+/**
+ * Answers a bare number, above 0 when the money moved; otherwise a record whose `message` says why.
+ * A GET that moves money may be repeated by any intermediary, so it carries the attempt's
+ * `idempotencyKey` (`newIdempotencyKey`), the same when the attempt is sent again.
+ */
+export async function walletTransfer(
+  query: {
+    userName: string;
+    price: number;
+    detail: string;
+    password: string;
+  },
+  idempotencyKey: string,
+): Promise<unknown> {
   const startedAt = Date.now();
   return request<unknown>({
     url: `${api.base}/members/wallet/transfer`,
     method: Method.GET,
     params: { ...query, password: await passwordDigest(query.password, startedAt) },
+    headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
     startedAt,
   });
 }

@@ -9,7 +9,7 @@ const NAMESPACE_SIZES: [string, number][] = [
   ['login', 46],
   ['seting', 31],
   ['mine', 39],
-  ['MoneyOut', 25],
+  ['MoneyOut', 27],
   ['ContractManage', 16],
   ['DriverInfo', 42],
   ['MyChangePassword', 17],
@@ -38,13 +38,13 @@ beforeAll(async () => {
 afterEach(() => setLocale('zh'));
 
 describe('translation tables', () => {
-  it('hold the same 15 namespaces and 318 keys, in the same order, in every locale', () => {
+  it('hold the same 15 namespaces and 320 keys, in the same order, in every locale', () => {
     for (const table of [zh, en, ug]) {
       expect(Object.entries(table).map(([ns, texts]) => [ns, Object.keys(texts).length])).toEqual(
         NAMESPACE_SIZES,
       );
     }
-    expect(keysOf(zh)).toHaveLength(318);
+    expect(keysOf(zh)).toHaveLength(320);
     expect(keysOf(en)).toEqual(keysOf(zh));
     expect(keysOf(ug)).toEqual(keysOf(zh));
   });

@@ -13,8 +13,8 @@ import {
   walletTransfer,
   type TransferContact,
 } from '../../core/api';
-import { paymentFailureOf } from '../../core/api/requestFailure';
 import { colors } from '../../core/config';
+import { t } from '../../core/i18n';
 import { formatPrice } from '../../core/utils/Foundation';
 import { isRecord, numberOf } from '../../core/utils/values';
 import * as Screen from '../../core/utils/Screen';
@@ -24,11 +24,14 @@ import SwipeRow, { type SwipeAction } from '../../kit/SwipeRow';
 import UnderlineTabBar from '../../kit/UnderlineTabBar';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
+import { useMounted } from '../../kit/useMounted';
 import { keyValue } from '../../platform/keyValue';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { filterAmount, positiveAmount } from './amountFilter';
 import { PayPasswordDialog } from './PayPasswordDialog';
+import { paymentMemory, tellAfterLeaving } from './paymentMemory';
+import { readTransferReply, sendPayment } from './paymentOutcome';
 import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
 
@@ -56,17 +59,6 @@ const textField = (value: unknown) => (typeof value === 'string' ? value : '');
 // the receiver by these texts, so they are shown without them.
 const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 export const shownName = (text: string) => text.replace(BIDI_CONTROLS, '');
-
-/**
- * What a transfer's reply says: a number (or the JSON text of one) above 0 is done; a record is a
- * refusal with its `message`; anything else (a gateway's page, an empty body) says nothing.
- */
-function transferOutcome(reply: unknown): 'done' | 'refused' | 'unknown' {
-  if (isRecord(reply)) return 'refused';
-  const value = numberOf(reply);
-  if (Number.isNaN(value)) return 'unknown';
-  return value > 0 ? 'done' : 'refused';
-}
 
 type ContactChange = 'common' | 'uncommon' | 'delete';
 
@@ -124,13 +116,16 @@ export function CashTransfer() {
   const [realname, setRealname] = useState('');
   const [mobile, setMobile] = useState('');
   const [hasPassword, setHasPassword] = useState(false);
-  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
+  // A transfer of an earlier visit that is still on its way, or went unanswered and no balance has
+  // been read since: the driver looks before paying again.
+  const [outcomeUnknown, setOutcomeUnknown] = useState(() => paymentMemory.outcomeOpen('transfer'));
   const [orderList, setOrderList] = useState<TransferContact[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const [showTabIndex, setShowTabIndex] = useState(0);
   const entry = usePayPasswordEntry();
   const lookingUp = useBusy();
   const paying = useBusy();
+  const mounted = useMounted();
   const typed = useRef('');
   const contactLoads = useRef(0);
   useBackGoesBack();
@@ -219,6 +214,7 @@ export function CashTransfer() {
   // The transfer may have gone through although no answer came: the dialog goes, the driver is told
   // to look before paying again, and a new attempt starts from 转账 and the six digits.
   const lostReply = () => {
+    paymentMemory.rememberUnknown('transfer');
     entry.restart();
     setHasPassword(false);
     setOutcomeUnknown(true);
@@ -228,15 +224,25 @@ export function CashTransfer() {
     if (!entry.complete) return;
     void paying.run(async () => {
       const amount = Number(price);
-      let balance = Number.NaN;
+      const began = paymentMemory.balanceReadBegins();
+      let reply: unknown;
       try {
-        balance = numberOf(await shopsSelect());
+        reply = await shopsSelect();
       } catch {
-        // The client has told the driver; the balance stays unknown.
+        // The client has told the driver; nothing was paid, and the amount form stays for another try.
+        setHasPassword(false);
+        return;
       }
+      const balance = numberOf(reply);
+      if (Number.isFinite(balance)) paymentMemory.balanceRead('transfer', began);
+      // The driver left while the balance was read: nothing more is said, and no payment starts
+      // behind their back.
+      if (!mounted.current) return;
       if (!Number.isFinite(balance)) {
-        // No balance, or a gateway's page or an empty body in its place: nothing was paid, the client
-        // has told the driver, and the amount form stays for another try.
+        // A gateway's page or an empty body the client has told of; a record in place of the number
+        // it has not: either way the balance is unknown, nothing was paid.
+        const toldByClient = reply === null || reply === undefined || typeof reply === 'string';
+        if (!toldByClient) showToast(t('MoneyOut.balance_unread'));
         setHasPassword(false);
         return;
       }
@@ -245,21 +251,31 @@ export function CashTransfer() {
         setHasPassword(false);
         return;
       }
-      let reply: unknown;
-      try {
-        reply = await walletTransfer({ userName: username, price: amount, detail, password: entry.password });
-      } catch (failure) {
-        // Nothing left the app, or the server refused it: the client has said so.
-        if (paymentFailureOf(failure) === 'unknown') lostReply();
-        else setHasPassword(false);
+      const key = entry.attemptKey();
+      const outcome = await paymentMemory.track('transfer', () =>
+        sendPayment(
+          () => walletTransfer({ userName: username, price: amount, detail, password: entry.password }, key),
+          readTransferReply,
+        ),
+      );
+      const refresh = route.params?.refresh;
+      if (!mounted.current) {
+        tellAfterLeaving('transfer', outcome, {
+          done: '支付成功',
+          refused: (text) => `支付失败,${text}`,
+          unknown: t('MoneyOut.outcome_unknown'),
+        });
+        // The opener shows the balance the transfer changed.
+        if (outcome.kind === 'done' && typeof refresh === 'function') refresh();
         return;
       }
-      const outcome = transferOutcome(reply);
-      if (outcome === 'unknown') {
-        lostReply();
+      if (outcome.kind === 'unknown') return lostReply();
+      if (outcome.kind === 'unsent') {
+        // Nothing left the app: the client has said so.
+        setHasPassword(false);
         return;
       }
-      if (outcome === 'done') {
+      if (outcome.kind === 'done') {
         typed.current = '';
         setUsername('');
         setHasPrice(false);
@@ -269,13 +285,12 @@ export function CashTransfer() {
         setHasPassword(false);
         showToast('支付成功');
         // No opener passes it today; a later one may.
-        const refresh = route.params?.refresh;
         if (typeof refresh === 'function') refresh();
         navigation.navigate('Mine' as never);
         return;
       }
-      const message = isRecord(reply) ? reply.message : undefined;
-      showToast(`支付失败,${typeof message === 'string' ? message : ''}`);
+      // Refused. By HTTP status the client has shown the server's text.
+      if (!outcome.toldByClient) showToast(`支付失败,${outcome.text}`);
       setHasPassword(false);
     });
   };
@@ -325,6 +340,7 @@ export function CashTransfer() {
             ))
           )}
         </ScrollView>
+        <UnknownOutcomeNotice isOpen={outcomeUnknown} onClose={() => setOutcomeUnknown(false)} />
       </View>
     );
   }

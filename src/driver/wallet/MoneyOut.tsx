@@ -15,7 +15,6 @@ import {
   type BoundBankCard,
 } from '../../core/api';
 import { isOkReply } from '../../core/api/replyCode';
-import { paymentFailureOf } from '../../core/api/requestFailure';
 import { api, colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { store } from '../../core/store';
@@ -26,11 +25,14 @@ import HeaderBar from '../../kit/HeaderBar';
 import NewModal from '../../kit/NewModal';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
+import { useMounted } from '../../kit/useMounted';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
-import { isRecord } from '../../core/utils/values';
+import { isRecord, numberOf } from '../../core/utils/values';
 import { filterAmount, positiveAmount, wireAmount } from './amountFilter';
 import { DialogTitleBar, PayPasswordDialog } from './PayPasswordDialog';
+import { paymentMemory, tellAfterLeaving } from './paymentMemory';
+import { readWithdrawalReply, sendPayment } from './paymentOutcome';
 import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
 
@@ -43,6 +45,9 @@ interface Selection {
   bankCode: string;
   abcRequest: AbcRequest;
 }
+
+/** The available balance: on its way, read, or not read (which is no balance of 0). */
+type Balance = { kind: 'loading' } | { kind: 'read'; amt: number } | { kind: 'unread' };
 
 /** What the bank dialog holds: nothing yet, the bound card, or the note that none is bound. */
 type BankList = { kind: 'empty' } | { kind: 'card'; card: Selection } | { kind: 'none' };
@@ -90,7 +95,7 @@ function BankIcon({ uri, round }: { uri: string; round?: boolean }) {
 /** Withdrawal from the platform balance to the bound bank card. */
 export function MoneyOut() {
   const navigation = useNavigation<Navigation>();
-  const [canUseMoney, setCanUseMoney] = useState(0);
+  const [canUseMoney, setCanUseMoney] = useState<Balance>({ kind: 'loading' });
   // The amount as typed (after the filter): text, so it is never shown or sent as another number.
   const [money, setMoney] = useState('');
   const [selection, setSelection] = useState<Selection>({
@@ -104,11 +109,16 @@ export function MoneyOut() {
   const [showChangeBank, setShowChangeBank] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [outSuccess, setOutSuccess] = useState(false);
-  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
+  // A withdrawal of an earlier visit that is still on its way, or went unanswered and the balance has
+  // not been read since: the driver looks before paying again.
+  const [outcomeUnknown, setOutcomeUnknown] = useState(() => paymentMemory.outcomeOpen('withdrawal'));
+  const [refusal, setRefusal] = useState('');
   const entry = usePayPasswordEntry();
   const checking = useBusy();
   const sending = useBusy();
+  const mounted = useMounted();
   const cardLoads = useRef(0);
+  const balanceLoads = useRef(0);
   useBackGoesBack();
 
   const getBoundCard = () => {
@@ -123,17 +133,31 @@ export function MoneyOut() {
       });
   };
 
-  const getCanUseMoney = () =>
-    request<ApiReply<{ amt?: number | string } | null>>({
+  const getCanUseMoney = () => {
+    const mine = ++balanceLoads.current;
+    const began = paymentMemory.balanceReadBegins();
+    return request<ApiReply<{ amt?: number | string } | null>>({
       url: `${api.NetFre}/bank/balances`,
       method: Method.GET,
       needToken: true,
     })
-      .then((reply) => {
-        const amt = isOkReply(reply) && reply.data ? Number(reply.data.amt) : 0;
-        setCanUseMoney(Number.isFinite(amt) ? amt : 0);
+      .then((reply): Balance => {
+        const amt = isOkReply(reply) && isRecord(reply.data) ? numberOf(reply.data.amt) : Number.NaN;
+        if (!Number.isFinite(amt)) return { kind: 'unread' };
+        paymentMemory.balanceRead('withdrawal', began);
+        return { kind: 'read', amt };
       })
-      .catch(() => setCanUseMoney(0));
+      .catch((): Balance => ({ kind: 'unread' }))
+      .then((balance) => {
+        // A read again (the retry, a lost reply) may overtake the one before it: the newest counts.
+        if (mine === balanceLoads.current) setCanUseMoney(balance);
+      });
+  };
+
+  const readBalanceAgain = () => {
+    setCanUseMoney({ kind: 'loading' });
+    void getCanUseMoney();
+  };
 
   useEffect(() => {
     void getCanUseMoney();
@@ -158,6 +182,7 @@ export function MoneyOut() {
 
   const openPasswordDialog = () => {
     entry.restart();
+    setRefusal('');
     setShowPassword(true);
   };
 
@@ -165,7 +190,8 @@ export function MoneyOut() {
     checking.run(async () => {
       const amount = positiveAmount(money);
       if (amount === null) return say(t('MoneyOut.title11'));
-      if (amount > canUseMoney) return say(t('MoneyOut.title12'));
+      if (canUseMoney.kind !== 'read') return say(t('MoneyOut.balance_unread'));
+      if (amount > canUseMoney.amt) return say(t('MoneyOut.title12'));
       if (!selection.bankNum) return say(t('MoneyOut.title13'));
       let reply: ApiReply<unknown>;
       try {
@@ -185,41 +211,48 @@ export function MoneyOut() {
   // The withdrawal may have been made although no answer came: the dialog goes, the driver is told
   // to look before paying again, and any new attempt starts from the amount and the six digits.
   const lostReply = () => {
+    paymentMemory.rememberUnknown('withdrawal');
     setShowPassword(false);
     entry.restart();
     setOutcomeUnknown(true);
-    void getCanUseMoney();
+    readBalanceAgain();
   };
 
   const submit = () => {
     if (!entry.complete) return;
     void sending.run(async () => {
-      let reply: unknown;
-      try {
-        reply = await menoyOutSubmit({
-          tranAmt: wireAmount(money),
-          card_num: selection.bankNum,
-          payPasswd: entry.password,
-          roleType: 3,
-          userId: store.getState().user.uid,
-          abcRequest: selection.abcRequest,
+      setRefusal('');
+      const withdrawal = {
+        tranAmt: wireAmount(money),
+        card_num: selection.bankNum,
+        payPasswd: entry.password,
+        roleType: 3,
+        userId: store.getState().user.uid,
+        abcRequest: selection.abcRequest,
+      };
+      const key = entry.attemptKey();
+      const outcome = await paymentMemory.track('withdrawal', () =>
+        sendPayment(() => menoyOutSubmit(withdrawal, key), readWithdrawalReply),
+      );
+      if (!mounted.current) {
+        tellAfterLeaving('withdrawal', outcome, {
+          done: t('MoneyOut.title1'),
+          refused: (text) => t('MoneyOut.title16') + text,
+          unknown: t('MoneyOut.outcome_unknown'),
         });
-      } catch (failure) {
-        const failed = paymentFailureOf(failure);
-        // Nothing left the app: the client has told the driver, and the same tap may try again.
-        if (failed === 'unsent') return;
-        if (failed === 'unknown') return lostReply();
-        // The server refused it with an error status; the client has shown its text.
+        return;
+      }
+      // Nothing left the app: the client has told the driver, and the same tap sends the same attempt.
+      if (outcome.kind === 'unsent') return;
+      if (outcome.kind === 'unknown') return lostReply();
+      if (outcome.kind === 'done') {
         setShowPassword(false);
+        setOutSuccess(true);
         return;
       }
-      if (!isRecord(reply)) {
-        lostReply();
-        return;
-      }
-      setShowPassword(false);
-      if (isOkReply(reply)) setOutSuccess(true);
-      else say(t('MoneyOut.title16') + (typeof reply.msg === 'string' ? reply.msg : ''));
+      // Refused: the dialog stays as it was and says why; another tap is an attempt of its own.
+      entry.endAttempt();
+      setRefusal(t('MoneyOut.title16') + outcome.text);
     });
   };
 
@@ -275,10 +308,25 @@ export function MoneyOut() {
             />
           </View>
         </View>
-        <Text style={styles.balance} testID="money-out-balance">
-          {t('MoneyOut.available_balance')}
-          {formatPrice(canUseMoney)}元
-        </Text>
+        {canUseMoney.kind === 'unread' ? (
+          <View style={styles.balanceRow}>
+            <Text style={styles.unread} testID="money-out-balance">
+              {t('MoneyOut.balance_unread')}
+            </Text>
+            <TouchableOpacity
+              onPress={readBalanceAgain}
+              testID="money-out-balance-retry"
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{t('MoneyOut.balance_retry')}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : (
+          <Text style={styles.balance} testID="money-out-balance">
+            {t('MoneyOut.available_balance')}
+            {canUseMoney.kind === 'read' ? `${formatPrice(canUseMoney.amt)}元` : '…'}
+          </Text>
+        )}
         <View style={styles.box}>
           <Text style={styles.label}>{t('MoneyOut.out_bank')}</Text>
           <TouchableOpacity style={styles.bankRow} onPress={chooseBank} testID="money-out-bank">
@@ -345,6 +393,7 @@ export function MoneyOut() {
         payTitle={t('MoneyOut.confirm')}
         closeTestID="money-out-password-close"
         payTestID="money-out-pay"
+        refusal={refusal}
         onClose={() => setShowPassword(false)}
         onPay={submit}
       />
@@ -362,6 +411,10 @@ const styles = StyleSheet.create({
   currency: { fontSize: 28, color: colors.text, marginRight: 6 },
   amountInput: { flex: 1, fontSize: 24, height: 48, paddingVertical: 0 },
   balance: { color: '#1E7CE8', fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  unread: { color: '#F5222D', fontSize: 14, paddingVertical: 10, flexShrink: 1 },
+  retry: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 40, justifyContent: 'center' },
+  retryText: { color: '#1E7CE8', fontSize: 14, textDecorationLine: 'underline' },
   bankRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 8 },
   bankIcon: { width: 24, height: 24, marginRight: 8 },
   arrow: { marginLeft: 'auto', fontSize: 24, color: '#BCBDBF' },

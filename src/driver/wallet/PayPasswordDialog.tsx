@@ -24,6 +24,11 @@ interface Props {
   children?: ReactNode;
   /** Between the boxes and the pay button (the transfer's forgotten-password link). */
   below?: ReactNode;
+  /**
+   * Why the platform refused the last try, shown in the dialog: a toast would pass under it (on a
+   * phone a modal is a window of its own, above the toasts).
+   */
+  refusal?: string;
 }
 
 /** The title bar of the money screens' dialogs, with its close button at the right. */
@@ -62,10 +67,14 @@ export function PayPasswordDialog({
   title,
   children,
   below,
+  refusal,
 }: Props) {
   const titled = title !== undefined;
+  const dialogStyle = titled
+    ? [styles.titledDialog, refusal ? styles.titledTaller : null]
+    : [styles.linesDialog, refusal ? styles.linesTaller : null];
   return (
-    <NewModal isOpen={isOpen} style={titled ? styles.titledDialog : styles.linesDialog} duration={200}>
+    <NewModal isOpen={isOpen} style={dialogStyle} duration={200}>
       {titled ? (
         <DialogTitleBar title={title} closeTestID={closeTestID} onClose={onClose} />
       ) : (
@@ -83,6 +92,11 @@ export function PayPasswordDialog({
         />
       ) : null}
       {below}
+      {refusal ? (
+        <Text style={styles.refusal} testID="pay-refusal" role="alert">
+          {refusal}
+        </Text>
+      ) : null}
       <BigButton
         title={payTitle}
         style={[styles.pay, titled ? styles.titledPay : styles.linesPay]}
@@ -97,6 +111,9 @@ export function PayPasswordDialog({
 const styles = StyleSheet.create({
   titledDialog: { height: 240 },
   linesDialog: { height: 340, paddingHorizontal: 20, paddingTop: 30 },
+  // Room for two lines of the refusal's text.
+  titledTaller: { height: 300 },
+  linesTaller: { height: 400 },
   titleBar: {
     height: 48,
     alignItems: 'center',
@@ -118,6 +135,14 @@ const styles = StyleSheet.create({
   closeIcon: { width: 20, height: 20, alignSelf: 'center' },
   titledPin: { marginTop: 30 },
   linesPin: { marginTop: 16 },
+  refusal: {
+    color: '#F5222D',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 14,
+  },
   pay: { width: Screen.width - 104, alignSelf: 'center', borderRadius: 4, height: 44 },
   titledPay: { marginTop: 30 },
   linesPay: { marginTop: 16 },

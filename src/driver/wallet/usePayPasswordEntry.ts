@@ -1,4 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { newIdempotencyKey } from '../../core/api/idempotencyKey';
 
 const SIX_DIGITS = /^\d{6}$/;
 
@@ -11,6 +13,13 @@ export interface PayPasswordEntry {
   onChange: (text: string) => void;
   /** Call as the dialog opens: forgets whatever was typed before. */
   restart: () => void;
+  /**
+   * The `Idempotency-Key` of the attempt: the amount confirmed and these digits. The same while the
+   * attempt is sent again; a new one once the digits change, the dialog opens anew or `endAttempt`.
+   */
+  attemptKey: () => string;
+  /** The attempt got its answer: a further tap is an attempt of its own. */
+  endAttempt: () => void;
 }
 
 /**
@@ -19,7 +28,25 @@ export interface PayPasswordEntry {
  */
 export function usePayPasswordEntry(): PayPasswordEntry {
   const [entry, setEntry] = useState({ pinKey: 0, password: '' });
-  const onChange = useCallback((text: string) => setEntry((e) => ({ ...e, password: text })), []);
-  const restart = useCallback(() => setEntry((e) => ({ pinKey: e.pinKey + 1, password: '' })), []);
-  return { ...entry, complete: SIX_DIGITS.test(entry.password), onChange, restart };
+  const key = useRef<string | null>(null);
+  const onChange = useCallback((text: string) => {
+    key.current = null;
+    setEntry((e) => ({ ...e, password: text }));
+  }, []);
+  const restart = useCallback(() => {
+    key.current = null;
+    setEntry((e) => ({ pinKey: e.pinKey + 1, password: '' }));
+  }, []);
+  const attemptKey = useCallback(() => (key.current ??= newIdempotencyKey()), []);
+  const endAttempt = useCallback(() => {
+    key.current = null;
+  }, []);
+  return {
+    ...entry,
+    complete: SIX_DIGITS.test(entry.password),
+    onChange,
+    restart,
+    attemptKey,
+    endAttempt,
+  };
 }

@@ -245,12 +245,13 @@ const table: [string, (api: Api) => Promise<unknown>, Expected][] = [
   ],
   [
     'menoyOutSubmit',
-    (a) => a.menoyOutSubmit(withdrawal),
+    (a) => a.menoyOutSubmit(withdrawal, 'attempt-1'),
     {
       method: 'POST',
       url: '/bank/withdrawals',
       token: true,
       json: { ...withdrawal, payPasswd: sha('123456') },
+      headers: { 'idempotency-key': 'attempt-1' },
     },
   ],
   [
@@ -349,11 +350,16 @@ const table: [string, (api: Api) => Promise<unknown>, Expected][] = [
   ['shopsSelect', (a) => a.shopsSelect(), { method: 'GET', url: '/shops/select', token: true }],
   [
     'walletTransfer sends the digest in place of the digits',
-    (a) => a.walletTransfer({ userName: '13800000009', price: 12.5, detail: '油费', password: '123456' }),
+    (a) =>
+      a.walletTransfer(
+        { userName: '13800000009', price: 12.5, detail: '油费', password: '123456' },
+        'attempt-2',
+      ),
     {
       method: 'GET',
       url: `/members/wallet/transfer?userName=13800000009&price=12.5&detail=%E6%B2%B9%E8%B4%B9&password=${sha('123456')}`,
       token: true,
+      headers: { 'idempotency-key': 'attempt-2' },
     },
   ],
   [
@@ -523,11 +529,12 @@ const table: [string, (api: Api) => Promise<unknown>, Expected][] = [
   ],
   [
     'balancePay',
-    (a) => a.balancePay('trade', 'S1', '654321'),
+    (a) => a.balancePay('trade', 'S1', '654321', 'attempt-3'),
     {
       method: 'GET',
       url: `/balance/pay/S1/trade?password=${sha('654321')}`,
       token: true,
+      headers: { 'idempotency-key': 'attempt-3' },
     },
   ],
   [
@@ -537,6 +544,8 @@ const table: [string, (api: Api) => Promise<unknown>, Expected][] = [
       method: 'GET',
       url: `/balance/pay/StoreTrade/S1/trade?password=${sha('654321')}&order_id=9&car_number=%E6%96%B0A1`,
       token: true,
+      // Without the caller's key, the call is an attempt of its own.
+      headers: { 'idempotency-key': expect.stringMatching(/^[0-9a-f-]{36}$/) as unknown as string },
     },
   ],
   ['getPoints', (a) => a.getPoints(), { method: 'GET', url: '/members/points/current', token: true }],

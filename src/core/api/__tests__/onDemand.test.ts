@@ -101,13 +101,10 @@ describe('modules a request fetches when first needed', () => {
     [
       'withdrawal',
       () =>
-        app.calls.menoyOutSubmit({
-          tranAmt: 10,
-          card_num: '6222',
-          payPasswd: 'Driver@123',
-          roleType: 3,
-          userId: 1,
-        }),
+        app.calls.menoyOutSubmit(
+          { tranAmt: 10, card_num: '6222', payPasswd: 'Driver@123', roleType: 3, userId: 1 },
+          'attempt-1',
+        ),
     ],
   ])(
     '%s sends nothing when the hash cannot be loaded, and sends the digest once it can',

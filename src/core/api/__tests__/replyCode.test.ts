@@ -1,4 +1,4 @@
-import { isOkReply, REFUSED_WITHOUT_TEXT, replyCode, shopRefusal } from '../replyCode';
+import { isOkReply, paymentRefusal, REFUSED_WITHOUT_TEXT, replyCode, shopRefusal } from '../replyCode';
 
 describe('reply codes', () => {
   it.each<[unknown, number, boolean]>([
@@ -34,5 +34,29 @@ describe('shop refusals', () => {
   ])('%s', (_name, reply, bare, envelope) => {
     expect(shopRefusal(reply)).toBe(bare);
     expect(shopRefusal(reply, { envelope: true })).toBe(envelope);
+  });
+});
+
+// After a payment only the platform's own refusal says the money did not move.
+describe('payment refusals', () => {
+  it.each<[unknown, string | null]>([
+    [{ code: 10061, msg: '支付密码错误' }, '支付密码错误'],
+    [{ code: '10064', message: '余额不足' }, '余额不足'],
+    [{ code: 400, msg: '', message: '参数错误' }, '参数错误'],
+    [{ code: 401, msg: '登录信息失效' }, '登录信息失效'],
+    [{ code: 200, msg: '成功' }, null],
+    [{ code: '200', data: 1 }, null],
+    [{ code: 500, msg: '系统异常' }, null],
+    [{ code: 504, msg: 'Gateway Time-out' }, null],
+    [{ code: '599', message: 'x' }, null],
+    [{ code: 0, msg: '成功' }, null],
+    [{ code: 10.5, msg: 'x' }, null],
+    [{ code: 10061, msg: ' ' }, null],
+    [{ code: 10061 }, null],
+    [{ message: '支付密码错误' }, null],
+    [{}, null],
+    ['<html></html>', null],
+  ])('%j: %p', (reply, text) => {
+    expect(paymentRefusal(reply)).toBe(text);
   });
 });

@@ -10,10 +10,13 @@ import {
   shopsSelect,
   walletTransfer,
 } from '../../../core/api';
+import { UnsentRequestError } from '../../../core/api/requestFailure';
 import { keyValue } from '../../../platform/keyValue';
 import { showToast } from '../../../platform/toast';
 import { CashTransfer, REMARK_MAX_LENGTH } from '../CashTransfer';
+import { paymentMemory } from '../paymentMemory';
 import { httpError } from '../../../core/api/__tests__/httpFailures';
+import { deferred } from '../../../core/utils/__tests__/deferred';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: object | undefined;
@@ -38,6 +41,9 @@ jest.mock('../../../core/api', () => ({
 const mocked = (fn: unknown) => fn as jest.Mock;
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
+/** The `Idempotency-Key` each transfer went out with. */
+const keysSent = () => mocked(walletTransfer).mock.calls.map(([, key]) => key);
+const UNKNOWN_TEXT = '没有收到这笔付款的结果，款项可能已经付出。请先查看余额和账单明细，再决定是否重新付款';
 
 const CONTACTS = [
   { id: 1, uname: '13800000003', real_name: '王师傅', is_common: 1 },
@@ -77,6 +83,7 @@ const typePin = (text: string) => fireEvent.changeText(screen.getByTestId('pin-i
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  paymentMemory.clear();
   mockParams = undefined;
   await keyValue.setItem('username', '13800000001');
   mocked(getTransferContact).mockImplementation(async (common: number) =>
@@ -121,12 +128,10 @@ describe('transfer', () => {
     expect(shopsSelect).not.toHaveBeenCalled();
     typePin('123456');
     await press('支付');
-    expect(walletTransfer).toHaveBeenCalledWith({
-      userName: '13800000003',
-      price: 50.56,
-      detail: '油费',
-      password: '123456',
-    });
+    expect(walletTransfer).toHaveBeenCalledWith(
+      { userName: '13800000003', price: 50.56, detail: '油费', password: '123456' },
+      expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    );
     expect(toasts()).toEqual(['支付成功']);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Mine');
@@ -184,8 +189,14 @@ describe('transfer', () => {
     ['a balance below the amount', () => mocked(shopsSelect).mockResolvedValue(20), ['余额不足'], 0],
     [
       'a refused transfer',
-      () => mocked(walletTransfer).mockResolvedValue({ message: '支付密码错误' }),
+      () => mocked(walletTransfer).mockResolvedValue({ code: 10071, message: '支付密码错误' }),
       ['支付失败,支付密码错误'],
+      1,
+    ],
+    [
+      'a refusal with msg and its code as text',
+      () => mocked(walletTransfer).mockResolvedValue({ code: '400', msg: '参数错误' }),
+      ['支付失败,参数错误'],
       1,
     ],
     [
@@ -197,6 +208,19 @@ describe('transfer', () => {
     // A gateway's page where the balance was due says nothing of the money; the client has told the driver.
     ['a balance that is a page', () => mocked(shopsSelect).mockResolvedValue('<html>portal</html>'), [], 0],
     ['a balance that is an empty body', () => mocked(shopsSelect).mockResolvedValue(''), [], 0],
+    // A record where the number was due: the client said nothing, so the screen does.
+    [
+      'a balance that is a record',
+      () => mocked(shopsSelect).mockResolvedValue({ code: 500, msg: '系统异常' }),
+      ['可用余额读取失败'],
+      0,
+    ],
+    [
+      'a balance that is an envelope',
+      () => mocked(shopsSelect).mockResolvedValue({ code: 200, data: 9 }),
+      ['可用余额读取失败'],
+      0,
+    ],
     [
       'a balance call lost in transport',
       () => mocked(shopsSelect).mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK)),
@@ -222,8 +246,14 @@ describe('transfer', () => {
     ['a gateway error', () => Promise.reject(httpError(504, '<html>Gateway Timeout</html>'))],
     ['a Wi-Fi portal page', () => Promise.resolve('<html>登录认证</html>')],
     ['an empty body', () => Promise.resolve('')],
+    ['an empty record', () => Promise.resolve({})],
+    ["a gateway's record", () => Promise.resolve({ code: 504, msg: 'Gateway Time-out' })],
+    ["the platform's server error", () => Promise.resolve({ code: 500, message: '系统异常' })],
+    ['an envelope where the number was due', () => Promise.resolve({ code: 200, data: 1 })],
+    ['a text without a code', () => Promise.resolve({ message: '支付密码错误' })],
+    ['true', () => Promise.resolve(true)],
   ])(
-    'a transfer without an answer (%s) says the outcome is unknown and sends nothing more by itself',
+    'a transfer without a conclusive answer (%s) says the outcome is unknown and sends nothing more by itself',
     async (_name, answer) => {
       mocked(walletTransfer).mockImplementationOnce(answer);
       await toDialog();
@@ -243,8 +273,25 @@ describe('transfer', () => {
       await press('支付');
       expect(walletTransfer).toHaveBeenCalledTimes(2);
       expect(toasts()).toEqual(['支付成功']);
+      // The new attempt is a payment of its own to the platform.
+      const [first, second] = keysSent();
+      expect(second).not.toBe(first);
     },
   );
+
+  it('a transfer that never left the app ends the attempt without the notice; the next is one of its own', async () => {
+    mocked(walletTransfer).mockRejectedValueOnce(new UnsentRequestError(new Error('Loading chunk failed')));
+    await toDialog();
+    typePin('123456');
+    await press('支付');
+    expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
+    await press('转账');
+    typePin('123456');
+    await press('支付');
+    expect(toasts()).toEqual(['支付成功']);
+    const [first, second] = keysSent();
+    expect(second).not.toBe(first);
+  });
 
   it.each<[unknown, string[]]>([
     ['8', ['支付成功']],
@@ -316,6 +363,65 @@ describe('transfer', () => {
     expect(walletTransfer).toHaveBeenCalledTimes(1);
     expect(mocked(walletTransfer).mock.calls[0][0].password).toBe('123456');
     await act(async () => answer(3));
+  });
+});
+
+describe('a transfer still on its way when the driver leaves', () => {
+  async function payAndLeave() {
+    const answer = deferred<unknown>();
+    mocked(walletTransfer).mockReturnValueOnce(answer.promise);
+    await toDialog();
+    typePin('123456');
+    await press('支付');
+    screen.unmount();
+    return answer;
+  }
+
+  it.each<[string, unknown, string]>([
+    ['done', 3, '支付成功'],
+    ['refused', { code: 10071, message: '支付密码错误' }, '支付失败,支付密码错误'],
+  ])('is told when its answer comes (%s), and the screen opens afresh', async (_name, reply, toast) => {
+    const refresh = jest.fn();
+    mockParams = { refresh };
+    const answer = await payAndLeave();
+    await act(async () => answer.resolve(reply));
+    expect(toasts()).toEqual([toast]);
+    expect(refresh).toHaveBeenCalledTimes(_name === 'done' ? 1 : 0);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await open();
+    expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
+  });
+
+  it('without an answer is told, and reopening shows the notice until a balance was read', async () => {
+    const answer = await payAndLeave();
+    await open();
+    expect(screen.getByTestId('payment-outcome-unknown')).toBeTruthy();
+    screen.unmount();
+    await act(async () => answer.resolve({}));
+    expect(toasts()).toEqual([UNKNOWN_TEXT]);
+
+    await open();
+    expect(screen.getByTestId('payment-outcome-unknown')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-outcome-close'));
+    screen.unmount();
+    // The next transfer's balance check reads the balance.
+    await toDialog();
+    typePin('123456');
+    await press('支付');
+    screen.unmount();
+    await open();
+    expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
+  });
+
+  it('left while the balance is read, no transfer starts', async () => {
+    const balance = deferred<unknown>();
+    mocked(shopsSelect).mockReturnValueOnce(balance.promise);
+    await toDialog();
+    typePin('123456');
+    await press('支付');
+    screen.unmount();
+    await act(async () => balance.resolve(3560.5));
+    expect(walletTransfer).not.toHaveBeenCalled();
   });
 });
 

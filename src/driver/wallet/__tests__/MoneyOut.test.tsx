@@ -13,7 +13,9 @@ import { I18n } from '../../../core/i18n';
 import { store, userActions } from '../../../core/store';
 import { showToast } from '../../../platform/toast';
 import { MoneyOut } from '../MoneyOut';
+import { paymentMemory } from '../paymentMemory';
 import { httpError } from '../../../core/api/__tests__/httpFailures';
+import { deferred } from '../../../core/utils/__tests__/deferred';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -33,6 +35,10 @@ jest.mock('../../../core/api', () => ({
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 const mocked = (fn: unknown) => fn as jest.Mock;
+/** The `Idempotency-Key` each withdrawal went out with. */
+const keysSent = () => mocked(menoyOutSubmit).mock.calls.map(([, key]) => key);
+const balanceReads = () => mocked(request).mock.calls.filter(([o]) => /\/bank\/balances$/.test(o.url));
+const UNKNOWN_TEXT = '没有收到这笔付款的结果，款项可能已经付出。请先查看余额和账单明细，再决定是否重新付款';
 
 const CARD = {
   id: 7001,
@@ -69,6 +75,7 @@ const pressPay = async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  paymentMemory.clear();
   I18n.locale = 'zh';
   store.dispatch(userActions.setUIDAction(77));
   mocked(checkHaveUserPassword).mockResolvedValue({ code: 200, data: true });
@@ -100,14 +107,17 @@ describe('withdrawal', () => {
     typePin('123456');
     await pressPay();
     expect(menoyOutSubmit).toHaveBeenCalledTimes(1);
-    expect(menoyOutSubmit).toHaveBeenCalledWith({
-      tranAmt: 100,
-      card_num: CARD.cardNum,
-      payPasswd: '123456',
-      roleType: 3,
-      userId: 77,
-      abcRequest: CARD.abcRequest,
-    });
+    expect(menoyOutSubmit).toHaveBeenCalledWith(
+      {
+        tranAmt: 100,
+        card_num: CARD.cardNum,
+        payPasswd: '123456',
+        roleType: 3,
+        userId: 77,
+        abcRequest: CARD.abcRequest,
+      },
+      expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    );
     expect(screen.getByTestId('money-out-success')).toBeTruthy();
     expect(screen.getByText('提现金额：￥100.00')).toBeTruthy();
     fireEvent.press(screen.getByText('完成'));
@@ -136,19 +146,43 @@ describe('withdrawal', () => {
     expect(checkHaveUserPassword).not.toHaveBeenCalled();
   });
 
-  it('passes an amount equal to the balance, and a failed balance call leaves nothing to withdraw', async () => {
+  it('passes an amount equal to the balance', async () => {
     await open({ balance: 50 });
     typeAmount('50');
     await confirmWithdrawal();
     expect(checkHaveUserPassword).toHaveBeenCalled();
-
-    mocked(request).mockReset().mockRejectedValue(new Error('offline'));
-    mocked(bindBankCardList).mockResolvedValue({ code: 200, data: CARD });
-    screen.unmount();
-    render(<MoneyOut />);
-    await act(async () => undefined);
-    expect(screen.getByTestId('money-out-balance')).toHaveTextContent('可用余额：0.00元');
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['no connection', () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
+    ['a server error', () => Promise.resolve({ code: 500, msg: '系统异常' })],
+    ['no data', () => Promise.resolve({ code: 200, data: null })],
+    ['no amount', () => Promise.resolve({ code: 200, data: { amt: '' } })],
+    ['a Wi-Fi portal page', () => Promise.resolve('<html>登录认证</html>')],
+  ])(
+    'a balance not read (%s) is no 0.00: it is said, refuses the withdrawal, and can be read again',
+    async (_name, answer) => {
+      await open();
+      mocked(request).mockReset().mockImplementation(answer);
+      screen.unmount();
+      render(<MoneyOut />);
+      await act(async () => undefined);
+      expect(screen.getByTestId('money-out-balance')).toHaveTextContent('可用余额读取失败');
+      expect(screen.queryByText(/0\.00/)).toBeNull();
+      typeAmount('10');
+      await confirmWithdrawal();
+      expect(toasts()).toEqual(['可用余额读取失败']);
+      expect(checkHaveUserPassword).not.toHaveBeenCalled();
+
+      mocked(request).mockResolvedValue({ code: 200, data: { amt: 3560.5 } });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('money-out-balance-retry'));
+      });
+      expect(screen.getByTestId('money-out-balance')).toHaveTextContent('可用余额：3,560.50元');
+      await confirmWithdrawal();
+      expect(screen.getByText('请输入支付密码')).toBeTruthy();
+    },
+  );
 
   it('without a bound card asks for one, and the dialog offers to add it', async () => {
     await open({ card: null });
@@ -197,14 +231,20 @@ describe('withdrawal', () => {
     expect(mocked(menoyOutSubmit).mock.calls[0][0].payPasswd).toBe('222222');
   });
 
+  // What a reply says of the money: only the platform's own refusal says it did not move.
   it.each<[string, () => Promise<unknown>]>([
     ['no connection', () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
     ['a time-out', () => Promise.reject(new AxiosError('timeout of 8000ms exceeded', AxiosError.ETIMEDOUT))],
     ['a gateway error', () => Promise.reject(httpError(502, '<html>Bad Gateway</html>'))],
     ['a server error with a reply', () => Promise.reject(httpError(500, { code: 500, msg: '系统异常' }))],
     ['a Wi-Fi portal page', () => Promise.resolve('<html>登录认证</html>')],
+    ['an empty record', () => Promise.resolve({})],
+    ["a gateway's record", () => Promise.resolve({ code: 504, msg: 'Gateway Time-out' })],
+    ["the platform's server error", () => Promise.resolve({ code: '500', msg: '系统异常' })],
+    ['a code of 0', () => Promise.resolve({ code: 0, msg: '成功' })],
+    ['a refusal code without a text', () => Promise.resolve({ code: 10061, msg: '' })],
   ])(
-    'a withdrawal without an answer (%s) closes the dialog, tells the driver and reads the balance again',
+    'a withdrawal without a conclusive answer (%s) closes the dialog, tells the driver and reads the balance again',
     async (_name, answer) => {
       mocked(menoyOutSubmit).mockImplementationOnce(answer);
       await open();
@@ -213,11 +253,10 @@ describe('withdrawal', () => {
       typePin('123456');
       await pressPay();
       expect(screen.queryByTestId('pin-input-input')).toBeNull();
-      expect(screen.getByTestId('payment-outcome-unknown')).toHaveTextContent(
-        '没有收到这笔付款的结果，款项可能已经付出。请先查看余额和账单明细，再决定是否重新付款',
-      );
-      expect(mocked(request).mock.calls.filter(([o]) => /\/bank\/balances$/.test(o.url))).toHaveLength(2);
+      expect(screen.getByTestId('payment-outcome-unknown')).toHaveTextContent(UNKNOWN_TEXT);
+      expect(balanceReads()).toHaveLength(2);
       expect(screen.queryByTestId('money-out-success')).toBeNull();
+      expect(toasts()).toEqual([]);
 
       // Nothing goes out again with a tap: a new attempt needs the amount confirmed and the digits typed.
       fireEvent.press(screen.getByTestId('payment-outcome-close'));
@@ -231,21 +270,35 @@ describe('withdrawal', () => {
       await pressPay();
       expect(menoyOutSubmit).toHaveBeenCalledTimes(2);
       expect(screen.getByTestId('money-out-success')).toBeTruthy();
+      // The new attempt is a payment of its own to the platform.
+      const [first, second] = keysSent();
+      expect(second).not.toBe(first);
     },
   );
 
-  it('a refusal closes the dialog with the reason and keeps the form', async () => {
-    mocked(menoyOutSubmit).mockResolvedValueOnce({ code: 10061, msg: '支付密码错误' });
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal in the reply', () => Promise.resolve({ code: 10061, msg: '支付密码错误' }), '支付密码错误'],
+    ['a refusal coded as text', () => Promise.resolve({ code: '10064', message: '余额不足' }), '余额不足'],
+    ['a refusal by HTTP status', () => Promise.reject(httpError(400, { msg: '参数错误' })), '参数错误'],
+  ])('%s keeps the dialog as it was and says why', async (_name, answer, reason) => {
+    mocked(menoyOutSubmit).mockImplementationOnce(answer);
     await open();
     typeAmount('10');
     await confirmWithdrawal();
     typePin('123456');
     await pressPay();
-    expect(toasts()).toEqual(['提现失败，请联系管理员支付密码错误']);
-    expect(screen.queryByTestId('pin-input-input')).toBeNull();
+    expect(screen.getByTestId('pay-refusal')).toHaveTextContent(`提现失败，请联系管理员${reason}`);
+    expect(screen.getByTestId('pin-input-input')).toBeTruthy();
+    expect(screen.getAllByTestId('pin-input-dot')).toHaveLength(6);
     expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
-    expect(screen.getByTestId('money-out')).toBeTruthy();
+    expect(balanceReads()).toHaveLength(1);
     expect(screen.getByTestId('money-out-amount').props.value).toBe('10');
+
+    // The refusal was the answer: another tap is another attempt, and the reason goes with it.
+    await pressPay();
+    expect(screen.getByTestId('money-out-success')).toBeTruthy();
+    const [first, second] = keysSent();
+    expect(second).not.toBe(first);
   });
 
   it('a withdrawal that never left the app keeps the dialog, and the same tap may send it', async () => {
@@ -260,6 +313,9 @@ describe('withdrawal', () => {
     await pressPay();
     expect(menoyOutSubmit).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('money-out-success')).toBeTruthy();
+    // The platform never saw the first: the same attempt goes out under the same key.
+    const [first, second] = keysSent();
+    expect(second).toBe(first);
   });
 
   it('reads the code 200 as a text too: the balance counts and the withdrawal is accepted', async () => {
@@ -303,5 +359,60 @@ describe('withdrawal', () => {
     expect(menoyOutSubmit).toHaveBeenCalledTimes(1);
     await act(async () => answer({ code: 200 }));
     expect(screen.getByTestId('money-out-success')).toBeTruthy();
+  });
+});
+
+describe('a withdrawal still on its way when the driver leaves', () => {
+  async function sendAndLeave() {
+    const answer = deferred<unknown>();
+    mocked(menoyOutSubmit).mockReturnValueOnce(answer.promise);
+    await open();
+    typeAmount('10');
+    await confirmWithdrawal();
+    typePin('123456');
+    await pressPay();
+    screen.unmount();
+    return answer;
+  }
+  const reopen = async () => {
+    render(<MoneyOut />);
+    await act(async () => undefined);
+  };
+
+  it.each<[string, unknown, string]>([
+    ['done', { code: 200 }, '已提交提现申请'],
+    ['refused', { code: 10061, msg: '支付密码错误' }, '提现失败，请联系管理员支付密码错误'],
+  ])('is told when its answer comes (%s), and the screen opens afresh', async (_name, reply, toast) => {
+    const answer = await sendAndLeave();
+    await act(async () => answer.resolve(reply));
+    expect(toasts()).toEqual([toast]);
+    await reopen();
+    expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
+  });
+
+  it('without an answer is told, and reopening shows the notice until the balance was read', async () => {
+    const answer = await sendAndLeave();
+    // Opened again while it is still on its way: no invitation to pay again.
+    await reopen();
+    expect(screen.getByTestId('payment-outcome-unknown')).toBeTruthy();
+    screen.unmount();
+
+    mocked(request).mockReset().mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    await act(async () => answer.resolve('<html>登录认证</html>'));
+    expect(toasts()).toEqual([UNKNOWN_TEXT]);
+    // The balance could not be read this time: the notice stays for the next visit.
+    await reopen();
+    expect(screen.getByTestId('payment-outcome-unknown')).toBeTruthy();
+    screen.unmount();
+    mocked(request)
+      .mockReset()
+      .mockResolvedValue({ code: 200, data: { amt: 3550.5 } });
+    await reopen();
+    expect(screen.getByTestId('payment-outcome-unknown')).toBeTruthy();
+    expect(screen.getByTestId('money-out-balance')).toHaveTextContent('可用余额：3,550.50元');
+    screen.unmount();
+    // That visit read the balance.
+    await reopen();
+    expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
   });
 });

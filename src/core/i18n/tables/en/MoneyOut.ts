@@ -28,4 +28,6 @@ export const MoneyOut: TextsOf<typeof zh> = {
   confirm: 'Confirm',
   outcome_unknown:
     'No result came for this payment, so the money may already have been paid. Please check your balance and statement before you try again',
+  balance_unread: 'The available balance could not be read',
+  balance_retry: 'Read again',
 };

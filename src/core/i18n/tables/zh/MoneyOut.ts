@@ -26,4 +26,6 @@ export const MoneyOut = {
   confirm_withdrawal: '确认提现',
   confirm: '确认',
   outcome_unknown: '没有收到这笔付款的结果，款项可能已经付出。请先查看余额和账单明细，再决定是否重新付款',
+  balance_unread: '可用余额读取失败',
+  balance_retry: '重新读取',
 } satisfies Namespace;
