@@ -251,7 +251,9 @@ export function codeInTime<T>(
   });
   return withinTime(arriving, timeLeft(startedAt), () => {
     late = true;
-    return Promise.reject(unsentRequest(new Error('module still on its way'), { ...options, timedOut: true }));
+    return Promise.reject(
+      unsentRequest(new Error('module still on its way'), { ...options, timedOut: true }),
+    );
   });
 }
 
