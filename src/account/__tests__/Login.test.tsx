@@ -79,7 +79,7 @@ describe('storing a sign-in', () => {
   });
 
   it('an account the server does not hand over clears the slices but keeps the stored sign-in', async () => {
-    (getUserInfo as jest.Mock).mockResolvedValue({ code: 500, msg: '账号不存在', data: null });
+    (getUserInfo as jest.Mock).mockResolvedValue({ code: 200, msg: '账号不存在', data: null });
     const goBack = jest.fn();
     await storeSignIn(REPLY, goBack);
     expect(store.getState().token.access_token).toBeNull();
