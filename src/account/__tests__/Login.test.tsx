@@ -176,9 +176,14 @@ describe('sign-in screen', () => {
       });
     };
 
-    // The table cannot be fetched: the screen, its language and the stored choice stay.
+    // The table cannot be fetched: the screen, its language and the stored choice stay, and the
+    // driver is told why, in the settings' words.
+    (showToast as jest.Mock).mockClear();
     mockUyghurFails = true;
     await pick();
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual([
+      '语言包加载失败，请检查网络后再试',
+    ]);
     expect(screen.queryByTestId('root')).toBeNull();
     expect(I18n.locale).toBe('zh');
     expect(screen.getByText('简体中文')).toBeTruthy();
