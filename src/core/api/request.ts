@@ -278,7 +278,12 @@ export async function request<T = ApiReply>(options: RequestOptions): Promise<T>
   try {
     // The client's time-out began at the call, not when its code arrived.
     const response = await transport.send({ ...config, timeout: timeLeft(startedAt) });
-    readReply(response.data, options.message !== false && !isScanOrderAddress(config.url), config.url, sentToken);
+    readReply(
+      response.data,
+      options.message !== false && !isScanOrderAddress(config.url),
+      config.url,
+      sentToken,
+    );
     return response.data as T;
   } catch (failure) {
     if (!isRequestFailure(failure)) throw failure;
