@@ -33,6 +33,11 @@ jest.mock('../provincialSdkAuth', () => ({ provincialSdkAuth: jest.fn(async () =
 jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('../../../platform/appVersion', () => ({ appVersion: () => '1.0.0' }));
 jest.mock('../../../platform/connectivity', () => jest.requireActual('../../../platform/connectivity.fake'));
+// The dashboard's own loads are its tests' business (dashboard.test.tsx); here it only has to be drawn.
+jest.mock('../HomeDashboard', () => {
+  const { View } = jest.requireActual('react-native');
+  return { HomeDashboard: () => <View testID="home-dashboard" /> };
+});
 
 function fakeNavigation() {
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
