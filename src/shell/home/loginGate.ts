@@ -19,7 +19,7 @@ import { appVersion } from '../../platform/appVersion';
 import { keyValue } from '../../platform/keyValue';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../upgrade';
-import { isOkReply, replyCode } from '../../core/api/replyCode';
+import { isOkReply, isServerErrorReply, replyCode } from '../../core/api/replyCode';
 
 export const FIRST_IN_APP = 'firstInApp';
 export const USERNAME = 'username';
@@ -68,7 +68,7 @@ export type RestoreOutcome = 'restored' | 'missing' | 'refused' | 'failed' | 'un
  * Refreshes the stored login. On success the `token` slice holds the new tokens. A refusal (a JSON
  * reply with a refusal code, HTTP 401/403 or another 4xx status with a JSON reply) clears the local
  * login and resets the stack to `Login`. When no answer came, a server's or gateway's error (HTTP
- * 5xx, or a reply's code of 500 and above) or page came in its place, or a success came without
+ * 5xx, or a reply's code in the 5xx range) or page came in its place, or a success came without
  * usable tokens, the stored login is kept untouched and the caller may try again.
  */
 export async function restoreLogin(): Promise<RestoreOutcome> {
@@ -100,8 +100,8 @@ export async function restoreLoginRecord(): Promise<{ outcome: RestoreOutcome; l
     }
     // An HTTP 200 with a page where the reply was due: a Wi-Fi portal answered, not the platform.
     if (!isRecord(reply)) return outcome('unreachable');
-    // A server's error in a JSON reply (code 500 and above) is a 5xx by another road.
-    if (replyCode(reply) >= 500) return outcome('unreachable');
+    // A server's error in a JSON reply (code 5xx) is a 5xx by another road.
+    if (isServerErrorReply(reply)) return outcome('unreachable');
     if (!isOkReply(reply)) {
       await signOutLocally();
       return outcome('refused');

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParcelTrace } from '../../core/api/records';
 import { getExpress } from '../../core/api/shop';
 import { width as screenWidth } from '../../core/utils/Screen';
-import { shopRefusal } from '../../core/api/replyCode';
+import { isServerErrorReply, shopRefusal } from '../../core/api/replyCode';
+import { isRefusalFailure } from '../../core/api/requestFailure';
 import { isRecord } from '../../core/utils/values';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { F16Text } from '../../kit/TextStyles';
@@ -22,11 +23,17 @@ const text = (value: unknown) =>
 export function Express({ route }: Props) {
   const order = (route.params as { order?: { logi_id?: unknown; ship_no?: unknown } } | undefined)?.order;
   const [ids] = useState(() => ({ logi_id: text(order?.logi_id), ship_no: text(order?.ship_no) }));
-  // The trace the carrier answered; anything but a record (no answer, an error status, a page) is a
-  // failed load, never "no trace".
+  // The trace the carrier answered. The shop's refusal ("物流单号不存在") is an answer too: there is no
+  // trace. No answer, a server's error or a page that is no reply is a failed load, never "no trace".
   const trace = useRecord<ParcelTrace | null>(async () => {
-    const reply = await getExpress(ids.logi_id, ids.ship_no);
-    return isRecord(reply) && shopRefusal(reply) === null ? { value: reply as ParcelTrace } : null;
+    let reply: unknown;
+    try {
+      reply = await getExpress(ids.logi_id, ids.ship_no);
+    } catch (failure) {
+      return isRefusalFailure(failure) ? { value: null } : null;
+    }
+    if (!isRecord(reply) || isServerErrorReply(reply)) return null;
+    return { value: shopRefusal(reply) === null ? (reply as ParcelTrace) : null };
   }, null);
   useReloadWhenBack(trace.failed, trace.reload);
 

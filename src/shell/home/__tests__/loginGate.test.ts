@@ -78,6 +78,7 @@ describe('restoring the stored login', () => {
   });
 
   it.each([
+    ['refused with its own code', async () => ({ code: 10020, msg: '登录已过期，请重新登录' }), 'refused'],
     [
       'answered with 401 as a text',
       async () => ({ code: '401', msg: '登录信息失效', data: null }),

@@ -9,6 +9,7 @@ import { navigate } from '../../../core/utils/NavigationService';
 import { deferred } from '../../../core/utils/__tests__/deferred';
 import { fakeConnectivity } from '../../../platform/connectivity.fake';
 import { showSystemAlert } from '../../../platform/systemAlert';
+import { httpError } from '../../../core/api/__tests__/httpFailures';
 import { renderScreen } from '../../__tests__/screenHarness';
 import DepositLogList from '../DepositLogList';
 import { Express } from '../Express';
@@ -311,11 +312,18 @@ describe('Express', () => {
     expect(texts).toEqual(['已签收', '已发出']);
   });
 
-  it('a trace without events says there is no tracking information', async () => {
-    api.getExpress.mockResolvedValue({ name: '圆通', courier_num: 'YT1' });
+  it.each([
+    ['a trace without events', () => Promise.resolve({ name: '圆通', courier_num: 'YT1' }), '圆通'],
+    [
+      'an unknown number, refused by the shop',
+      () => Promise.reject(httpError(404, { code: 404, message: '物流单号不存在' })),
+      '--',
+    ],
+  ])('%s says there is no tracking information', async (_name, reply, company) => {
+    api.getExpress.mockImplementation(reply as never);
     renderScreen(Express, { order: { logi_id: 'YTO', ship_no: 'YT1' } });
     await settle();
-    expect(screen.getByText('物流公司：圆通')).toBeTruthy();
+    expect(screen.getByText(`物流公司：${company}`)).toBeTruthy();
     expect(screen.getByText('暂无物流信息')).toBeTruthy();
     expect(screen.queryByText(/获取中/)).toBeNull();
     expect(screen.queryByTestId('load-failed')).toBeNull();
@@ -473,7 +481,7 @@ describe('a load that fails is never "nothing here"', () => {
         Promise.reject(Object.assign(new Error('502'), { isAxiosError: true, response: { status: 502 } })),
     ],
     ['a portal page', () => Promise.resolve('<html>登录 Wi-Fi</html>' as never)],
-    ['a refusal', () => Promise.resolve({ code: 500, msg: '系统繁忙' } as never)],
+    ['a server error in the reply', () => Promise.resolve({ code: 500, msg: '系统繁忙' } as never)],
   ];
   const LISTS: [string, () => void, jest.Mock, string, object][] = [
     [
