@@ -99,7 +99,7 @@ test('a server that rotates refresh tokens keeps the driver signed in across lau
   await expect(loginTitle(page)).toHaveCount(0);
 });
 
-test('a refresh that gets no answer keeps the stored login, says so, and succeeds at the next visit', async ({
+test('a refresh that gets no answer keeps the stored login, says so, draws the dashboard with the stored token and refreshes at the next visit', async ({
   page,
 }) => {
   await signIn(page);
@@ -110,17 +110,20 @@ test('a refresh that gets no answer keeps the stored login, says so, and succeed
   await page.reload();
   await skipAdvert(page);
   await expect(page.getByText('网络连接失败，请检查网络后再试')).toBeVisible();
-  await shot(page, 'home-no-network');
   await expect(loginTitle(page)).toHaveCount(0);
-  await expect(homeDashboard(page)).toHaveCount(0);
+  // The token kept from the session is still good: the dashboard loads with it, never a white tab.
+  await expect(homeDashboard(page)).toBeVisible();
+  await expect(page.getByTestId('waybill-card')).toBeVisible();
+  await shot(page, 'home-no-network');
   expect(await storedItem(page, 'loginResData')).toBe(stored);
   expect(await storedItem(page, 'username')).toBe(DRIVER.user);
 
   await page.unroute('**/login/refreshToken**');
+  const refreshed = page.waitForResponse((response) => response.url().includes('/login/refreshToken'));
   await page.getByTestId('tab-Mine').click();
   await page.getByTestId('tab-AppIndex').click();
+  await refreshed;
   await expect(homeDashboard(page)).toBeVisible();
-  await expect(page.getByText('网络连接失败，请检查网络后再试')).toHaveCount(0);
   await shot(page, 'home-network-back');
 });
 

@@ -66,20 +66,30 @@ test("a stalled HTTP client fails the sign-in with the time-out toast within the
   await expect(homeDashboard(page)).toHaveCount(0);
 });
 
-test('a stalled screen chunk shows its retry view, and the retry opens the screen once the chunk is in', async ({
+test('a stalled screen chunk shows its retry view, and the retry fetches the chunk anew and opens the screen', async ({
   page,
 }) => {
   await signIn(page);
+  // The first fetch of the chunk never answers: the browser's loader keeps waiting on it.
   const mine = await stall(page, 'Mine');
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\/_expo\/static\/js\/web\/Mine-[^/]*\.js/.test(request.url())) fetched.push(request.url());
+  });
   await page.getByTestId('tab-Mine').click();
   await expect(page.getByTestId('lazy-screen-loading')).toBeVisible();
   await expect(page.getByTestId('lazy-screen-failed')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
   await shot(page, 'slow-screen-retry');
+  expect(fetched).toHaveLength(1);
 
-  await mine.release();
+  // The stalled fetch is still held: only a fresh request can bring the screen.
   await page.getByText('重试', { exact: true }).click();
   await expect(page.getByTestId('mine-menu')).toBeVisible();
+  expect(fetched).toHaveLength(2);
+  expect(fetched[1]).not.toBe(fetched[0]);
+  expect(fetched[1].split('?')[0]).toBe(fetched[0].split('?')[0]);
+  await mine.release();
 });
 
 test('a stored language whose table stalls at start: the app starts in Chinese and says so', async ({

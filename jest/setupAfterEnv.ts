@@ -100,3 +100,9 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The connection library's own double (its native module is only a stub here); the connectivity
+// layer's test mocks it further to play the network going and coming.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -19,12 +19,14 @@ const VIEW = 'android.intent.action.VIEW';
 
 // What the app uses: the scanners and certificate photos, the position for the pages and for trip
 // reporting in the background, the album and image saving on Android 12 and older (newer systems
-// need no permission for the photo picker or for saving), the upgrade's installer, the network,
-// and the background timer's wake lock.
+// need no permission for the photo picker or for saving), the upgrade's installer, the network and
+// its state (a failed screen loads again when the connection is back), and the background timer's
+// wake lock.
 const EXPECTED_PERMISSIONS = [
   'ACCESS_BACKGROUND_LOCATION',
   'ACCESS_COARSE_LOCATION',
   'ACCESS_FINE_LOCATION',
+  'ACCESS_NETWORK_STATE',
   'CAMERA',
   'INTERNET',
   'READ_EXTERNAL_STORAGE up to SDK 32',

@@ -28,6 +28,7 @@ import {
   useStillShown,
 } from './language';
 import { LanguagePicker } from './LanguagePicker';
+import { toast } from './toast';
 import { LoginForm, type LoginRequest } from './LoginForm';
 import { useMounted } from '../kit/useMounted';
 
@@ -114,9 +115,11 @@ export function Login({ navigation }: Props) {
     setPickerShown(false);
     if (!chosen) return;
     // Root is drawn once the new language is in force, so it draws in it. A table that could not
-    // be fetched, a later pick, or a sign-in that left the screen first leaves everything as it is.
-    if ((await chooseLanguage(chosen, { stillWanted: stillShown })) !== 'applied' || !mountedRef.current)
-      return;
+    // be fetched (the driver is told, as in the settings), a later pick, or a sign-in that left the
+    // screen first leaves everything as it is.
+    const outcome = await chooseLanguage(chosen, { stillWanted: stillShown });
+    if (outcome === 'unavailable' && mountedRef.current) toast(t('app.language_unavailable'));
+    if (outcome !== 'applied' || !mountedRef.current) return;
     setLanguage(chosen.label);
     navigation.replace('Root');
   };

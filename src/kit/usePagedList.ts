@@ -11,8 +11,9 @@ export interface Page<T> {
 }
 
 /**
- * Loads page `page` (from 1). Resolve with the page, or with null when the reply is not usable (a
- * `code` other than 200): the rows stay as they were. A rejection counts the same as null.
+ * Loads page `page` (from 1). Resolve with the page (no rows: the server answered an empty page), or
+ * with null when the reply is not usable (a `code` other than 200, a page that is no reply): the load
+ * has failed and the rows stay as they were. A rejection counts the same as null.
  */
 export type PageLoader<T> = (page: number) => Promise<Page<T> | null | undefined>;
 
@@ -31,10 +32,17 @@ export interface PagedList<T> {
   loadingMore: boolean;
   /** The last page has arrived; `loadMore` asks for nothing. */
   ended: boolean;
+  /**
+   * The last load failed (no answer, an error status, an unusable reply): the rows are what was shown
+   * before it, not what the server holds. Stays set while `retry` runs, until a load succeeds.
+   */
+  failed: boolean;
   /** Loads page 1 again; supersedes any load still running. Resolves when it has settled. */
   refresh(options?: RefreshOptions): Promise<void>;
   /** Loads the page after the last one that arrived, unless a load is running or the list has ended. */
   loadMore(): Promise<void>;
+  /** After a failure, asks again for what failed (page 1, or the further page); nothing while a load runs. */
+  retry(): Promise<void>;
 }
 
 /**
@@ -46,7 +54,8 @@ export interface PagedList<T> {
  * meanwhile is served once that load has settled). A refresh starts at once and the reply of anything
  * it superseded is dropped, so two loads never merge. The page counter
  * moves only when a page has arrived, so a failed page is asked for again next time. Both indicators
- * end whatever the outcome, a transport failure included. `loader` may change between draws (a search
+ * end whatever the outcome; a failure is kept apart from an empty page in `failed`, so a screen says
+ * it could not load instead of "nothing here". `loader` may change between draws (a search
  * text); the newest one is used. Page 1 is loaded at mount unless `loadOnMount` is false.
  */
 export function usePagedList<T>(
@@ -57,6 +66,9 @@ export function usePagedList<T>(
   const [refreshing, setRefreshing] = useState(loadOnMount);
   const [loadingMore, setLoadingMore] = useState(false);
   const [ended, setEnded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // What failed last, for `retry`: page 1 or the further page.
+  const failedLoad = useRef<'refresh' | 'more' | null>(null);
 
   const loaderRef = useRef(loader);
   useLayoutEffect(() => {
@@ -79,8 +91,17 @@ export function usePagedList<T>(
     rowsRef.current = next;
     pageRef.current = page;
     endedRef.current = done;
+    failedLoad.current = null;
     setRows(next);
     setEnded(done);
+    setFailed(false);
+  }, []);
+
+  const fail = useCallback((what: 'refresh' | 'more') => {
+    failedLoad.current = what;
+    // An end reported meanwhile waits for the retry: the next page of a list that failed is no news.
+    wantsMore.current = false;
+    setFailed(true);
   }, []);
 
   const followUp = useCallback(() => {
@@ -116,9 +137,10 @@ export function usePagedList<T>(
       running.current = false;
       setRefreshing(false);
       if (reply) settle(1, reply, false);
+      else fail('refresh');
       followUp();
     },
-    [mountedRef, fetchPage, settle, followUp],
+    [mountedRef, fetchPage, settle, fail, followUp],
   );
 
   const loadMore = useCallback(async () => {
@@ -138,11 +160,18 @@ export function usePagedList<T>(
     running.current = false;
     setLoadingMore(false);
     if (reply) settle(page, reply, true);
+    else fail('more');
     followUp();
-  }, [mountedRef, fetchPage, settle, followUp]);
+  }, [mountedRef, fetchPage, settle, fail, followUp]);
   useLayoutEffect(() => {
     loadMoreRef.current = loadMore;
   });
+
+  const retry = useCallback(async () => {
+    if (running.current || failedLoad.current === null) return;
+    if (failedLoad.current === 'more') await loadMore();
+    else await refresh();
+  }, [loadMore, refresh]);
 
   useEffect(() => {
     // The mount load is what the hook is for; `refreshing` already starts true for it.
@@ -152,5 +181,5 @@ export function usePagedList<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { rows, refreshing, loadingMore, ended, refresh, loadMore };
+  return { rows, refreshing, loadingMore, ended, failed, refresh, loadMore, retry };
 }

@@ -79,7 +79,7 @@ describe('storing a sign-in', () => {
   });
 
   it('an account the server does not hand over clears the slices but keeps the stored sign-in', async () => {
-    (getUserInfo as jest.Mock).mockResolvedValue({ code: 500, msg: '账号不存在', data: null });
+    (getUserInfo as jest.Mock).mockResolvedValue({ code: 200, msg: '账号不存在', data: null });
     const goBack = jest.fn();
     await storeSignIn(REPLY, goBack);
     expect(store.getState().token.access_token).toBeNull();
@@ -176,9 +176,14 @@ describe('sign-in screen', () => {
       });
     };
 
-    // The table cannot be fetched: the screen, its language and the stored choice stay.
+    // The table cannot be fetched: the screen, its language and the stored choice stay, and the
+    // driver is told why, in the settings' words.
+    (showToast as jest.Mock).mockClear();
     mockUyghurFails = true;
     await pick();
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual([
+      '语言包加载失败，请检查网络后再试',
+    ]);
     expect(screen.queryByTestId('root')).toBeNull();
     expect(I18n.locale).toBe('zh');
     expect(screen.getByText('简体中文')).toBeTruthy();

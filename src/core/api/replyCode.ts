@@ -46,3 +46,13 @@ export function shopRefusal(reply: unknown, { envelope = false } = {}): string |
   const text = [msg, message].find((value) => typeof value === 'string' && value !== '');
   return (text as string | undefined) ?? REFUSED_WITHOUT_TEXT;
 }
+
+/**
+ * The reply's `code` is a server's error (500 to 599, as an HTTP 5xx is): it says nothing of the
+ * request or the login. The platform's own refusals run far above that range (10013, 10020), so only
+ * this range is taken as an error and not a refusal.
+ */
+export function isServerErrorReply(reply: unknown): boolean {
+  const code = replyCode(reply);
+  return code >= 500 && code < 600;
+}

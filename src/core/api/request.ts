@@ -170,9 +170,17 @@ function buildOutgoing(options: RequestOptions): Outgoing {
 /**
  * The client's sign-out when the server refuses the login. It does not tell the server and does not
  * stop trip reporting; the request that caused it still resolves or fails on its own.
+ *
+ * `sentToken` is the token the refused request carried: once that session has ended (an earlier
+ * refusal of the same loads signed out) or another has begun, a late refusal of it ends nothing.
  */
-export function forceLogout(): void {
+export function forceLogout(sentToken?: string | null): void {
+  if (!speaksForSession(sentToken)) return;
   void signOut(FORCED_SIGN_OUT);
+}
+
+function speaksForSession(sentToken: string | null | undefined): boolean {
+  return !sentToken || store.getState().token.access_token === sentToken;
 }
 
 function textOf(value: unknown): string {
@@ -183,7 +191,7 @@ function textOf(value: unknown): string {
 // the driver's login.
 const isScanOrderAddress = (url: unknown) => String(url).includes(SCAN_ORDER_MARK);
 
-function readReply(body: unknown, loud: boolean, url: unknown): void {
+function readReply(body: unknown, loud: boolean, url: unknown, sentToken: string | null): void {
   // Some calls answer a bare value (true, a number, a list): handed on as it came, nothing to tell.
   if (typeof body === 'boolean' || typeof body === 'number' || Array.isArray(body)) return;
   // The JSON text of a number ("8") is such a bare value too.
@@ -196,7 +204,7 @@ function readReply(body: unknown, loud: boolean, url: unknown): void {
   const code = replyCode(body);
   if (Number.isNaN(code) || code === 0) return;
   if (code === 401 || code === 403 || code === 405) {
-    if (!isScanOrderAddress(url)) forceLogout();
+    if (!isScanOrderAddress(url)) forceLogout(sentToken);
   } else if (code === 500) {
     const text = textOf(body.mess) || textOf(body.message);
     if (text) store.dispatch(messageActions.error(text));
@@ -251,7 +259,9 @@ export function codeInTime<T>(
   });
   return withinTime(arriving, timeLeft(startedAt), () => {
     late = true;
-    return Promise.reject(unsentRequest(new Error('module still on its way'), { ...options, timedOut: true }));
+    return Promise.reject(
+      unsentRequest(new Error('module still on its way'), { ...options, timedOut: true }),
+    );
   });
 }
 
@@ -262,24 +272,33 @@ export function codeInTime<T>(
 export async function request<T = ApiReply>(options: RequestOptions): Promise<T> {
   const startedAt = options.startedAt ?? Date.now();
   const config = buildOutgoing(options);
+  // The session this request speaks for, should the server refuse it.
+  const sentToken = config.headers.Authorization ? store.getState().token.access_token : null;
   const transport = await codeInTime(loadTransport, startedAt, options);
   try {
     // The client's time-out began at the call, not when its code arrived.
     const response = await transport.send({ ...config, timeout: timeLeft(startedAt) });
-    readReply(response.data, options.message !== false && !isScanOrderAddress(config.url), config.url);
+    readReply(
+      response.data,
+      options.message !== false && !isScanOrderAddress(config.url),
+      config.url,
+      sentToken,
+    );
     return response.data as T;
   } catch (failure) {
     if (!isRequestFailure(failure)) throw failure;
     const status = failure.response?.status;
     const body: unknown = failure.response?.data;
     const refused = (status === 401 || status === 403) && !isScanOrderAddress(config.url);
+    // A refusal of a session that has already ended has nothing more to tell.
+    const stale = refused && !speaksForSession(sentToken);
     const scanReply = status === 500 && isScanOrderAddress(config.url);
     // A refused login has its own toast, and the scan endpoint's 500 is a reply the caller reads.
-    if (options.message !== false && !scanReply) {
+    if (options.message !== false && !scanReply && !stale) {
       const text = failureText(failure, body);
       if (!refused || (isRecord(body) && textOf(body.message))) store.dispatch(messageActions.error(text));
     }
-    if (refused) forceLogout();
+    if (refused) forceLogout(sentToken);
     if (scanReply) return body as T;
     throw failure;
   }

@@ -1,12 +1,13 @@
 import { I18n } from './index';
 
-// What a screen reader says of widgets that show no text of their own (icons, dots). These are the
-// kit's own words, not texts of the server or the catalogue.
+// What a screen reader says of widgets that show no text of their own (icons, dots), and the words on
+// the kit's own buttons. These are the kit's own words, not texts of the server or the catalogue.
 const TEXTS = {
   zh: {
     back: '返回',
     close: '关闭',
     loading: '加载中',
+    retry: '重试',
     payPassword: '支付密码',
     digitCode: '数字密码',
     typed: (typed: number, of: number) => `已输入${typed}位，共${of}位`,
@@ -15,6 +16,7 @@ const TEXTS = {
     back: 'Back',
     close: 'Close',
     loading: 'Loading',
+    retry: 'Retry',
     payPassword: 'Pay password',
     digitCode: 'Digit code',
     typed: (typed: number, of: number) => `${typed} of ${of} digits entered`,
@@ -23,6 +25,7 @@ const TEXTS = {
     back: 'قايتىش',
     close: 'تاقاش',
     loading: 'يۈكلىنىۋاتىدۇ',
+    retry: 'قايتا سىناش',
     payPassword: 'چىقىم پارولى',
     digitCode: 'رەقەملىك پارول',
     typed: (typed: number, of: number) => `${typed} / ${of}`,

@@ -20,7 +20,7 @@ const NAMESPACE_SIZES: [string, number][] = [
   ['ScanBingCar', 9],
   ['BankCode', 26],
   // The app's own texts.
-  ['app', 1],
+  ['app', 2],
 ];
 
 const keysOf = (table: Table) =>
@@ -38,13 +38,13 @@ beforeAll(async () => {
 afterEach(() => setLocale('zh'));
 
 describe('translation tables', () => {
-  it('hold the same 15 namespaces and 320 keys, in the same order, in every locale', () => {
+  it('hold the same 15 namespaces and 321 keys, in the same order, in every locale', () => {
     for (const table of [zh, en, ug]) {
       expect(Object.entries(table).map(([ns, texts]) => [ns, Object.keys(texts).length])).toEqual(
         NAMESPACE_SIZES,
       );
     }
-    expect(keysOf(zh)).toHaveLength(320);
+    expect(keysOf(zh)).toHaveLength(321);
     expect(keysOf(en)).toEqual(keysOf(zh));
     expect(keysOf(ug)).toEqual(keysOf(zh));
   });

@@ -100,6 +100,29 @@ describe('the local sign-out', () => {
     expect(steps.log.at(-1)).toBe('login navigate');
   });
 
+  it('a sign-out asked for while one is under way is taken into it: one toast, one way to Login', async () => {
+    const steps = fakeSteps();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const remove = steps.removeItem;
+    steps.removeItem = async (key) => {
+      await held;
+      return remove(key);
+    };
+    const settings = signOut(SETTINGS_SIGN_OUT, steps);
+    const forced = [signOut(FORCED_SIGN_OUT, steps), signOut(FORCED_SIGN_OUT, steps)];
+    release();
+    await Promise.all([settings, ...forced]);
+    expect(steps.log.filter((line) => line === 'clear')).toHaveLength(1);
+    expect(steps.log.filter((line) => line.startsWith('toast'))).toEqual([]);
+    expect(steps.log.filter((line) => line.startsWith('login'))).toEqual(['login reset']);
+    expect(steps.log.filter((line) => line.startsWith('alias'))).toEqual(['alias 1']);
+
+    // Once it is over, the next one runs whole.
+    await signOut(FORCED_SIGN_OUT, steps);
+    expect(steps.log.filter((line) => line.startsWith('login'))).toEqual(['login reset', 'login navigate']);
+  });
+
   it('sends no trip pause outside Android', async () => {
     const steps = fakeSteps('ios');
     await signOut(SETTINGS_SIGN_OUT, steps);

@@ -113,7 +113,24 @@ export const appSignOutSteps: SignOutSteps = {
   toLogin: (how) => (how === 'reset' ? reset('Login') : navigate('Login')),
 };
 
-export async function signOut(plan: SignOutPlan, steps: SignOutSteps = appSignOutSteps): Promise<void> {
+// The sign-out now under way, until it has sent the stack to `Login`.
+let underWay: Promise<void> | null = null;
+
+/**
+ * Runs the plan's steps, once: a sign-out asked for while another is under way (three loads refused
+ * together, a refusal during the settings' sign-out) is taken into that one, so the driver sees one
+ * toast and one way to `Login`.
+ */
+export function signOut(plan: SignOutPlan, steps: SignOutSteps = appSignOutSteps): Promise<void> {
+  if (underWay) return underWay;
+  const run = runSignOut(plan, steps).finally(() => {
+    if (underWay === run) underWay = null;
+  });
+  underWay = run;
+  return run;
+}
+
+async function runSignOut(plan: SignOutPlan, steps: SignOutSteps): Promise<void> {
   steps.clearLogin();
   if (plan.deletePushAlias) steps.deletePushAlias(1).catch(() => undefined);
   if (plan.pauseTrip && steps.os === 'android') steps.pauseTrip(PAUSE_COMMAND);

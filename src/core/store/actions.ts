@@ -1,6 +1,8 @@
 import { getCarts } from '../api/shop';
 import { getUserInfo } from '../api/user';
 import type { AccountRecord, LoginReply } from '../api/records';
+import { isServerErrorReply, replyCode } from '../api/replyCode';
+import { SERVER_TEXT } from '../api/request';
 import { isRefusalFailure } from '../api/requestFailure';
 import { isRecord } from '../utils/values';
 import * as T from './actionTypes';
@@ -23,9 +25,9 @@ export const cartActions = {
 /**
  * Loads the account record into the `user` slice. Only a refusal of the login (HTTP 401/403, where
  * the client signs out by itself, or another error status with a JSON reply) or a JSON reply that
- * carries no account signs the driver out locally. No answer, a server's or gateway's error and a
- * page that is no reply say nothing about the login: the session stays as it is and the next load
- * tries again. Every failure is reported through `onError`; the returned promise never rejects.
+ * carries no account signs the driver out locally. No answer, a server's or gateway's error (an HTTP
+ * 5xx, or a reply's code in the 5xx range) and a page that is no reply say nothing about the login:
+ * the session stays as it is, the driver is told, and the next load tries again. Every failure is reported through `onError`; the returned promise never rejects.
  */
 const getUserAction =
   (onSuccess?: () => void, onError?: (failure: unknown) => void): AppThunk<Promise<void>> =>
@@ -43,6 +45,17 @@ const getUserAction =
     }
     if (!isRecord(reply)) {
       failed(new Error('the account reply is no JSON record'), false);
+      return;
+    }
+    // A server's error in a JSON reply is a 5xx by another road: it says nothing of the account.
+    // The client has told a bare 500 already; a text of the reply's own, or a higher code, is told here.
+    const code = replyCode(reply);
+    if (isServerErrorReply(reply)) {
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      const clientText = text(reply.mess) || text(reply.message);
+      const toldByClient = code === 500 && (clientText !== '' || text(reply.msg) === '');
+      if (!toldByClient) dispatch(messageActions.error(clientText || text(reply.msg) || SERVER_TEXT));
+      failed(new Error(`the account load was answered with code ${code}`), false);
       return;
     }
     const data = isRecord(reply.data) ? (reply.data as AccountRecord) : null;

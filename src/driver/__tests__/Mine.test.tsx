@@ -81,21 +81,28 @@ describe('Mine', () => {
     expect(screen.getByTestId('mine-name')).toHaveTextContent('李师傅');
     expect(store.getState().token.access_token).toBe('a-1');
 
+    // A server's error in a reply keeps it too: it says nothing of the account.
+    userInfo.mockResolvedValueOnce({ code: 500, msg: '系统繁忙', data: null });
+    act(() => screen.getByTestId('mine-page').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(store.getState().token.access_token).toBe('a-1');
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('李师傅');
+
     // A reply that carries no account signs the page out: sign-in link, no grid, the menu still there.
-    userInfo.mockResolvedValueOnce({ code: 500, msg: '账号不存在', data: null });
+    userInfo.mockResolvedValueOnce({ code: 200, msg: '账号不存在', data: null });
     act(() => screen.getByTestId('mine-page').props.refreshControl.props.onRefresh());
     await settle();
     expect(store.getState().token.access_token).toBeNull();
     expect(screen.getByText('登录/注册')).toBeTruthy();
     expect(screen.queryByTestId('mine-grid')).toBeNull();
     expect(screen.getByTestId('mine-menu')).toBeTruthy();
-    expect(userInfo).toHaveBeenCalledTimes(3);
+    expect(userInfo).toHaveBeenCalledTimes(4);
 
     userInfo.mockResolvedValue({ code: 200, data: record('') });
     await act(async () => navigation.navigate('Other'));
     await act(async () => navigation.goBack());
     await settle();
-    expect(userInfo).toHaveBeenCalledTimes(5);
+    expect(userInfo).toHaveBeenCalledTimes(6);
     // No real name: the user name.
     expect(screen.getByTestId('mine-name')).toHaveTextContent('13800000001');
   });

@@ -5,6 +5,7 @@ import { allBankCardData, bindBankCardList, bingBankCardSubMit } from '../../cor
 import { getOneDriverInfo } from '../../core/api/driver';
 import { colors } from '../../core/config';
 import { store } from '../../core/store';
+import { fakeConnectivity } from '../../platform/connectivity.fake';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { BankCard, withBank, unbindBody } from '../bank/BankCard';
 import { BACK_AFTER_SUCCESS_MS, BankCardAdd } from '../bank/BankCardAdd';
@@ -17,6 +18,7 @@ jest.mock('../../core/api/bank', () => ({
 }));
 jest.mock('../../core/api/driver', () => ({ getOneDriverInfo: jest.fn() }));
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/connectivity.fake'));
 
 const cardList = bindBankCardList as jest.Mock;
 const banks = allBankCardData as jest.Mock;
@@ -71,14 +73,64 @@ describe('withBank and the unbinding body', () => {
 });
 
 describe('BankCard', () => {
-  it('ends loading after a transport failure and keeps the add button usable when no card is known', async () => {
-    cardList.mockRejectedValueOnce(new Error('Network Error'));
+  // Only an answered code 200 without `data` says no card is bound; binding again would replace the
+  // card withdrawals go to, so anything else must not read as "no card".
+  const FAILURES: [string, () => Promise<unknown>][] = [
+    ['no answer', () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }))],
+    [
+      'a 502',
+      () =>
+        Promise.reject(Object.assign(new Error('502'), { isAxiosError: true, response: { status: 502 } })),
+    ],
+    ['a portal page', () => Promise.resolve('<html>portal</html>')],
+    ['a server error code', () => Promise.resolve({ code: 500, msg: '系统繁忙' })],
+    ['another success code', () => Promise.resolve({ code: 201 })],
+  ];
+
+  it.each(FAILURES)(
+    'after %s: the failed state, no "no card" text, the add button held back; one tap loads',
+    async (_name, failure) => {
+      cardList.mockImplementation(failure);
+      renderScreens({ BankCard }, ['BankCardAdd']);
+      expect(dimmed('+添加银行卡')).toBe(true);
+      await settle();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByText('您还未进行银行卡绑定...')).toBeNull();
+      expect(screen.queryByText(/您还未进行银行卡绑定/)).toBeNull();
+      expect(dimmed('+添加银行卡')).toBe(true);
+      fireEvent.press(screen.getByText('+添加银行卡'));
+      expect(navigation.getCurrentRoute()?.name).toBe('BankCard');
+
+      cardList.mockReset().mockResolvedValue({ code: '200', data: null });
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await settle();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.getByText('您还未进行银行卡绑定...')).toBeTruthy();
+      expect(dimmed('+添加银行卡')).toBe(false);
+    },
+  );
+
+  it('a failed reload keeps the card last shown and the add button held back, and loads again when the network is back', async () => {
+    cardList.mockResolvedValue({ code: 200, data: card });
+    banks.mockResolvedValue({ code: 200, data: [icbc('中国工商银行')] });
     renderScreens({ BankCard }, ['BankCardAdd']);
-    // While the first load runs the add button waits.
-    expect(dimmed('+添加银行卡')).toBe(true);
     await settle();
-    expect(screen.getByTestId('bank-card-list').props.refreshControl.props.refreshing).toBe(false);
-    expect(dimmed('+添加银行卡')).toBe(false);
+    cardList.mockImplementation(FAILURES[1][1]);
+    act(() => navigation.navigate('BankCardAdd'));
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('bank-card-number')).toHaveTextContent('**** **** **** 3445');
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(dimmed('+添加银行卡')).toBe(true);
+
+    cardList.mockReset().mockResolvedValue({ code: 200, data: card });
+    await act(async () => fakeConnectivity.backOnline());
+    expect(cardList).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('bank-card-number')).toHaveTextContent('**** **** **** 3445');
+    // A screen that loaded well is not loaded again by the network.
+    await act(async () => fakeConnectivity.backOnline());
+    expect(cardList).toHaveBeenCalledTimes(1);
   });
 
   it('shows the bound card, holds back the add button, and unbinds after the question', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getContractManage, getContractManageProtocol, getContractPreviewUrl } from '../../core/api/contract';
 import { getLogisticsMessages, LogisticsMessageMarkAsRead } from '../../core/api/message';
 import { API_ORIGIN, H5_ORIGIN } from '../../core/config';
+import { fakeConnectivity } from '../../platform/connectivity.fake';
 import { showToast } from '../../platform/toast';
 import { agreementTitle, ContractManage, contractState } from '../contracts/ContractManage';
 import { isPreviewAddress } from '../contracts/contractPreview';
@@ -20,6 +21,7 @@ jest.mock('../../core/api/message', () => ({
   LogisticsMessageMarkAsRead: jest.fn(),
 }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/connectivity.fake'));
 
 const contractPage = getContractManage as jest.Mock;
 const agreements = getContractManageProtocol as jest.Mock;
@@ -132,6 +134,78 @@ describe('ContractManage', () => {
       params: { url: 'https://esign.example.net/view?c=1', noTitle: false, title: '合同预览' },
     });
   });
+});
+
+describe('a failed load of contracts or messages is never "nothing here"', () => {
+  const FAILURES: [string, () => Promise<unknown>][] = [
+    ['no answer', () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }))],
+    [
+      'a 503',
+      () =>
+        Promise.reject(Object.assign(new Error('503'), { isAxiosError: true, response: { status: 503 } })),
+    ],
+    ['a portal page', () => Promise.resolve('<html>portal</html>')],
+    ['a refusal', () => Promise.resolve({ code: 500, msg: '系统繁忙' })],
+  ];
+  const waiting = {
+    code: 200,
+    data: { records: [{ id: 4, contractNo: 'HT4', signState: '1', num: 'YD4' }], total: 1 },
+  };
+
+  it.each(FAILURES)(
+    'contracts after %s: both lists say so, and one tap shows the contract to sign',
+    async (_name, failure) => {
+      contractPage.mockImplementation(failure);
+      agreements.mockImplementation(failure);
+      renderScreens({ ContractManage });
+      await settle();
+      expect(screen.getAllByTestId('load-failed', { includeHiddenElements: true })).toHaveLength(2);
+      expect(screen.queryByText('暂无合同数据...', { includeHiddenElements: true })).toBeNull();
+
+      contractPage.mockReset().mockResolvedValue(waiting);
+      fireEvent.press(screen.getAllByTestId('load-failed-retry')[0]);
+      await settle();
+      expect(screen.getByTestId('contract-4')).toBeTruthy();
+      expect(screen.getByText('待签署')).toBeTruthy();
+
+      agreements.mockReset().mockResolvedValue({ code: 200, data: [] });
+      fireEvent.press(screen.getByText('服务协议'));
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await settle();
+      expect(screen.queryByTestId('load-failed', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByText('暂无合同数据...')).toBeTruthy();
+    },
+  );
+
+  it('contracts that failed load again when the network is back, and once more only if that failed too', async () => {
+    contractPage.mockImplementation(FAILURES[0][1]);
+    agreements.mockResolvedValue({ code: 200, data: [] });
+    renderScreens({ ContractManage });
+    await settle();
+    contractPage.mockReset().mockResolvedValue(waiting);
+    await act(async () => fakeConnectivity.backOnline());
+    expect(screen.getByTestId('contract-4')).toBeTruthy();
+    await act(async () => fakeConnectivity.backOnline());
+    expect(contractPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(FAILURES)(
+    'messages after %s: the failed state, not "暂无消息"; shown again, the screen loads anew',
+    async (_name, failure) => {
+      messages.mockImplementation(failure);
+      renderScreens({ MessageIndex }, ['Other']);
+      await settle();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByText('暂无消息...')).toBeNull();
+
+      messages.mockReset().mockResolvedValue({ code: 200, data: { records: [], pages: 0 } });
+      act(() => navigation.navigate('Other'));
+      act(() => navigation.goBack());
+      await settle();
+      expect(messages).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('暂无消息...')).toBeTruthy();
+    },
+  );
 });
 
 describe('MessageIndex', () => {

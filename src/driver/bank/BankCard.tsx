@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { allBankCardData, bindBankCardList, bingBankCardSubMit } from '../../core/api';
@@ -17,7 +17,9 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { BankCardTile, type ShownBankCard } from './BankCardTile';
 import { isOkReply } from '../../core/api/replyCode';
-import { useMounted } from '../../kit/useMounted';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { useRecord } from '../../kit/useRecord';
+import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 
 /** The card with its bank's icon and names; the last open-bank entry of the card's code wins. */
 export function withBank(card: BoundBankCard, banks: readonly OpenBank[] | null | undefined): ShownBankCard {
@@ -48,45 +50,37 @@ export function unbindBody(card: ShownBankCard): BankCardBinding {
 }
 
 /**
+ * The bound card of a reply: a list of one, or empty when the server answered that none is bound
+ * (code 200 without `data`); null for anything else (a refusal, a page that is no reply), which says
+ * nothing of the card.
+ */
+async function loadBoundCard(): Promise<{ value: ShownBankCard[] } | null> {
+  const reply = await bindBankCardList({ roleType: 3 });
+  if (!isOkReply(reply)) return null;
+  if (!reply.data) return { value: [] };
+  let banks: OpenBank[] | null = null;
+  try {
+    banks = (await allBankCardData())?.data ?? null;
+  } catch {
+    // The card is still bound; it shows without its bank's icon and names.
+  }
+  return { value: [withBank(reply.data, banks)] };
+}
+
+/**
  * The driver's bound card (at most one), its unbinding, and the way to bind one. Reloads at every
- * focus, so a card bound on the next screen shows on return. Loading ends whatever happens, and the
- * add button is held back only while the first load runs or a card is known to be bound.
+ * focus, so a card bound on the next screen shows on return. A failed load keeps the card last shown
+ * and holds the add button back: binding again replaces the card withdrawals go to, so it is offered
+ * only once the server has said no card is bound.
  */
 export function BankCard() {
   useBackGoesBack();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'BankCard'>>();
-  const [dataList, setDataList] = useState<ShownBankCard[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [known, setKnown] = useState(false);
-  const generation = useRef(0);
-  const mountedRef = useMounted();
-
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    const current = () => mine === generation.current && mountedRef.current;
-    setLoading(true);
-    try {
-      const reply = await bindBankCardList({ roleType: 3 });
-      let list: ShownBankCard[] = [];
-      if (isOkReply(reply) && reply.data) {
-        let banks: OpenBank[] | null = null;
-        try {
-          banks = (await allBankCardData())?.data ?? null;
-        } catch {
-          // The card is still bound; it shows without its bank's icon and names.
-        }
-        list = [withBank(reply.data, banks)];
-      }
-      if (!current()) return;
-      setDataList(list);
-      setKnown(true);
-    } catch {
-      // The HTTP client has told the driver; what was shown stays.
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [mountedRef]);
+  const card = useRecord(loadBoundCard, [] as ShownBankCard[], { loadOnMount: false });
+  const { reload: load } = card;
+  const dataList = card.value;
+  useReloadWhenBack(card.failed, load, { onFocus: false });
 
   useFocusEffect(
     useCallback(() => {
@@ -127,7 +121,9 @@ export function BankCard() {
   };
 
   const cardBound = dataList.length > 0;
-  const addDisabled = (!known && loading) || cardBound;
+  const answeredNone = card.loaded && !card.failed && !cardBound;
+  const addDisabled = !answeredNone;
+  const loading = card.loading;
 
   return (
     <View style={styles.page}>
@@ -140,13 +136,21 @@ export function BankCard() {
           refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void load()} />}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           ListHeaderComponent={<View style={styles.gap} />}
-          ListFooterComponent={<View style={styles.gap} />}
-          ListEmptyComponent={<BanksEmpty />}
+          ListFooterComponent={
+            card.failed && cardBound ? (
+              <LoadFailed onRetry={load} busy={loading} compact />
+            ) : (
+              <View style={styles.gap} />
+            )
+          }
+          ListEmptyComponent={
+            card.failed ? <LoadFailed onRetry={load} busy={loading} /> : card.loaded ? <BanksEmpty /> : null
+          }
           renderItem={({ item }) => (
             <BankCardTile data={item} delAdd={() => unbind(item)} onPress={() => onPressItem(item)} />
           )}
         />
-        {!cardBound && !loading ? (
+        {answeredNone && !loading ? (
           <Text style={styles.note} pointerEvents="none">
             <Text style={styles.noteMark}>{t('BankCode.tit1')}</Text>
             {t('BankCode.tit2')}

@@ -17,7 +17,9 @@ import { colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { ltrValue } from '../../core/i18n/direction';
 import { InfoEmpty } from '../../kit/EmptyStates';
+import { failedOr, LoadFailed } from '../../kit/LoadFailed';
 import { usePagedList, type Page } from '../../kit/usePagedList';
+import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { showToast } from '../../platform/toast';
 import { openContractPreview } from './contractPreview';
 import { isOkReply } from '../../core/api/replyCode';
@@ -130,6 +132,7 @@ export function ContractManage() {
   const [agreements, setAgreements] = useState<ServiceAgreement[]>([]);
   const [finishProtocol, setFinishProtocol] = useState(false);
   const [loadingProtocol, setLoadingProtocol] = useState(false);
+  const [agreementsFailed, setAgreementsFailed] = useState(false);
   // A list shorter than its frame never reports its end by scrolling: once loaded and seen whole it
   // has ended, as the transport tab's end line says of a last page. Once shown the notice stays (it
   // may itself make the list longer than its frame).
@@ -148,8 +151,8 @@ export function ContractManage() {
         return { rows: records, total: Number(reply.data?.total ?? 0), ended: records.length === 0 };
       }
       if (reply?.msg) showToast(reply.msg);
-      // A refused first page empties the list; a refused further page leaves it as it was.
-      return pageIndex === 1 ? { rows: [], total: 0 } : null;
+      // A refusal says nothing of the contracts: the list says it could not load, never "none".
+      return null;
     },
     { loadOnMount: false },
   );
@@ -160,17 +163,18 @@ export function ContractManage() {
       if (isOkReply(reply)) {
         const list = Array.isArray(reply.data) ? reply.data : [];
         setAgreements(list);
+        setAgreementsFailed(false);
         setFinishProtocol(false);
         protocolLoaded.current = true;
         // No rows: the list's size does not change, and its empty state is all there is to see.
         if (list.length === 0) measureProtocol({});
       } else {
         if (reply?.msg) showToast(reply.msg);
-        setAgreements([]);
-        setFinishProtocol(true);
+        setAgreementsFailed(true);
       }
     } catch {
-      // The HTTP client has told the driver; a pull tries again.
+      // The HTTP client has told the driver; the list says it could not load.
+      setAgreementsFailed(true);
     } finally {
       setLoadingProtocol(false);
     }
@@ -194,13 +198,22 @@ export function ContractManage() {
     void contracts.refresh({ silent: true });
   };
 
-  const refreshAgreements = () => {
+  const refreshAgreements = useCallback(() => {
     protocolLoaded.current = false;
-    setAgreements([]);
     setLoadingProtocol(true);
     setFinishProtocol(false);
     void loadAgreements();
+  }, [loadAgreements]);
+  const retryAgreements = useCallback(() => {
+    if (!loadingProtocol) refreshAgreements();
+  }, [loadingProtocol, refreshAgreements]);
+  const retryContracts = () => {
+    setFinish(false);
+    void contracts.retry();
   };
+  // Shown again or back on the network: whichever list failed loads again.
+  useReloadWhenBack(contracts.failed, retryContracts);
+  useReloadWhenBack(agreementsFailed, retryAgreements);
 
   return (
     <View style={styles.page}>
@@ -244,12 +257,13 @@ export function ContractManage() {
             if (contracts.ended) setFinish(true);
             else void contracts.loadMore();
           }}
-          ListEmptyComponent={<InfoEmpty text={t('ContractManage.title4')} />}
-          ListFooterComponent={
+          {...failedOr(
+            { ...contracts, retry: retryContracts },
+            <InfoEmpty text={t('ContractManage.title4')} />,
             finish || (contracts.ended && contracts.rows.length > 0) ? (
               <Text style={styles.end}>{t('ContractManage.title5')}</Text>
-            ) : null
-          }
+            ) : null,
+          )}
         />
       </View>
       <View style={[styles.page, target !== 2 && styles.hidden]}>
@@ -273,9 +287,17 @@ export function ContractManage() {
           onEndReached={() => setFinishProtocol(true)}
           onLayout={(event) => measureProtocol({ frame: event.nativeEvent.layout.height })}
           onContentSizeChange={(_width, height) => measureProtocol({ content: height })}
-          ListEmptyComponent={<InfoEmpty text={t('ContractManage.title4')} />}
+          ListEmptyComponent={
+            agreementsFailed ? (
+              <LoadFailed onRetry={retryAgreements} busy={loadingProtocol} />
+            ) : (
+              <InfoEmpty text={t('ContractManage.title4')} />
+            )
+          }
           ListFooterComponent={
-            finishProtocol ? (
+            agreementsFailed && agreements.length > 0 ? (
+              <LoadFailed onRetry={retryAgreements} busy={loadingProtocol} compact />
+            ) : finishProtocol ? (
               <Text style={styles.tax} testID="agreement-tax-notice">
                 {TAX_NOTICE}
               </Text>

@@ -10,7 +10,9 @@ import { InfoEmpty } from '../../kit/EmptyStates';
 import FlatList from '../../kit/FlatList';
 import { hasHomeIndicator } from '../../kit/homeIndicator';
 import SwipeRow from '../../kit/SwipeRow';
+import { failedOr } from '../../kit/LoadFailed';
 import { usePagedList, type Page } from '../../kit/usePagedList';
+import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { isOkReply } from '../../core/api/replyCode';
 
 export type MessageListType = 'all' | 'unread' | 'read';
@@ -58,6 +60,7 @@ function MessageRow({ message, onMarkRead }: { message: DriverMessage; onMarkRea
  */
 export function DriverMessageList({ type }: { type: MessageListType }) {
   const list = usePagedList<DriverMessage>((page) => loadPage(type, page));
+  useReloadWhenBack(list.failed, list.retry);
 
   const markRead = useCallback(
     (message: DriverMessage) => {
@@ -78,12 +81,13 @@ export function DriverMessageList({ type }: { type: MessageListType }) {
       onRefresh={() => void list.refresh()}
       onEndReached={() => void list.loadMore()}
       ListHeaderComponent={<View style={styles.spacer} />}
-      ListEmptyComponent={<InfoEmpty />}
-      ListFooterComponent={
+      {...failedOr(
+        list,
+        <InfoEmpty />,
         <View style={{ height: hasHomeIndicator() ? 25 : 10 }}>
           {list.loadingMore ? <ActivityIndicator color={colors.main} testID="messages-loading-more" /> : null}
-        </View>
-      }
+        </View>,
+      )}
       renderItem={({ item }) => <MessageRow message={item} onMarkRead={() => markRead(item)} />}
     />
   );

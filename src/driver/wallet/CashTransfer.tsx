@@ -20,11 +20,13 @@ import { isRecord, numberOf } from '../../core/utils/values';
 import * as Screen from '../../core/utils/Screen';
 import BigButton from '../../kit/BigButton';
 import HeaderBar from '../../kit/HeaderBar';
+import { LoadFailed } from '../../kit/LoadFailed';
 import SwipeRow, { type SwipeAction } from '../../kit/SwipeRow';
 import UnderlineTabBar from '../../kit/UnderlineTabBar';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import { useMounted } from '../../kit/useMounted';
+import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { keyValue } from '../../platform/keyValue';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
@@ -128,21 +130,35 @@ export function CashTransfer() {
   const mounted = useMounted();
   const typed = useRef('');
   const contactLoads = useRef(0);
+  const [contactsFailed, setContactsFailed] = useState(false);
+  const [loadingContacts, setLoadingContacts] = useState(false);
   useBackGoesBack();
 
   const changeTab = (index: number) => {
     const mine = ++contactLoads.current;
+    setLoadingContacts(true);
+    // Anything but the list (no answer, an error status, a page) is a failed load, not "no contacts".
     getTransferContact(index)
-      .then((contacts) => {
-        // Only the newest load is shown, so a slow reply never puts one tab's contacts under the other.
-        if (mine !== contactLoads.current) return;
-        const filter = typed.current;
-        const list = Array.isArray(contacts) ? contacts : [];
-        setOrderList(list.filter((c) => textField(c.uname).includes(filter)));
-        setTabIndex(index);
-      })
-      .catch(() => undefined);
+      .then((contacts) => (Array.isArray(contacts) ? contacts : Promise.reject(new Error('no contact list'))))
+      .then(
+        (list) => {
+          // Only the newest load is shown, so a slow reply never puts one tab's contacts under the other.
+          if (mine !== contactLoads.current) return;
+          const filter = typed.current;
+          setOrderList(list.filter((c) => textField(c.uname).includes(filter)));
+          setTabIndex(index);
+          setContactsFailed(false);
+          setLoadingContacts(false);
+        },
+        () => {
+          if (mine !== contactLoads.current) return;
+          setContactsFailed(true);
+          setLoadingContacts(false);
+        },
+      );
   };
+  const reloadContacts = () => changeTab(showTabIndex);
+  useReloadWhenBack(contactsFailed, reloadContacts);
 
   const handleInputOnChange = (text: string) => {
     typed.current = text;
@@ -326,7 +342,9 @@ export function CashTransfer() {
         />
         <UnderlineTabBar tabs={TABS} active={showTabIndex} onChange={chooseTab} style={styles.tabBar} />
         <ScrollView style={styles.contacts} keyboardShouldPersistTaps="handled">
-          {orderList.length === 0 ? (
+          {contactsFailed ? (
+            <LoadFailed onRetry={reloadContacts} busy={loadingContacts} compact />
+          ) : orderList.length === 0 ? (
             <Text style={styles.empty}>暂无数据</Text>
           ) : (
             orderList.map((contact) => (

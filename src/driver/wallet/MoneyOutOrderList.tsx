@@ -4,9 +4,12 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { moneyDetailToOrder, type ReceiptWaybill } from '../../core/api';
 import { InfoEmpty } from '../../kit/EmptyStates';
 import FlatList from '../../kit/FlatList';
+import { isRecord } from '../../core/utils/values';
 import HeaderBar from '../../kit/HeaderBar';
+import { failedOr } from '../../kit/LoadFailed';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { usePagedList } from '../../kit/usePagedList';
+import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
 
@@ -60,7 +63,8 @@ export function MoneyOutOrderList() {
   useBackGoesBack();
   const list = usePagedList<ReceiptWaybill>(async (page) => {
     const reply = await moneyDetailToOrder({ page, pageSize: PAGE_SIZE, channelSeqNo });
-    if (reply?.code === false) {
+    if (!isRecord(reply)) return null;
+    if (reply.code === false) {
       if (typeof reply.msg === 'string' && reply.msg) showToast(reply.msg);
       return null;
     }
@@ -68,6 +72,8 @@ export function MoneyOutOrderList() {
     const total = Number(reply?.total);
     return { rows, total: rows.length > 0 && Number.isFinite(total) ? total : undefined };
   });
+
+  useReloadWhenBack(list.failed, list.retry);
 
   const renderItem: ListRenderItem<ReceiptWaybill> = ({ item }) => <WaybillCard item={item} />;
   return (
@@ -83,8 +89,7 @@ export function MoneyOutOrderList() {
         initialNumToRender={10}
         removeClippedSubviews
         ItemSeparatorComponent={Gap}
-        ListFooterComponent={list.rows.length > 0 ? <Gap /> : null}
-        ListEmptyComponent={<InfoEmpty text="该收款暂无关联运单..." />}
+        {...failedOr(list, <InfoEmpty text="该收款暂无关联运单..." />, list.rows.length > 0 ? <Gap /> : null)}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -7,7 +7,9 @@ import { moneyDetailList, type StatementEntry, type StatementReply } from '../..
 import { formatPrice } from '../../core/utils/Foundation';
 import { InfoEmpty } from '../../kit/EmptyStates';
 import FlatList from '../../kit/FlatList';
+import { failedOr } from '../../kit/LoadFailed';
 import { usePagedList, type Page } from '../../kit/usePagedList';
+import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { isOkReply } from '../../core/api/replyCode';
@@ -83,6 +85,7 @@ export function StatementMonthList({ kind, month }: StatementMonthListProps) {
   // Another month empties the list and loads it anew; a reply for the old month is dropped.
   const shown = useRef(month);
   const { refresh } = list;
+  useReloadWhenBack(list.failed, list.retry);
   useEffect(() => {
     if (shown.current === month) return;
     shown.current = month;
@@ -131,7 +134,7 @@ export function StatementMonthList({ kind, month }: StatementMonthListProps) {
       onEndReached={() => void list.loadMore()}
       initialNumToRender={10}
       removeClippedSubviews
-      ListEmptyComponent={<InfoEmpty text="暂无余额明细..." />}
+      {...failedOr(list, <InfoEmpty text="暂无余额明细..." />)}
       ListFooterBgColor="#f5f6fa"
     />
   );

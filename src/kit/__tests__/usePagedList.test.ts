@@ -130,6 +130,53 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(rows(1));
   });
 
+  it.each([
+    ['a transport failure', new Error('Network Error')],
+    ['an unusable reply', null],
+  ])('tells %s apart from an empty page, and a retry asks again for what failed', async (_name, failure) => {
+    const { loader, calls, answer } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(loader));
+    await answer(0, failure);
+    expect(result.current.failed).toBe(true);
+    expect(result.current.rows).toEqual([]);
+
+    // The failure stays told while the retry runs: no "nothing here" in between.
+    act(() => void result.current.retry());
+    expect(result.current.failed).toBe(true);
+    expect(result.current.refreshing).toBe(true);
+    // A retry while one runs asks nothing more.
+    act(() => void result.current.retry());
+    expect(calls).toHaveLength(2);
+    await answer(1, { rows: [] });
+    expect(result.current.failed).toBe(false);
+    expect(result.current.rows).toEqual([]);
+
+    act(() => void result.current.refresh());
+    await answer(2, { rows: rows(1) });
+    act(() => void result.current.loadMore());
+    await answer(3, failure);
+    expect(result.current.failed).toBe(true);
+    act(() => void result.current.retry());
+    expect(calls[4].page).toBe(2);
+    await answer(4, { rows: rows(2) });
+    expect(result.current.failed).toBe(false);
+    expect(result.current.rows).toEqual([...rows(1), ...rows(2)]);
+    // Nothing has failed: a retry asks for nothing.
+    await act(() => result.current.retry());
+    expect(calls).toHaveLength(5);
+  });
+
+  it('drops a failure of a load that a refresh superseded', async () => {
+    const { loader, answer } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(loader));
+    act(() => void result.current.refresh());
+    await answer(0, new Error('Network Error'));
+    expect(result.current.failed).toBe(false);
+    await answer(1, { rows: rows(1) });
+    expect(result.current.failed).toBe(false);
+    expect(result.current.rows).toEqual(rows(1));
+  });
+
   it('can empty the rows at once and load without the indicator', async () => {
     const { loader, answer } = controlledLoader();
     const { result } = renderHook(() => usePagedList(loader));

@@ -5,7 +5,9 @@ import { BackHandler, Platform, StyleSheet, View, type NativeEventSubscription }
 
 import { BAIDU_MAP_IOS_KEY } from '../../core/config';
 import { store } from '../../core/store';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { backHome } from '../../platform/backHome';
+import { connectivity } from '../../platform/connectivity';
 import { mapSdk } from '../../platform/map';
 import { hideSplash } from '../../platform/splash';
 import type { MainTabParamList } from '../navigation/types';
@@ -37,6 +39,10 @@ function onBackHandler(): boolean {
 export function AppIndex({ navigation }: Props) {
   const [role, setRole] = useState(() => store.getState().token.role);
   const [showDriver, setShowDriver] = useState(false);
+  // The refresh got no answer and there is no stored session to draw the dashboard with.
+  const [unreachable, setUnreachable] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const retryRef = useRef<() => void>(() => undefined);
   const [key, setKey] = useState(0);
   const [isShowUp, setIsShowUp] = useState(false);
   const [upData, setUpData] = useState<AppLevelInfo>({});
@@ -75,11 +81,23 @@ export function AppIndex({ navigation }: Props) {
 
     const refresh = async () => {
       refreshing = true;
+      setRetrying(true);
+      const wasUnreachable = retryOnFocus;
       const { outcome, login } = await restoreLoginRecord();
       refreshing = false;
       if (!alive) return;
+      setRetrying(false);
       retryOnFocus = outcome === 'unreachable';
-      if (outcome === 'restored') {
+      const { access_token: stored, role: storedRole } = store.getState().token;
+      setUnreachable(outcome === 'unreachable' && !(stored && storedRole === DRIVER_ROLE));
+      if (outcome === 'unreachable' && stored) {
+        // The token kept from the last session may well still be good: the dashboard loads with it,
+        // and a refusal of it ends the session as any refusal does.
+        setShowDriver(true);
+        setRole(storedRole);
+      } else if (outcome === 'restored') {
+        // Drawn before with the stored token: its loads go out again with the new one.
+        if (wasUnreachable) setKey((current) => current + 1);
         setShowDriver(true);
         // The refresh has just set the role; a home tab created before it would keep the old one.
         setRole(store.getState().token.role);
@@ -110,6 +128,13 @@ export function AppIndex({ navigation }: Props) {
       isExit.current = true;
     }
 
+    const retry = () => {
+      if (retryOnFocus && !refreshing) void refresh();
+    };
+    retryRef.current = retry;
+    // Back on the network, a refresh that got no answer tries again by itself.
+    unsubscribe.push(connectivity.onBackOnline(retry));
+
     (async () => {
       if (await takeAdvertStep()) return;
       if (!alive) return;
@@ -132,6 +157,7 @@ export function AppIndex({ navigation }: Props) {
     <View style={styles.page} testID="home-tab">
       <StatusBar style="dark" />
       {role === DRIVER_ROLE && showDriver ? <HomeDashboard key={key} /> : null}
+      {unreachable ? <LoadFailed onRetry={() => retryRef.current()} busy={retrying} /> : null}
       <UpgradeModal data={upData} isShow={isShowUp} isShowFun={() => setIsShowUp(false)} />
     </View>
   );

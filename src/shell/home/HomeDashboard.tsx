@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { DriverMessage, Notice, SupplyOffer, WaybillInProgress } from '../../core/api/records';
@@ -7,6 +7,9 @@ import { api, colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { cutString } from '../../core/utils/Foundation';
 import { navigate } from '../../core/utils/NavigationService';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { useMounted } from '../../kit/useMounted';
+import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { dial } from '../../platform/dialler';
 import { offerDetailUrl } from '../scan/scanCodes';
 import { Carousel } from './Carousel';
@@ -57,44 +60,67 @@ function _onTel(phone: unknown) {
   void dial(phone);
 }
 
-/** Each section: not loaded yet (undefined), failed (null, left blank) or its answered list. */
+/** Each section: not loaded yet (undefined), failed (null: it says so) or its answered list. */
 interface Sections {
   messages?: DriverMessage[] | null;
   waybills?: WaybillInProgress[] | null;
   offers?: SupplyOffer[] | null;
 }
 
+const LOADS: { [K in keyof Sections]-?: () => Promise<Sections[K]> } = {
+  messages: _getMessageData,
+  waybills: _getOrderData,
+  offers: _getListData,
+};
+const SECTION_KEYS = Object.keys(LOADS) as (keyof Sections)[];
+
 /**
  * The driver's home: the platform's notices, the first unfinished waybill with its next step, the
  * newest unread messages and a few recommended offers, and the entry to the offer scanner. Each
- * section fills once, when its own load ends; a failed load leaves that section blank.
+ * section fills once, when its own load ends; a failed load says so in its section, with a retry.
  */
 export function HomeDashboard() {
   const [notices, setNotices] = useState<Notice[]>([]);
   const [sections, setSections] = useState<Sections>({});
+  const mountedRef = useMounted();
 
-  useEffect(() => {
-    let alive = true;
-    void _getNoticesData().then((list) => {
-      if (alive) setNotices(list ?? []);
-    });
-    // The three sections go out together with the notices: on a mobile network a chain of three
-    // waits is felt, and no load needs another's reply. Each section fills when its own reply lands.
-    const fill = <K extends keyof Sections>(key: K, load: () => Promise<Sections[K]>) => {
-      // A load that fails answers null and leaves its own section blank; the others fill all the same.
-      void load()
+  // The three sections go out together with the notices: on a mobile network a chain of three
+  // waits is felt, and no load needs another's reply. Each section fills when its own reply lands.
+  const fill = useCallback(
+    <K extends keyof Sections>(key: K) => {
+      // A load that fails answers null and leaves its own section to say so; the others fill all the same.
+      void LOADS[key]()
         .catch(() => null)
         .then((list) => {
-          if (alive) setSections((current) => ({ ...current, [key]: list }));
+          if (mountedRef.current) setSections((current) => ({ ...current, [key]: list }));
         });
-    };
-    fill('messages', _getMessageData);
-    fill('waybills', _getOrderData);
-    fill('offers', _getListData);
-    return () => {
-      alive = false;
-    };
-  }, []);
+    },
+    [mountedRef],
+  );
+
+  useEffect(() => {
+    void _getNoticesData().then((list) => {
+      if (mountedRef.current) setNotices(list ?? []);
+    });
+    SECTION_KEYS.forEach(fill);
+  }, [fill, mountedRef]);
+
+  // Only the sections that failed go out again, when a retry is tapped or the network is back; a
+  // section that stands is not blanked for it.
+  const failedKeys = SECTION_KEYS.filter((key) => sections[key] === null);
+  const retryFailed = () => {
+    setSections((current) => {
+      const next = { ...current };
+      for (const key of SECTION_KEYS) if (next[key] === null) delete next[key];
+      return next;
+    });
+    failedKeys.forEach(fill);
+  };
+  useReloadWhenBack(failedKeys.length > 0, retryFailed, { onFocus: false });
+  const failedView = (key: keyof Sections) =>
+    sections[key] === null ? (
+      <LoadFailed onRetry={retryFailed} compact style={styles.card} testID={`home-${key}-failed`} />
+    ) : null;
 
   const withNotices = notices.length > 0;
 
@@ -122,13 +148,13 @@ export function HomeDashboard() {
       </View>
 
       <SectionTitle text={t('AppIndex.order_tit')} light={!withNotices} />
-      {sections.waybills ? <WaybillSection waybills={sections.waybills} /> : null}
+      {sections.waybills ? <WaybillSection waybills={sections.waybills} /> : failedView('waybills')}
 
       <SectionTitle text={t('AppIndex.msg_tit')} />
-      {sections.messages ? <MessageBox messages={sections.messages} /> : null}
+      {sections.messages ? <MessageBox messages={sections.messages} /> : failedView('messages')}
 
       <SectionTitle text={t('AppIndex.supply_tit')} more={_goSupplyHall} />
-      {sections.offers ? <OfferList offers={sections.offers} /> : null}
+      {sections.offers ? <OfferList offers={sections.offers} /> : failedView('offers')}
     </ScrollView>
   );
 }

@@ -19,7 +19,7 @@ import { appVersion } from '../../platform/appVersion';
 import { keyValue } from '../../platform/keyValue';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../upgrade';
-import { isOkReply, replyCode } from '../../core/api/replyCode';
+import { isOkReply, isServerErrorReply, replyCode } from '../../core/api/replyCode';
 
 export const FIRST_IN_APP = 'firstInApp';
 export const USERNAME = 'username';
@@ -66,10 +66,10 @@ export type RestoreOutcome = 'restored' | 'missing' | 'refused' | 'failed' | 'un
 
 /**
  * Refreshes the stored login. On success the `token` slice holds the new tokens. A refusal (a JSON
- * reply with a code other than 200, HTTP 401/403 or another error status with a JSON reply, a reply
- * without usable tokens) clears the local login and resets the stack to `Login`. When no answer came,
- * or a gateway's error or page came in its place, the stored login is kept untouched and the caller
- * may try again.
+ * reply with a refusal code, HTTP 401/403 or another 4xx status with a JSON reply) clears the local
+ * login and resets the stack to `Login`. When no answer came, a server's or gateway's error (HTTP
+ * 5xx, or a reply's code in the 5xx range) or page came in its place, or a success came without
+ * usable tokens, the stored login is kept untouched and the caller may try again.
  */
 export async function restoreLogin(): Promise<RestoreOutcome> {
   return (await restoreLoginRecord()).outcome;
@@ -100,12 +100,16 @@ export async function restoreLoginRecord(): Promise<{ outcome: RestoreOutcome; l
     }
     // An HTTP 200 with a page where the reply was due: a Wi-Fi portal answered, not the platform.
     if (!isRecord(reply)) return outcome('unreachable');
+    // A server's error in a JSON reply (code 5xx) is a 5xx by another road.
+    if (isServerErrorReply(reply)) return outcome('unreachable');
     if (!isOkReply(reply)) {
       await signOutLocally();
       return outcome('refused');
     }
     const tokens = loginTokensOf(reply);
-    if (!tokens) throw new Error('the refresh reply has no usable tokens');
+    // A success without tokens is no answer either: the server has not refused the stored login,
+    // and clearing it would throw away the only refresh token.
+    if (!tokens) return outcome('unreachable');
     const { accessToken, refreshToken } = tokens;
     // A server that rotates refresh tokens has just retired the stored one: the new one is kept
     // before anything else runs, or a restart now would be refused with the old one.

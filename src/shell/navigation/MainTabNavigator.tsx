@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config';
 import { t } from '../../core/i18n';
@@ -37,9 +37,25 @@ const ICONS: Record<keyof MainTabParamList, { focused: IconName; idle: IconName 
   Mine: { focused: 'person', idle: 'person-outline' },
 };
 
+// Past this many letters a label takes two smaller lines: a quarter of a phone's width holds about
+// a dozen at the label's size.
+const LONG_LABEL = 12;
+
 function tabOptions(name: keyof MainTabParamList): BottomTabNavigationOptions {
+  // The catalogue's Uyghur 配货站 starts with a blank, which would only take room from the words.
+  const label = t(LABEL_KEYS[name]).trim();
   return {
-    tabBarLabel: t(LABEL_KEYS[name]),
+    // A label longer than its quarter of the bar (the Uyghur 配货站 is three words) wraps to a
+    // second line instead of being cut short.
+    tabBarLabel: ({ color }) => (
+      <Text
+        style={[styles.label, label.length > LONG_LABEL && styles.longLabel, { color }]}
+        numberOfLines={2}
+      >
+        {label}
+      </Text>
+    ),
+    tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
       <Ionicons
@@ -101,7 +117,8 @@ export function MainTabNavigator() {
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  label: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  label: { fontSize: 12, lineHeight: 16, textAlign: 'center', paddingHorizontal: 2 },
+  longLabel: { fontSize: 10, lineHeight: 12 },
   bar: {
     backgroundColor: colors.tab_background,
     shadowColor: colors.tab_shadow,

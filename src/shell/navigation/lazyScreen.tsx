@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View }
 import { colors } from '../../core/config';
 import { kitTexts } from '../../core/i18n/spokenTexts';
 import { withinTime } from '../../core/utils/timeLimit';
+import { loadCodeAnew } from '../../platform/codeRefetch';
 
 type AnyProps = Record<string, unknown>;
 type Loader<Module> = () => Promise<Module>;
@@ -32,17 +33,18 @@ function withinLimit<T>(arriving: Promise<T>, limit: number): Promise<T> {
  *   lazyScreen(() => import('../../account/Register'), 'Register')
  *
  * A chunk that fails to arrive (a dropped connection), or has not arrived within the limit, shows a
- * retry instead of a blank screen; the retry asks for the module again rather than replaying the
- * cached failure. A stalled fetch goes on meanwhile: when it lands, the next opening uses it.
+ * retry instead of a blank screen; the retry fetches the chunk again with a fresh request rather than
+ * replaying the cached failure or waiting on the stalled fetch, and the screen opens once it is in.
  */
 export function lazyScreen<Module, Name extends keyof Module & string>(
   load: Loader<Module>,
   exportName: Name,
 ): ComponentType<AnyProps> {
   let loaded: ComponentType<AnyProps> | null = null;
-  const fetchScreen = () =>
+  // A retry fetches the screen's chunks anew: the loader would hand back the stalled fetch again.
+  const fetchScreen = (again = false) =>
     withinLimit(
-      load().then((module) => {
+      (again ? loadCodeAnew(load) : load()).then((module) => {
         const screen = module[exportName] as unknown as ComponentType<AnyProps> | undefined;
         if (typeof screen !== 'function' && typeof screen !== 'object') {
           throw new Error(`module has no screen ${exportName}`);
@@ -52,12 +54,12 @@ export function lazyScreen<Module, Name extends keyof Module & string>(
       }),
       SCREEN_TIME_LIMIT_MS,
     );
-  let Lazy = lazy(fetchScreen);
+  let Lazy = lazy(() => fetchScreen());
 
   function LazyScreen(props: AnyProps) {
     const [attempt, setAttempt] = useState(0);
     const retry = useCallback(() => {
-      Lazy = lazy(fetchScreen);
+      Lazy = lazy(() => fetchScreen(true));
       setAttempt((n) => n + 1);
     }, []);
     // Once the module is in, later openings skip Suspense altogether (no fallback frame).

@@ -9,6 +9,7 @@ import { width as screenWidth } from '../../core/utils/Screen';
 import { DataEmpty } from '../../kit/EmptyStates';
 import FlatList from '../../kit/FlatList';
 import { hasHomeIndicator } from '../../kit/homeIndicator';
+import { failedOr } from '../../kit/LoadFailed';
 import { useShopList } from './shopList';
 
 type Entry = DepositLogEntry | RechargeEntry;
@@ -28,8 +29,7 @@ export default function DepositLogList({ type }: { type: string }) {
         isLog ? <LogRow item={item as DepositLogEntry} /> : <RechargeRow item={item as RechargeEntry} />
       }
       ListHeaderComponent={<View style={styles.headerSpace} />}
-      ListFooterComponent={<View style={{ height: hasHomeIndicator() ? 25 : 0 }} />}
-      ListEmptyComponent={<DataEmpty />}
+      {...failedOr(list, <DataEmpty />, <View style={{ height: hasHomeIndicator() ? 25 : 0 }} />)}
       testID="deposit-log"
     />
   );

@@ -1,11 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ParcelTrace } from '../../core/api/records';
 import { getExpress } from '../../core/api/shop';
 import { width as screenWidth } from '../../core/utils/Screen';
+import { isServerErrorReply, shopRefusal } from '../../core/api/replyCode';
+import { isRefusalFailure } from '../../core/api/requestFailure';
+import { isRecord } from '../../core/utils/values';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { F16Text } from '../../kit/TextStyles';
+import { useRecord } from '../../kit/useRecord';
+import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import type { RootStackParamList } from '../../shell/navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'Express'>;
@@ -13,31 +19,28 @@ type Props = StackScreenProps<RootStackParamList, 'Express'>;
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** 'loading' until the call ends; 'none' when it failed or answered nothing; else the trace. */
-type Trace = 'loading' | 'none' | ParcelTrace;
-
 /** The tracking record of one order's parcel: carrier, number and the carrier's events. */
 export function Express({ route }: Props) {
   const order = (route.params as { order?: { logi_id?: unknown; ship_no?: unknown } } | undefined)?.order;
   const [ids] = useState(() => ({ logi_id: text(order?.logi_id), ship_no: text(order?.ship_no) }));
-  const [trace, setTrace] = useState<Trace>('loading');
+  // The trace the carrier answered. The shop's refusal ("物流单号不存在") is an answer too: there is no
+  // trace. No answer, a server's error or a page that is no reply is a failed load, never "no trace".
+  const trace = useRecord<ParcelTrace | null>(async () => {
+    let reply: unknown;
+    try {
+      reply = await getExpress(ids.logi_id, ids.ship_no);
+    } catch (failure) {
+      return isRefusalFailure(failure) ? { value: null } : null;
+    }
+    if (!isRecord(reply) || isServerErrorReply(reply)) return null;
+    return { value: shopRefusal(reply) === null ? (reply as ParcelTrace) : null };
+  }, null);
+  useReloadWhenBack(trace.failed, trace.reload);
 
-  useEffect(() => {
-    let live = true;
-    getExpress(ids.logi_id, ids.ship_no)
-      .then((reply): Trace => (reply && typeof reply === 'object' ? reply : 'none'))
-      .catch((): Trace => 'none')
-      .then((next) => {
-        if (live) setTrace(next);
-      });
-    return () => {
-      live = false;
-    };
-  }, [ids]);
-
-  const found = typeof trace === 'object' ? trace : null;
+  const found = trace.value;
+  const waiting = !trace.loaded && !trace.failed;
   // While loading the lines say so; once the load has ended without a value they say there is none.
-  const line = (value: unknown) => (value ? String(value) : trace === 'loading' ? '获取中...' : '--');
+  const line = (value: unknown) => (value ? String(value) : waiting ? '获取中...' : '--');
 
   return (
     <ScrollView style={styles.page}>
@@ -46,7 +49,9 @@ export function Express({ route }: Props) {
         <F16Text>物流单号：{line(found?.courier_num)}</F16Text>
       </View>
       <View style={styles.events}>
-        {trace === 'loading' ? (
+        {trace.failed && !trace.loaded ? (
+          <LoadFailed onRetry={trace.reload} busy={trace.loading} compact />
+        ) : waiting ? (
           <F16Text style={styles.notice}>物流信息获取中...</F16Text>
         ) : !found || !Array.isArray(found.data) ? (
           <F16Text style={styles.notice}>暂无物流信息</F16Text>

@@ -22,6 +22,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { toastOutcome } from './replies';
 import TabPages from './TabPages';
+import { failedOr } from '../../kit/LoadFailed';
 import { useShopList } from './shopList';
 
 type Props = StackScreenProps<RootStackParamList, 'MyCollection'>;
@@ -87,7 +88,7 @@ function ShopCollectionList() {
         />
       )}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={<MyCollectionShopEmpty />}
+      {...failedOr(shops, <MyCollectionShopEmpty />)}
     />
   );
 }
@@ -113,7 +114,7 @@ function GoodsCollectionList() {
         offset: (GOODS_ROW + onePixel) * index,
         index,
       })}
-      ListEmptyComponent={<MyCollectionGoodsEmpty />}
+      {...failedOr(goods, <MyCollectionGoodsEmpty />)}
     />
   );
 }

@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AccountBinding } from '../../core/api/records';
 import { getConnectList, unbindConnect } from '../../core/api/shop';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { useRecord } from '../../kit/useRecord';
+import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { shopRefusal } from '../../core/api/replyCode';
 import { toastOutcome } from './replies';
@@ -26,23 +28,18 @@ export function boundFlags(list: unknown): Record<string, boolean> {
   return flags;
 }
 
+// Only the list itself says which accounts are bound; anything else is a failed load, so no row
+// reads "未绑定" for an account that may well be bound.
+const loadFlags = async () => {
+  const list = await getConnectList();
+  return Array.isArray(list) ? { value: boundFlags(list) } : null;
+};
+
 /** Which outside accounts are bound to the member's account; a bound one can be unbound. */
 export function MyConnect() {
-  const [bound, setBound] = useState<Record<string, boolean>>({});
-  const live = useRef(true);
-
-  const load = useCallback(async () => {
-    const list = await getConnectList();
-    if (live.current && Array.isArray(list)) setBound(boundFlags(list));
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    load().catch(() => undefined); // the rows keep what they showed
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  const flags = useRecord<Record<string, boolean>>(loadFlags, {});
+  const { value: bound, reload: load } = flags;
+  useReloadWhenBack(flags.failed, load);
 
   const unbind = async (kind: string) => {
     const reply = await unbindConnect(kind);
@@ -62,6 +59,15 @@ export function MyConnect() {
     ]);
   };
 
+  if (flags.failed && !flags.loaded) {
+    return (
+      <View style={styles.page}>
+        <StatusBar style="dark" />
+        <LoadFailed onRetry={load} busy={flags.loading} />
+      </View>
+    );
+  }
+
   return (
     <ScrollView style={styles.page}>
       <StatusBar style="dark" />
@@ -72,7 +78,7 @@ export function MyConnect() {
             <Cell
               key={kind}
               title={title}
-              label={flag ? '解绑' : '未绑定'}
+              label={flags.loaded ? (flag ? '解绑' : '未绑定') : ''}
               // No flag yet: the row's default arrow.
               {...(flag === undefined ? {} : { arrow: flag })}
               onPress={() => {
@@ -82,6 +88,7 @@ export function MyConnect() {
           );
         })}
       </CellGroup>
+      {flags.failed ? <LoadFailed onRetry={load} busy={flags.loading} compact /> : null}
     </ScrollView>
   );
 }

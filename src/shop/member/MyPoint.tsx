@@ -12,6 +12,7 @@ import { DataEmpty } from '../../kit/EmptyStates';
 import FlatList from '../../kit/FlatList';
 import { F14Text, F16Text } from '../../kit/TextStyles';
 import TabPages from './TabPages';
+import { failedOr } from '../../kit/LoadFailed';
 import { useShopList } from './shopList';
 
 type Balance = 'consum_point' | 'grade_point';
@@ -102,7 +103,7 @@ export function PointsHistoryList() {
         offset: (ROW_HEIGHT + SEPARATOR) * index,
         index,
       })}
-      ListEmptyComponent={<DataEmpty />}
+      {...failedOr(list, <DataEmpty />)}
       testID="points-history"
     />
   );

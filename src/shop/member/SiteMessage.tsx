@@ -8,6 +8,7 @@ import { unixToDate } from '../../core/utils/Foundation';
 import { InfoEmpty } from '../../kit/EmptyStates';
 import FlatList from '../../kit/FlatList';
 import HeaderBar from '../../kit/HeaderBar';
+import { failedOr } from '../../kit/LoadFailed';
 import { hasHomeIndicator } from '../../kit/homeIndicator';
 import SwipeRow, { type SwipeAction } from '../../kit/SwipeRow';
 import TabPages from './TabPages';
@@ -68,8 +69,7 @@ export function SiteMessageList({ type }: { type: string }) {
       {...list.listProps}
       renderItem={renderItem}
       ListHeaderComponent={<View style={styles.headerSpace} />}
-      ListFooterComponent={hasHomeIndicator() ? <View style={styles.footerSpace} /> : null}
-      ListEmptyComponent={<InfoEmpty />}
+      {...failedOr(list, <InfoEmpty />, hasHomeIndicator() ? <View style={styles.footerSpace} /> : null)}
       style={styles.list}
       testID={`site-messages-${unread ? 'unread' : 'all'}`}
     />

@@ -2,12 +2,24 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { ShopPage, TemplatePageQuery } from '../../core/api/records';
+import { shopRefusal } from '../../core/api/replyCode';
+import { isRecord } from '../../core/utils/values';
 import { usePagedList, type PagedList } from '../../kit/usePagedList';
+import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 
 /** The rows of a member-centre page; a reply without a `data` list counts as an empty page. */
 export function rowsOf<T>(reply: ShopPage<T> | null | undefined | false): T[] {
   const data = reply ? reply.data : undefined;
   return Array.isArray(data) ? data : [];
+}
+
+/**
+ * The rows of a page the shop answered, or null when what came is no answer of the shop (a page
+ * that is no reply) or a refusal: the list failed to load, it is not empty.
+ */
+export function answeredRowsOf<T>(reply: ShopPage<T> | null | undefined | false): T[] | null {
+  if (!isRecord(reply) || shopRefusal(reply) !== null) return null;
+  return rowsOf(reply);
 }
 
 export interface ShopListProps<T> {
@@ -39,12 +51,13 @@ export function useShopList<T>(
 ): ShopList<T> {
   const loader = useCallback(
     async (page_no: number) => {
-      const rows = rowsOf(await load({ page_no, page_size }));
-      return { rows, ended: rows.length === 0 };
+      const rows = answeredRowsOf(await load({ page_no, page_size }));
+      return rows ? { rows, ended: rows.length === 0 } : null;
     },
     [load, page_size],
   );
   const list = usePagedList<T>(loader);
+  useReloadWhenBack(list.failed, list.retry);
   const { rows, refreshing, refresh, loadMore } = list;
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const onEndReached = useCallback(() => {

@@ -666,4 +666,31 @@ describe('store actions over the real calls', () => {
     expect(app.store.getState().user.user).toBeNull();
     expect(app.store.getState().token.access_token).toBeNull();
   });
+
+  test.each<[string, object, string[]]>([
+    ['code 500 with its msg', { code: 500, msg: '系统繁忙' }, ['系统繁忙']],
+    ['a bare code 500', { code: 500 }, ['服务器开小差了，请稍后再试']],
+    ['code 500 with mess', { code: 500, mess: '维护中', msg: 'x' }, ['维护中']],
+    ['code "503" as text', { code: '503' }, ['服务器开小差了，请稍后再试']],
+  ])(
+    'getUserAction answered %s keeps the session, says so once, and the next load can sign nobody out',
+    async (_name, body, toasts) => {
+      app.signIn();
+      server.reply('/account/userInfo', 200, body);
+      const toldBefore = app.toasts.length;
+      const wentBefore = app.navigatedTo().length;
+      const onError = jest.fn();
+      await app.store.dispatch(app.userActions.getUserAction(undefined, onError));
+      expect(onError).toHaveBeenCalled();
+      expect(app.store.getState().token.access_token).toBe('tok-123');
+      expect(app.toasts.slice(toldBefore)).toEqual(toasts);
+
+      // The load after it goes out with the token, and its answer fills the account.
+      server.reply('/account/userInfo', 200, { code: 200, data: { userInfo: { uid: 5, userName: 'd' } } });
+      await app.store.dispatch(app.userActions.getUserAction());
+      expect(server.last().headers.authorization).toContain('tok-123');
+      expect(app.store.getState().user.user).toMatchObject({ userInfo: { uid: 5 } });
+      expect(app.navigatedTo().slice(wentBefore)).toEqual([]);
+    },
+  );
 });

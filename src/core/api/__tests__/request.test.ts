@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { deferred } from '../../utils/__tests__/deferred';
 import { loadApp } from './harness';
 import { startRecorder, type Recorder } from './recorder';
 
@@ -212,19 +213,40 @@ describe('replies', () => {
     expect(app.navigatedTo()).toEqual(['Login']);
   });
 
-  test('several refused requests at once each sign out again', async () => {
+  test('several refused requests of one session end it once', async () => {
     app.signIn();
     server.reply('/r401', 200, { code: 401 });
     server.reply('/r405', 200, { code: 405 });
-    const replies = await Promise.all([
+    server.reply('/h401', 401, { message: '未授权' });
+    const replies = await Promise.allSettled([
       app.request.request({ url: '/r401', method: Method.GET }),
       app.request.request({ url: '/r405', method: Method.GET }),
+      app.request.request({ url: '/h401', method: Method.GET }),
       app.request.request({ url: '/r401', method: Method.POST }),
     ]);
-    expect(replies.map((r) => (r as { code: number }).code)).toEqual([401, 405, 401]);
-    expect(app.toasts).toEqual(Array(3).fill('登录信息失效，请重新登录'));
-    expect(app.navigatedTo()).toEqual(['Login', 'Login', 'Login']);
+    expect(replies.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled', 'rejected', 'fulfilled']);
+    expect(app.toasts).toEqual(['登录信息失效，请重新登录']);
+    expect(app.navigatedTo()).toEqual(['Login']);
     expect(app.store.getState().token.access_token).toBeNull();
+  });
+
+  test('a late refusal of a session that has ended does not end the one signed in since', async () => {
+    app.signIn('old-token');
+    const late = deferred<void>();
+    server.on('/slow401', (_req, res) => {
+      void late.promise.then(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ code: 401 }));
+      });
+    });
+    const pending = app.request.request({ url: '/slow401', method: Method.GET });
+    app.signOut();
+    app.signIn('new-token');
+    late.resolve();
+    await pending;
+    expect(app.store.getState().token.access_token).toBe('new-token');
+    expect(app.toasts).toEqual([]);
+    expect(app.navigatedTo()).toEqual([]);
   });
 
   test.each([

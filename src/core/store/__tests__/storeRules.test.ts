@@ -58,7 +58,8 @@ describe('store rules', () => {
 
   it.each([
     ['has no userInfo', async () => ({ code: 200, data: {} })],
-    ['has no data', async () => ({ code: 500, data: null })],
+    ['has no data', async () => ({ code: 200, data: null })],
+    ['is a JSON refusal without data', async () => ({ code: 404, msg: '账号不存在', data: null })],
     ['is refused with HTTP 403', () => Promise.reject(httpError(403, { code: 403, msg: '无权限' }))],
     [
       'is refused with HTTP 404 and a reply',
@@ -84,6 +85,8 @@ describe('store rules', () => {
     ['HTTP 503', () => Promise.reject(httpError(503, { code: 503, msg: '服务暂不可用' }))],
     ['HTTP 502 with a page', () => Promise.reject(httpError(502, '<html>Bad Gateway</html>'))],
     ['a Wi-Fi portal page', async () => '<html>登录认证</html>'],
+    ['a reply of code 500', async () => ({ code: 500, msg: '系统繁忙', data: null })],
+    ['a reply of code "502"', async () => ({ code: '502' })],
   ])('an account load with %s keeps the session and is reported', async (_name, answer) => {
     (getUserInfo as jest.Mock).mockImplementation(answer);
     app.store.dispatch({ type: T.SET_ACCESS_TOKEN, access_token: 'a', role: 3, username: 'd' });

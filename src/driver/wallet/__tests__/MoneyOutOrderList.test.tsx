@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { moneyDetailToOrder } from '../../../core/api';
@@ -56,11 +56,22 @@ describe('waybills of a receipt', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(12);
   });
 
-  it('a reply whose code is false shows its msg and the empty state', async () => {
-    calls.mockResolvedValue({ code: false, msg: '收款记录不存在' });
-    render(<MoneyOutOrderList />);
-    await act(async () => undefined);
-    expect(showToast).toHaveBeenCalledWith('收款记录不存在');
-    expect(screen.getByText('该收款暂无关联运单...')).toBeTruthy();
-  });
+  it.each([
+    ['a reply whose code is false', { code: false, msg: '收款记录不存在' }],
+    ['a portal page', '<html>portal</html>'],
+  ])(
+    '%s is a failed load, not "no waybills"; an answered empty list has the empty text',
+    async (_name, reply) => {
+      calls.mockResolvedValue(reply);
+      render(<MoneyOutOrderList />);
+      await act(async () => undefined);
+      if (typeof reply === 'object') expect(showToast).toHaveBeenCalledWith('收款记录不存在');
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByText('该收款暂无关联运单...')).toBeNull();
+
+      calls.mockResolvedValue({ data: [], total: 0 });
+      await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+      expect(screen.getByText('该收款暂无关联运单...')).toBeTruthy();
+    },
+  );
 });

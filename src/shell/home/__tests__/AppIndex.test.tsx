@@ -5,7 +5,9 @@ import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 import { getDriverCars, getOneDriverInfo, refreshTokenApi } from '../../../core/api';
 import { store, userActions } from '../../../core/store';
 import { replace, reset } from '../../../core/utils/NavigationService';
+import { SET_ACCESS_TOKEN } from '../../../core/store/actionTypes';
 import { backHome } from '../../../platform/backHome';
+import { fakeConnectivity } from '../../../platform/connectivity.fake';
 import { keyValue } from '../../../platform/keyValue';
 import { hideSplash } from '../../../platform/splash';
 import { updataApkVersion } from '../../upgrade';
@@ -30,6 +32,12 @@ jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), upda
 jest.mock('../provincialSdkAuth', () => ({ provincialSdkAuth: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('../../../platform/appVersion', () => ({ appVersion: () => '1.0.0' }));
+jest.mock('../../../platform/connectivity', () => jest.requireActual('../../../platform/connectivity.fake'));
+// The dashboard's own loads are its tests' business (dashboard.test.tsx); here it only has to be drawn.
+jest.mock('../HomeDashboard', () => {
+  const { View } = jest.requireActual('react-native');
+  return { HomeDashboard: () => <View testID="home-dashboard" /> };
+});
 
 function fakeNavigation() {
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
@@ -209,5 +217,79 @@ describe('home tab', () => {
     navigation.emit('focus');
     await act(async () => undefined);
     expect(refreshTokenApi).toHaveBeenCalledTimes(2);
+  });
+
+  // What a start-up refresh meets on a bad network; none of it refuses the stored login.
+  const NO_ANSWER: [string, () => Promise<unknown>][] = [
+    ['no answer', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))],
+    ['a time-out', () => Promise.reject(new AxiosError('timeout of 8000ms exceeded', 'ETIMEDOUT'))],
+    [
+      'a 502',
+      () =>
+        Promise.reject(
+          new AxiosError('502', 'ERR_BAD_RESPONSE', undefined, undefined, {
+            status: 502,
+            data: '<html>Bad Gateway</html>',
+          } as never),
+        ),
+    ],
+    ['a portal page', () => Promise.resolve('<html><form action="/portal"></form></html>')],
+    ['a success without tokens', () => Promise.resolve({ code: 200, data: null })],
+  ];
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it.each(NO_ANSWER)(
+    'after %s with a stored session: the dashboard with the stored token, refreshed again once back online',
+    async (_name, answer) => {
+      await storeLogin();
+      store.dispatch({ type: SET_ACCESS_TOKEN, access_token: 'stored-a', role: 3, username: 'd' });
+      (refreshTokenApi as jest.Mock).mockImplementationOnce(answer);
+      await mount();
+      expect(screen.getByTestId('home-dashboard')).toBeTruthy();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(store.getState().token.access_token).toBe('stored-a');
+      expect(await keyValue.getItem('loginResData')).not.toBeNull();
+
+      await act(async () => fakeConnectivity.backOnline());
+      await settle();
+      expect(refreshTokenApi).toHaveBeenCalledTimes(2);
+      expect(store.getState().token.access_token).toBe('a-1');
+      expect(screen.getByTestId('home-dashboard')).toBeTruthy();
+      // Restored: the network coming back asks nothing more.
+      await act(async () => fakeConnectivity.backOnline());
+      expect(refreshTokenApi).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(NO_ANSWER)(
+    'after %s without a stored token: the failed state, never a white tab; one tap draws the dashboard',
+    async (_name, answer) => {
+      await storeLogin();
+      (refreshTokenApi as jest.Mock).mockImplementationOnce(answer);
+      await mount();
+      expect(screen.queryByTestId('home-dashboard')).toBeNull();
+      expect(screen.getByText('数据加载失败，请检查网络后重试')).toBeTruthy();
+      expect(await keyValue.getItem('username')).toBe('13800000001');
+
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await settle();
+      expect(screen.getByTestId('home-dashboard')).toBeTruthy();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
+
+  it('a failed state whose retry fails too stays, and the network coming back loads the dashboard', async () => {
+    await storeLogin();
+    (refreshTokenApi as jest.Mock)
+      .mockImplementationOnce(NO_ANSWER[0][1])
+      .mockImplementationOnce(NO_ANSWER[0][1]);
+    await mount();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await settle();
+    expect(refreshTokenApi).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    await act(async () => fakeConnectivity.backOnline());
+    await settle();
+    expect(screen.getByTestId('home-dashboard')).toBeTruthy();
   });
 });

@@ -15,6 +15,7 @@ import {
 } from '../dashboardData';
 import { HomeDashboard } from '../HomeDashboard';
 import { _onGrabOrders } from '../scanEntry';
+import { fakeConnectivity } from '../../../platform/connectivity.fake';
 
 const mockCalls = {
   notices: jest.fn(),
@@ -35,6 +36,7 @@ jest.mock('../../../core/api/request', () => ({
 jest.mock('../../../platform/cameraPermission', () =>
   jest.requireActual('../../../platform/cameraPermission.fake'),
 );
+jest.mock('../../../platform/connectivity', () => jest.requireActual('../../../platform/connectivity.fake'));
 const mockDial = jest.fn(async (_number: unknown) => true);
 jest.mock('../../../platform/dialler', () => ({ dial: (n: unknown) => mockDial(n) }));
 const mockAlert = jest.fn();
@@ -123,17 +125,40 @@ describe('dashboard loads', () => {
     ['offers without their list', 'offers', () => Promise.resolve({ code: 200, data: { records: null } })],
     ['messages without data', 'messages', () => Promise.resolve({ code: 200 })],
   ])(
-    '%s leaves that section blank, never its empty text, and the others load',
+    '%s says so in that section, never its empty text; the others load, and one tap loads it alone',
     async (_, failing, answer) => {
       mockCalls[failing].mockImplementation(answer);
       await show();
       expect(screen.queryByText(EMPTY_TEXTS[failing])).toBeNull();
       expect(screen.queryAllByTestId(SHOWN[failing])).toHaveLength(0);
+      expect(screen.getByTestId(`home-${failing}-failed`)).toBeTruthy();
       for (const other of others(failing))
         expect(screen.queryAllByTestId(SHOWN[other]).length).toBeGreaterThan(0);
       expect(screen.getByTestId('notice-carousel')).toBeTruthy();
+
+      const before = Object.fromEntries(others(failing).map((k) => [k, mockCalls[k].mock.calls.length]));
+      mockCalls[failing].mockReset().mockImplementation(() => paged([]));
+      if (failing === 'waybills')
+        mockCalls.waybills.mockImplementation(() => Promise.resolve({ code: 200, data: [] }));
+      await act(async () => fireEvent.press(screen.getByTestId(`home-${failing}-failed-retry`)));
+      expect(screen.queryByTestId(`home-${failing}-failed`)).toBeNull();
+      expect(screen.getByText(EMPTY_TEXTS[failing])).toBeTruthy();
+      for (const other of others(failing)) expect(mockCalls[other].mock.calls.length).toBe(before[other]);
     },
   );
+
+  it('loads the sections that failed again when the network is back', async () => {
+    mockCalls.offers.mockImplementation(() => Promise.reject(new Error('Network Error')));
+    mockCalls.messages.mockImplementation(() => Promise.reject(new Error('Network Error')));
+    await show();
+    const waybillLoads = mockCalls.waybills.mock.calls.length;
+    mockCalls.offers.mockImplementation(() => paged([offer]));
+    mockCalls.messages.mockImplementation(() => paged([]));
+    await act(async () => fakeConnectivity.backOnline());
+    expect(screen.getAllByTestId('offer-row')).toHaveLength(1);
+    expect(screen.getByText(EMPTY_TEXTS.messages)).toBeTruthy();
+    expect(mockCalls.waybills).toHaveBeenCalledTimes(waybillLoads);
+  });
 
   it('asks for every section at once and fills each when its own reply lands', async () => {
     const replies: Partial<Record<'messages' | 'waybills' | 'offers', (reply: unknown) => void>> = {};

@@ -78,7 +78,7 @@ describe('restoring the stored login', () => {
   });
 
   it.each([
-    ['answered with 500', async () => ({ code: 500, msg: '服务器内部错误', data: null }), 'refused'],
+    ['refused with its own code', async () => ({ code: 10020, msg: '登录已过期，请重新登录' }), 'refused'],
     [
       'answered with 401 as a text',
       async () => ({ code: '401', msg: '登录信息失效', data: null }),
@@ -92,17 +92,6 @@ describe('restoring the stored login', () => {
     [
       'refused with HTTP 400 and a reply',
       async () => Promise.reject(httpError(400, { code: 400, msg: '参数错误' })),
-      'failed',
-    ],
-    ['answered 200 without data', async () => ({ code: 200, data: null }), 'failed'],
-    [
-      'answered 200 with number tokens',
-      async () => ({ code: 200, data: { accessToken: 1, refreshToken: 2 } }),
-      'failed',
-    ],
-    [
-      'answered 200 with an empty access token',
-      async () => ({ code: 200, data: { accessToken: '', refreshToken: 'r' } }),
       'failed',
     ],
   ])('a refresh %s clears the login and resets to Login', async (_name, answer, outcome) => {
@@ -122,11 +111,19 @@ describe('restoring the stored login', () => {
     ['a gateway error 503 with a reply', () => httpError(503, { code: 503, msg: '服务暂不可用' })],
     ['a gateway time-out 504', () => httpError(504)],
     ['a Wi-Fi portal page with HTTP 200', () => '<html><form action="/portal"></form></html>'],
+    ['a reply of code 500', () => ({ code: 500, msg: '服务器内部错误', data: null })],
+    ['a success without data', () => ({ code: 200, data: null })],
+    ['a success as text without tokens', () => ({ code: '200' })],
+    ['a success with number tokens', () => ({ code: 200, data: { accessToken: 1, refreshToken: 2 } })],
+    [
+      'a success with an empty access token',
+      () => ({ code: 200, data: { accessToken: '', refreshToken: 'r' } }),
+    ],
   ])('a refresh that gets no answer (%s) keeps the stored login and the slices', async (_name, failure) => {
     signedInSlices();
     await storeLogin();
     const answer = failure();
-    if (typeof answer === 'string') (refreshTokenApi as jest.Mock).mockResolvedValue(answer);
+    if (!(answer instanceof Error)) (refreshTokenApi as jest.Mock).mockResolvedValue(answer);
     else (refreshTokenApi as jest.Mock).mockRejectedValue(answer);
     expect(await restoreLogin()).toBe('unreachable');
     expect(await keyValue.getItem('username')).toBe('13800000001');

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../core/config';
+import { loadLanguage } from '../../../core/i18n/testing';
 import { AppStackNavigator } from '../AppStackNavigator';
 import { STACK_ROUTE_NAMES } from '../routeTable';
 import { transitionFor } from '../screenOptions';
@@ -229,6 +230,26 @@ describe('AppStackNavigator', () => {
     go(name, params);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+
+  it('titles the screens whose titles are the catalogue’s in the language chosen after start', async () => {
+    // The route table was loaded in Chinese, before the stored language is applied.
+    await loadLanguage('en');
+    try {
+      renderStack();
+      await screen.findByTestId('tab-AppIndex');
+      for (const [name, title] of [
+        ['NewChangePayPwScene', 'Set transaction password'],
+        ['MyChangePassword', 'Change Password'],
+        ['DriverInfo', 'Driver personal information'],
+        ['ContractManage', 'Contract manage'],
+      ] as const) {
+        go(name, undefined);
+        expect(screen.getByText(title)).toBeTruthy();
+      }
+    } finally {
+      await loadLanguage('zh');
+    }
   });
 
   it('sets isConfirm from the input screen’s header button', async () => {

@@ -4,10 +4,12 @@ import { t } from '../../../core/i18n';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from '../types';
 
-// Looked up once, when the route definitions load, and kept in that language.
-const changePasswordTitle = t('MyChangePassword.title');
-const driverInfoTitle = t('DriverInfo.title');
-const contractTitle = t('ContractManage.title');
+// Looked up each time the screen's options are read, in the language in force then, as the tab
+// labels are: the route definitions load before the stored language is applied.
+const titleOf = (key: string) => () => ({ title: t(key) });
+const changePasswordTitle = titleOf('MyChangePassword.title');
+const driverInfoTitle = titleOf('DriverInfo.title');
+const contractTitle = titleOf('ContractManage.title');
 
 const hidden: StackNavigationOptions = { headerShown: false };
 
@@ -154,7 +156,7 @@ export const MemberRoutes: RouteGroup<
   },
   MyChangePassword: {
     screen: lazyScreen(() => import('../../../account/screens'), 'MyChangePassword'),
-    options: { title: changePasswordTitle },
+    options: changePasswordTitle,
   },
   MyChangeUserName: {
     screen: lazyScreen(() => import('../../../driver/screens'), 'MyChangeUserName'),
@@ -162,7 +164,7 @@ export const MemberRoutes: RouteGroup<
   },
   DriverInfo: {
     screen: lazyScreen(() => import('../../../driver/screens'), 'DriverInfo'),
-    options: { title: driverInfoTitle },
+    options: driverInfoTitle,
   },
   WalletMoneyDetail: {
     screen: lazyScreen(() => import('../../../driver/screens'), 'WalletMoneyDetail'),
@@ -174,7 +176,7 @@ export const MemberRoutes: RouteGroup<
   },
   ContractManage: {
     screen: lazyScreen(() => import('../../../driver/screens'), 'ContractManage'),
-    options: { title: contractTitle },
+    options: contractTitle,
   },
   ShowPDF: { screen: lazyScreen(() => import('../../../driver/screens'), 'ShowPDF'), options: hidden },
   ScanPay: { screen: lazyScreen(() => import('../../scan/screens'), 'ScanPay'), options: hidden },

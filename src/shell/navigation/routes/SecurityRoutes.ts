@@ -2,8 +2,9 @@ import { t } from '../../../core/i18n';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from '../types';
 
-// Looked up once, when the route definitions load, and kept in that language.
-const payPasswordTitle = t('NewChangePayPwScene.title');
+// Looked up each time the screen's options are read, in the language in force then, as the tab
+// labels are: the route definitions load before the stored language is applied.
+const payPasswordTitle = () => ({ title: t('NewChangePayPwScene.title') });
 
 export const SecurityRoutes: RouteGroup<
   | 'Safe'
@@ -45,6 +46,6 @@ export const SecurityRoutes: RouteGroup<
   },
   NewChangePayPwScene: {
     screen: lazyScreen(() => import('../../../account/screens'), 'NewChangePayPwScene'),
-    options: { title: payPasswordTitle },
+    options: payPasswordTitle,
   },
 };

@@ -7,15 +7,17 @@ import { colors } from '../../../core/config';
 import { store, userActions } from '../../../core/store';
 import { navigate } from '../../../core/utils/NavigationService';
 import { deferred } from '../../../core/utils/__tests__/deferred';
+import { fakeConnectivity } from '../../../platform/connectivity.fake';
 import { showSystemAlert } from '../../../platform/systemAlert';
+import { httpError } from '../../../core/api/__tests__/httpFailures';
 import { renderScreen } from '../../__tests__/screenHarness';
 import DepositLogList from '../DepositLogList';
 import { Express } from '../Express';
 import { MyAuthentication, ROWS } from '../MyAuthentication';
 import { MyCollection } from '../MyCollection';
 import { MyConnect } from '../MyConnect';
-import { MyPoint } from '../MyPoint';
-import { SiteMessage } from '../SiteMessage';
+import { MyPoint, PointsHistoryList } from '../MyPoint';
+import { SiteMessage, SiteMessageList } from '../SiteMessage';
 
 jest.mock('../../../core/api/shop', () => ({
   ...jest.requireActual('../../../core/api/shop'),
@@ -39,6 +41,7 @@ jest.mock('../../../core/api/message', () => ({
   deleteMessage: jest.fn(),
 }));
 jest.mock('../../../core/utils/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../platform/connectivity', () => jest.requireActual('../../../platform/connectivity.fake'));
 // The confirmation alerts: each test says which button the driver presses.
 jest.mock('../../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -53,7 +56,6 @@ function answerAlert(text: string) {
   const [, , buttons] = jest.mocked(showSystemAlert).mock.calls.at(-1)!;
   act(() => buttons.find((b) => b.text === text)?.onPress?.());
 }
-
 
 const page = <T,>(n: number, make: (i: number) => T) => ({
   data: Array.from({ length: n }, (_, i) => make(i)),
@@ -312,7 +314,11 @@ describe('Express', () => {
 
   it.each([
     ['a trace without events', () => Promise.resolve({ name: '圆通', courier_num: 'YT1' }), '圆通'],
-    ['a failed load', () => Promise.reject(new Error('404')), '--'],
+    [
+      'an unknown number, refused by the shop',
+      () => Promise.reject(httpError(404, { code: 404, message: '物流单号不存在' })),
+      '--',
+    ],
   ])('%s says there is no tracking information', async (_name, reply, company) => {
     api.getExpress.mockImplementation(reply as never);
     renderScreen(Express, { order: { logi_id: 'YTO', ship_no: 'YT1' } });
@@ -320,6 +326,7 @@ describe('Express', () => {
     expect(screen.getByText(`物流公司：${company}`)).toBeTruthy();
     expect(screen.getByText('暂无物流信息')).toBeTruthy();
     expect(screen.queryByText(/获取中/)).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 
@@ -456,9 +463,151 @@ describe('DepositLogList', () => {
     expect(screen.getByText('100.00元')).toBeTruthy();
     unmount();
 
-    api.rechargeList.mockResolvedValueOnce(null as never);
+    api.rechargeList.mockResolvedValueOnce({ data: [] });
     render(<DepositLogList type="recharge" />);
     await settle();
     expect(screen.getByText('暂无评价...')).toBeTruthy();
   });
+});
+
+describe('a load that fails is never "nothing here"', () => {
+  // What drivers meet where a reply was due: no answer, a gateway's error, a Wi-Fi portal's page
+  // (it resolves as text), a refusal in the shop's envelope.
+  const FAILURES: [string, () => Promise<never>][] = [
+    ['no answer', () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }))],
+    [
+      'a 502',
+      () =>
+        Promise.reject(Object.assign(new Error('502'), { isAxiosError: true, response: { status: 502 } })),
+    ],
+    ['a portal page', () => Promise.resolve('<html>登录 Wi-Fi</html>' as never)],
+    ['a server error in the reply', () => Promise.resolve({ code: 500, msg: '系统繁忙' } as never)],
+  ];
+  const LISTS: [string, () => void, jest.Mock, string, object][] = [
+    [
+      'site messages',
+      () => renderScreen(SiteMessage),
+      msg.getMessages as jest.Mock,
+      '暂无消息...',
+      { data: [] },
+    ],
+    [
+      'points history',
+      () => renderScreen(PointsHistoryList),
+      api.getPointsData as jest.Mock,
+      '暂无评价...',
+      { data: [] },
+    ],
+    [
+      'collections',
+      () => renderScreen(MyCollection, { type: 'goods' }),
+      api.getGoodsCollection as jest.Mock,
+      '暂无收藏商品...',
+      { data: [] },
+    ],
+    [
+      'the deposit log',
+      () => render(<DepositLogList type="log" />),
+      api.depositeLog as jest.Mock,
+      '暂无评价...',
+      { data: [] },
+    ],
+  ];
+
+  beforeEach(() => {
+    api.getPoints.mockResolvedValue({} as never);
+  });
+
+  describe.each(LISTS)('%s', (_name, show, load, emptyText, empty) => {
+    it.each(FAILURES)(
+      'after %s shows the failed state, and one tap loads the answered empty list',
+      async (_kind, failure) => {
+        load.mockImplementation(failure);
+        show();
+        await settle();
+        expect(screen.getAllByText('数据加载失败，请检查网络后重试').length).toBeGreaterThan(0);
+        expect(screen.queryByText(emptyText)).toBeNull();
+
+        load.mockReset().mockResolvedValue(empty);
+        fireEvent.press(screen.getAllByTestId('load-failed-retry')[0]);
+        await settle();
+        expect(screen.queryByTestId('load-failed')).toBeNull();
+        expect(screen.getAllByText(emptyText).length).toBeGreaterThan(0);
+      },
+    );
+
+    it('loads again by itself when the network is back, and only while it has failed', async () => {
+      load.mockImplementation(FAILURES[0][1]);
+      show();
+      await settle();
+      const failedCalls = load.mock.calls.length;
+      load.mockResolvedValue(empty);
+      await act(async () => fakeConnectivity.backOnline());
+      expect(load.mock.calls.length).toBeGreaterThan(failedCalls);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      const calls = load.mock.calls.length;
+      await act(async () => fakeConnectivity.backOnline());
+      expect(load.mock.calls.length).toBe(calls);
+    });
+  });
+
+  it('a list keeps its rows above the failed state when a later page fails', async () => {
+    const entry = (i: number) => ({
+      id: i,
+      title: `通知${i}`,
+      content: 'c',
+      receive_time: 1700000000,
+      is_read: 0,
+    });
+    msg.getMessages
+      .mockResolvedValueOnce({ data: Array.from({ length: 10 }, (_, i) => entry(i)) } as never)
+      .mockImplementation(FAILURES[1][1]);
+    render(<SiteMessageList type="all" />);
+    await settle();
+    await act(async () => {
+      screen.getByTestId('site-messages-all').props.onEndReached();
+    });
+    expect(screen.getByText('通知0')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    msg.getMessages.mockResolvedValue({ data: [] } as never);
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await settle();
+    // The retry asks for the page that failed, not page 1 again.
+    expect(msg.getMessages.mock.calls.map(([q]) => (q as { page_no: number }).page_no)).toEqual([1, 2, 2]);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each(FAILURES)(
+    'linked accounts after %s: no row says "未绑定"; the list shows once it comes',
+    async (_kind, failure) => {
+      api.getConnectList.mockImplementation(failure);
+      renderScreen(MyConnect);
+      await settle();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByText('未绑定')).toBeNull();
+      api.getConnectList.mockReset().mockResolvedValue([{ union_type: 'QQ', is_bind: true }]);
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await settle();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.getByText('解绑')).toBeTruthy();
+    },
+  );
+
+  it.each(FAILURES)(
+    'a parcel trace after %s: the failed state, not "暂无物流信息"',
+    async (_kind, failure) => {
+      api.getExpress.mockImplementation(failure);
+      renderScreen(Express, { order: { logi_id: 'YTO', ship_no: 'YT1' } });
+      await settle();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByText('暂无物流信息')).toBeNull();
+      expect(screen.getByText('物流公司：--')).toBeTruthy();
+      api.getExpress
+        .mockReset()
+        .mockResolvedValue({ name: '圆通', courier_num: 'YT1', data: [{ context: '已发出', time: 't1' }] });
+      await act(async () => fakeConnectivity.backOnline());
+      expect(screen.getByText('已发出')).toBeTruthy();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 });

@@ -4,4 +4,5 @@ import type { Namespace } from '../types';
 // and the other screens never say.
 export const app = {
   language_unavailable: '语言包加载失败，请检查网络后再试',
+  load_failed: '数据加载失败，请检查网络后重试',
 } satisfies Namespace;
