@@ -11,6 +11,10 @@
  *                     about, in the same run (a before-and-after on a busy machine)
  *   BENCH_SNAPSHOTS=1 keep the soak's heap snapshots in the temp folder (implies BENCH_KEEP)
  *   BENCH_KEEP=1      leave the temp folder (the builds, the probe output) for a look
+ *
+ * Beside the web figures: the soak again in a chromium whose JS engine runs without its optimising
+ * tiers (the compiled code V8 adds as the loop grows hot is then left out of the growth), and the
+ * phone's bundle, the Hermes bytecode of `expo export --platform android`, against the blank's.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -33,6 +37,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import playwrightConfig from '../../playwright.config';
 import { staticHandler } from '../../server/core/staticFiles';
+import { phoneBundleOf, type PhoneBundle } from './phoneBundle';
 import { startStandIn, type StandIn } from '../../server/standIn';
 import {
   APP_LOGIN_TEXT,
@@ -58,6 +63,8 @@ const BEFORE = process.env.BENCH_BEFORE ?? '';
 const SNAPSHOTS = process.env.BENCH_SNAPSHOTS === '1';
 /** The mobile network a driver is on: every request waits this long for its answer. */
 const LATENCY_MS = 300;
+/** V8 interpreting only: no Sparkplug, Maglev or TurboFan code to grow as the soak's loop grows hot. */
+const NO_OPTIMISING_TIERS = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
 // Targets, as the team agreed them; printed beside the figures, never enforced here.
 const TARGETS = {
@@ -114,6 +121,18 @@ function webExportSettings(): Record<string, string> {
     settings[match[1]] = match[2];
   }
   return settings;
+}
+
+/** The phone's bundle, as Expo builds it for a release: Hermes bytecode, with its source map. */
+function exportAndroid(projectDir: string, outDir: string, env: Record<string, string> = {}) {
+  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  run(
+    expo,
+    ['export', '--platform', 'android', '--output-dir', outDir, '--source-maps', '--clear'],
+    projectDir,
+    env,
+  );
+  return phoneBundleOf(outDir);
 }
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
@@ -344,6 +363,9 @@ interface Build {
   slowLoginMs: number[];
   road: SignInRoad | null;
   soak: Soak | null;
+  /** The same soak with V8's optimising tiers off. */
+  soakInterpreted: Soak | null;
+  phone: PhoneBundle | null;
   tour: { heap: number; mineScreens: number };
   sizes: Sizes;
 }
@@ -353,13 +375,18 @@ async function buildApp(label: string, projectDir: string, work: string): Promis
   const origin = (port: number) => `http://127.0.0.1:${port}`;
   step(`web export of ${label} (${relative(process.cwd(), projectDir) || '.'})`);
   const dist = join(work, `${label}-export`);
-  exportWeb(projectDir, dist, {
-    // A build against the stand-in, as the trial one is.
+  // A build against the stand-in, as the trial one is.
+  const origins = {
     BREVARO_TRIAL_BUILD: '1',
     EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
     EXPO_PUBLIC_H5_ORIGIN: origin(h5Port),
     EXPO_PUBLIC_SCAN_ORIGIN: origin(scanPort),
-  });
+  };
+  exportWeb(projectDir, dist, origins);
+  step(`android export of ${label}`);
+  const phone = await orNull(`${label}: android export`, async () =>
+    exportAndroid(projectDir, join(work, `${label}-android`), origins),
+  );
   const standIn = await startStandIn({
     webPort,
     apiPort,
@@ -378,6 +405,8 @@ async function buildApp(label: string, projectDir: string, work: string): Promis
     slowLoginMs: [],
     road: null,
     soak: null,
+    soakInterpreted: null,
+    phone,
     tour: { heap: NaN, mineScreens: 0 },
     sizes: sizesOf(dist),
   };
@@ -393,15 +422,35 @@ async function orNull<T>(what: string, road: () => Promise<T>): Promise<T | null
   }
 }
 
-function figuresOf(build: Build, blank: { sizes: Sizes; login: number; slowLogin: number; heap: number }) {
+function soakFigures(soaked: Soak | null) {
+  if (!soaked) return null;
+  const last = soaked.rounds;
+  const growth = (from?: number, to?: number) =>
+    from !== undefined && to !== undefined ? round((to - from) / from, 4) : null;
+  return {
+    rounds: soaked.rounds,
+    heapAt: soaked.heapAt,
+    growth: growth(soaked.heapAt[SOAK_FIRST_READ], soaked.heapAt[last]),
+    perRoundBytes: Math.round(
+      (soaked.heapAt[last] - soaked.heapAt[SOAK_FIRST_READ]) / (last - SOAK_FIRST_READ),
+    ),
+    objectsAt: Object.fromEntries(Object.entries(soaked.splitAt).map(([r, split]) => [r, split.objects])),
+    codeAt: Object.fromEntries(Object.entries(soaked.splitAt).map(([r, split]) => [r, split.code])),
+    objectsGrowth: growth(soaked.splitAt[SOAK_FIRST_READ]?.objects, soaked.splitAt[last]?.objects),
+    elementsAt: soaked.elements,
+    target: TARGETS.soakHeapGrowth,
+  };
+}
+
+function figuresOf(
+  build: Build,
+  blank: { sizes: Sizes; login: number; slowLogin: number; heap: number; phone: PhoneBundle | null },
+) {
   const login = summary(build.loads.map((load) => load.loginTextMs));
   const slowLogin = summary(build.slowLoginMs);
   const road = build.road;
   const tapChunks = road ? road.taps.flatMap((tap) => tap.chunks) : null;
-  const soaked = build.soak;
-  const last = soaked ? soaked.rounds : SOAK_ROUNDS;
-  const growth = (from?: number, to?: number) =>
-    from !== undefined && to !== undefined ? round((to - from) / from, 4) : null;
+  const phone = build.phone;
   return {
     initialJs: {
       raw: build.sizes.initial.raw,
@@ -438,21 +487,15 @@ function figuresOf(build: Build, blank: { sizes: Sizes; login: number; slowLogin
     tapPath: road
       ? { latencyMs: LATENCY_MS, taps: road.taps, chunks: tapChunks, target: TARGETS.tapPathChunks }
       : null,
-    soak: soaked
+    soak: soakFigures(build.soak),
+    soakWithoutOptimisingTiers: soakFigures(build.soakInterpreted),
+    phoneBundle: phone
       ? {
-          rounds: soaked.rounds,
-          heapAt: soaked.heapAt,
-          growth: growth(soaked.heapAt[SOAK_FIRST_READ], soaked.heapAt[last]),
-          perRoundBytes: Math.round(
-            (soaked.heapAt[last] - soaked.heapAt[SOAK_FIRST_READ]) / (last - SOAK_FIRST_READ),
-          ),
-          objectsAt: Object.fromEntries(
-            Object.entries(soaked.splitAt).map(([r, split]) => [r, split.objects]),
-          ),
-          codeAt: Object.fromEntries(Object.entries(soaked.splitAt).map(([r, split]) => [r, split.code])),
-          objectsGrowth: growth(soaked.splitAt[SOAK_FIRST_READ]?.objects, soaked.splitAt[last]?.objects),
-          elementsAt: soaked.elements,
-          target: TARGETS.soakHeapGrowth,
+          hermesBytes: phone.bytes,
+          blankHermesBytes: blank.phone?.bytes ?? null,
+          overBlank: blank.phone ? round(phone.bytes / blank.phone.bytes, 3) : null,
+          tracedBytes: phone.traced,
+          largest: phone.largest,
         }
       : null,
     heapBytes: {
@@ -479,6 +522,8 @@ function tableRows(
     signInToDashboard,
     tapPath,
     soak: soaked,
+    soakWithoutOptimisingTiers: interpreted,
+    phoneBundle,
   } = figures;
   const na = 'n/a';
   const rows: [string, string, string, string][] = [
@@ -531,6 +576,34 @@ function tableRows(
       `code ${soaked ? `${mb(soaked.codeAt[SOAK_FIRST_READ])} → ${mb(soaked.codeAt[soaked.rounds])}` : na}`,
     ],
     [
+      `  V8's optimising tiers off, rounds ${SOAK_FIRST_READ} → ${interpreted?.rounds ?? SOAK_ROUNDS}`,
+      interpreted
+        ? `${mb(interpreted.heapAt[SOAK_FIRST_READ])} → ${mb(interpreted.heapAt[interpreted.rounds])}`
+        : na,
+      interpreted ? `${pct(interpreted.growth)}, ${round(interpreted.perRoundBytes / 1000)} KB a round` : '',
+      `(≤ ${pct(TARGETS.soakHeapGrowth)})`,
+    ],
+    [
+      '    of it objects (not compiled code)',
+      interpreted
+        ? `${mb(interpreted.objectsAt[SOAK_FIRST_READ])} → ${mb(interpreted.objectsAt[interpreted.rounds])}`
+        : na,
+      interpreted ? pct(interpreted.objectsGrowth) : '',
+      `code ${interpreted ? `${mb(interpreted.codeAt[SOAK_FIRST_READ])} → ${mb(interpreted.codeAt[interpreted.rounds])}` : na}`,
+    ],
+    [
+      'phone bundle (Hermes bytecode)',
+      phoneBundle ? mb(phoneBundle.hermesBytes) : na,
+      phoneBundle?.blankHermesBytes ? `blank ${mb(phoneBundle.blankHermesBytes)}` : 'blank n/a',
+      phoneBundle ? `×${phoneBundle.overBlank ?? na}` : '',
+    ],
+    [
+      '  largest, by traced bytecode',
+      phoneBundle ? phoneBundle.largest.map((part) => `${part.name} ${kb(part.bytes)}`).join(', ') : na,
+      phoneBundle ? `of ${mb(phoneBundle.tracedBytes)} traced to a source` : '',
+      '',
+    ],
+    [
       'JS heap after load',
       mb(figures.heapBytes.appAfterLoad),
       `blank ${mb(figures.heapBytes.blankAfterLoad)}`,
@@ -574,6 +647,7 @@ async function main() {
   const builds: Build[] = [];
   let blankServer: Server | null = null;
   let browser: Browser | null = null;
+  let interpreter: Browser | null = null;
   try {
     builds.push(await buildApp('app', ROOT, work));
     if (BEFORE) {
@@ -587,6 +661,10 @@ async function main() {
     makeBlankProject(blankDir);
     exportWeb(blankDir, blankDist);
     const blankSizes = sizesOf(blankDist);
+    step('android export of the blank reference app');
+    const blankPhone = await orNull('blank: android export', async () =>
+      exportAndroid(blankDir, join(work, 'reference-android')),
+    );
 
     step('in-process probes: navigator redraws, list first render');
     const probed = probes(join(work, 'probes'));
@@ -646,11 +724,26 @@ async function main() {
       );
     });
 
+    step(`soak again with V8's optimising tiers off (${NO_OPTIMISING_TIERS})`);
+    const launch = playwrightConfig.use?.launchOptions ?? {};
+    interpreter = await chromium.launch({
+      ...launch,
+      args: [...(launch.args ?? []), NO_OPTIMISING_TIERS],
+      headless: true,
+    });
+    const interpreterOf = interpreter;
+    await each(async (build) => {
+      build.soakInterpreted = await orNull(`${build.label}: soak, optimising tiers off`, () =>
+        soak(interpreterOf, build.url, SOAK_ROUNDS, [SOAK_FIRST_READ, SOAK_ROUNDS]),
+      );
+    });
+
     const blank = {
       sizes: blankSizes,
       login: median(blankLoads.map((load) => load.loginTextMs)),
       slowLogin: median(blankSlow),
       heap: median(blankLoads.map((load) => load.heap)),
+      phone: blankPhone,
     };
     const figures = Object.fromEntries(builds.map((build) => [build.label, figuresOf(build, blank)]));
     const [app] = builds;
@@ -675,6 +768,7 @@ async function main() {
     printTable(BEFORE ? 'this tree:' : '', tableRows(figures[app.label], probed));
   } finally {
     await browser?.close();
+    await interpreter?.close();
     for (const build of builds) await build.standIn.close();
     if (blankServer) await new Promise((done) => blankServer?.close(done));
     if (process.env.BENCH_KEEP === '1' || SNAPSHOTS) step(`kept ${work}`);

@@ -14,6 +14,7 @@ import { addDeviceListener, type Subscription } from '../platform/deviceEvents';
 import { keyValue } from '../platform/keyValue';
 import { hideToast, showToast, type ToastHandle } from '../platform/toast';
 import { AppIdentity } from './AppIdentity';
+import { chooseFirstRoute, HOME_TAB_ROAD, type FirstRoute, type StartPlan } from './firstRoute';
 import { AppStackNavigator } from './navigation/AppStackNavigator';
 import { attachTripReporter } from './trip/attach';
 
@@ -24,7 +25,7 @@ type RootNavigation = NavigationContainerRef<ReactNavigation.RootParamList>;
  * toasts, the trip-reporting countdown and account loads change nothing it draws, and redrawing
  * it every ten seconds while a trip is reported would redraw every screen.
  */
-const RootNavigator = memo(function RootNavigator({ navKey }: { navKey: number }) {
+const RootNavigator = memo(function RootNavigator({ navKey, first }: { navKey: number; first: FirstRoute }) {
   const navigation = useRef<RootNavigation | null>(null);
 
   useEffect(
@@ -53,7 +54,7 @@ const RootNavigator = memo(function RootNavigator({ navKey }: { navKey: number }
     >
       {/* One main landmark around the navigator, for the web page's screen-reader users. */}
       <View role="main" style={styles.main}>
-        <AppStackNavigator />
+        <AppStackNavigator first={first} />
       </View>
     </NavigationContainer>
   );
@@ -88,9 +89,7 @@ function orLate<T>(promise: Promise<T>, ms: number): Promise<T | typeof LATE> {
  * (Chinese); a late table is not applied then, so the screens never mix two languages. A driver
  * whose language could not be brought in is told so.
  */
-async function applyStoredLanguage(): Promise<void> {
-  const startedAt = Date.now();
-  const left = () => LANGUAGE_TIME_LIMIT_MS - (Date.now() - startedAt);
+async function applyStoredLanguage(left: () => number): Promise<void> {
   let stored: string | null | typeof LATE;
   try {
     stored = await orLate(keyValue.getItem('language'), left());
@@ -117,19 +116,28 @@ export function App() {
   // 0 until the stored language is applied: the navigator is first drawn in the driver's language,
   // so no rebuild is needed later and nothing cuts the start-up advert short.
   const [navKey, setNavKey] = useState(0);
+  // Chosen in the same wait: the navigator starts on the screen the start-up road ends on.
+  const [first, setFirst] = useState<FirstRoute>(HOME_TAB_ROAD.route);
 
   useEffect(() => {
     let alive = true;
     const stopToasts = followToasts();
     if (!store.getState().user.uuid) store.dispatch(userActions.setUUIDAction(uuidv1()));
-    // Queued before the home tab can ask for it, so every launch passes the advert step.
+    // Queued before the first route is read and before any home tab asks for it, so every launch
+    // passes the advert step.
     keyValue.removeItem('firstInApp').catch(() => undefined);
 
     stopBackgroundTimer();
     const subscriptions: Subscription[] = [];
-    applyStoredLanguage().finally(() => {
+    const startedAt = Date.now();
+    const left = () => LANGUAGE_TIME_LIMIT_MS - (Date.now() - startedAt);
+    const languageApplied = applyStoredLanguage(left).catch(() => undefined);
+    const planned = chooseFirstRoute(left).catch((): StartPlan => HOME_TAB_ROAD);
+    void Promise.all([planned, languageApplied]).then(([plan]) => {
       if (!alive) return;
+      setFirst(plan.route);
       setNavKey((key) => key + 1);
+      plan.start();
       subscriptions.push(followLanguageChanges());
       if (Platform.OS === 'android') {
         subscriptions.push(attachTripReporter());
@@ -144,7 +152,7 @@ export function App() {
     };
   }, []);
 
-  return navKey > 0 ? <RootNavigator navKey={navKey} /> : null;
+  return navKey > 0 ? <RootNavigator navKey={navKey} first={first} /> : null;
 }
 
 const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -6,17 +6,24 @@ import { emitDeviceEvent } from '../../platform/deviceEvents';
 import { keyValue } from '../../platform/keyValue';
 import { hideToast, showToast } from '../../platform/toast';
 import { App } from '../App';
+import { chooseFirstRoute, HOME_TAB_ROAD } from '../firstRoute';
 import { setProvincialHandler } from '../trip/provincialHost';
 
 let mockNavigatorRenders = 0;
 jest.mock('../navigation/AppStackNavigator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    AppStackNavigator: () => {
+    AppStackNavigator: ({ first }: { first: { name: string } }) => {
       mockNavigatorRenders += 1;
-      return <MockText>navigator</MockText>;
+      return <MockText testID={`first-${first.name}`}>navigator</MockText>;
     },
   };
+});
+
+// The choice itself has its own tests; here it is the home tab's road unless a test says otherwise.
+jest.mock('../firstRoute', () => {
+  const actual = jest.requireActual('../firstRoute');
+  return { ...actual, chooseFirstRoute: jest.fn(async () => actual.HOME_TAB_ROAD) };
 });
 
 jest.mock('../../platform/toast', () => {
@@ -46,6 +53,7 @@ async function mountApp() {
 beforeEach(async () => {
   mockNavigatorRenders = 0;
   jest.clearAllMocks();
+  (chooseFirstRoute as jest.Mock).mockResolvedValue(HOME_TAB_ROAD);
   I18n.locale = 'zh';
   await keyValue.removeItem('language');
 });
@@ -73,6 +81,22 @@ describe('App root', () => {
     expect(store.getState().user.uuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(await keyValue.getItem('firstInApp')).toBeNull();
     expect(view.getByText('navigator')).toBeTruthy();
+    expect(mockNavigatorRenders).toBe(1);
+    view.unmount();
+  });
+
+  it('starts the navigator on the route chosen in the language wait, then runs the road to it', async () => {
+    let choose!: (plan: unknown) => void;
+    const start = jest.fn();
+    (chooseFirstRoute as jest.Mock).mockReturnValue(new Promise((done) => (choose = done)));
+    await keyValue.setItem('language', 'English');
+    const view = await mountApp();
+    // The language is in; the navigator still waits for the choice.
+    expect(I18n.locale).toBe('en');
+    expect(view.queryByText('navigator')).toBeNull();
+    await act(async () => choose({ route: { name: 'Login' }, start }));
+    expect(view.getByTestId('first-Login')).toBeTruthy();
+    expect(start).toHaveBeenCalledTimes(1);
     expect(mockNavigatorRenders).toBe(1);
     view.unmount();
   });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 
 import { FROM_PLATFORM, openOutside } from '../../platform/linkPolicy';
 import { hideSplash } from '../../platform/splash';
+import { passGateWithoutLogin } from '../home/loginGate';
 import type { RootStackParamList } from '../navigation/types';
 import { AdvertCache } from './AdvertCache';
 import { advertSeconds } from './countdown';
@@ -22,9 +23,12 @@ export async function openAdvertLink(url: string | null | undefined): Promise<vo
 /**
  * The start-up advert: the advert cached at an earlier launch, over the whole screen, with a skip
  * pill counting its seconds down. Without a cached advert it gives way to the tabs at once. Each
- * visit also fetches the current advert for the next launch.
+ * visit also fetches the current advert for the next launch. A launch without a stored login goes
+ * on to `Login` instead of the tabs, with the home tab's gate passed undrawn.
  */
-export function ADView({ navigation }: Props) {
+export function ADView({ navigation, route }: Props) {
+  // Read at launch: no stored login, so the tabs would only hand over to Login.
+  const toLogin = route?.params?.then === 'Login';
   const [haveAD, setHaveAD] = useState(false);
   const [adImgUrl, setAdImgUrl] = useState('');
   const [remainTime, setRemainTime] = useState<number | ''>('');
@@ -43,8 +47,8 @@ export function ADView({ navigation }: Props) {
     if (left.current) return;
     left.current = true;
     stopCountdown();
-    navigation.replace('Root');
-  }, [navigation]);
+    navigation.replace(toLogin ? 'Login' : 'Root');
+  }, [navigation, toLogin]);
 
   useEffect(() => {
     let alive = true;
@@ -85,8 +89,10 @@ export function ADView({ navigation }: Props) {
       alive = false;
       stopCountdown();
       void refreshAdvertCache();
+      // After the refresh, as the gate of the home tab that would have come next.
+      if (left.current && toLogin) void passGateWithoutLogin();
     };
-  }, [leave]);
+  }, [leave, toLogin]);
 
   return (
     <View style={styles.page} testID="advert">

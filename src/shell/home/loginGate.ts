@@ -1,4 +1,4 @@
-import { signOut, STORED_LOGIN_SIGN_OUT } from '../../core/session/signOut';
+import { appSignOutSteps, signOut, STORED_LOGIN_SIGN_OUT } from '../../core/session/signOut';
 import {
   getDriverCars,
   getOneDriverInfo,
@@ -60,6 +60,30 @@ function readStoredLogin(text: string): StoredLogin {
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed) || !isRecord(parsed.data)) throw new Error('the stored sign-in has no data');
   return parsed as unknown as StoredLogin;
+}
+
+/**
+ * Whether the gate would try a refresh with these stored texts (`username`, `loginResData`); without
+ * one, or with a record it cannot read, it clears the local login and resets to `Login`.
+ */
+export function hasUsableStoredLogin(username: string | null, text: string | null): boolean {
+  if (username === null || text === null) return false;
+  try {
+    readStoredLogin(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The gate without a stored login, for a launch that went to `Login` without drawing a home tab: the
+ * version check of the home tab's first focus goes out (no dialog is drawn for its answer, as the
+ * home tab is gone before it comes), then the local login is cleared. The stack is on `Login` already.
+ */
+export async function passGateWithoutLogin(): Promise<void> {
+  void findNewerVersion();
+  await signOut(STORED_LOGIN_SIGN_OUT, { ...appSignOutSteps, toLogin: () => undefined });
 }
 
 export type RestoreOutcome = 'restored' | 'missing' | 'refused' | 'failed' | 'unreachable';

@@ -1,7 +1,8 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MainTabNavigator } from './MainTabNavigator';
+import type { FirstRoute } from '../firstRoute';
+import type { MainTabNavigator as Tabs } from './MainTabNavigator';
 import { RouteTable } from './routeTable';
 import { screenOptions } from './screenOptions';
 import type { MainTabParamList, RootStackParamList } from './types';
@@ -38,17 +39,41 @@ function withTabNavigation<Action extends NavigationAction>(
   };
 }
 
-/** The app's one stack: the bottom tabs first, then every other screen by name. */
-export function AppStackNavigator() {
+const TABS_FIRST: FirstRoute = { name: 'Root' };
+
+/**
+ * The tabs and the home tab under them, required when `Root` is first drawn: a launch that starts on
+ * Login (or the advert) neither runs their modules nor inserts their styles before its first screen.
+ * The code is in the same bundle; the web build would fetch an `import()` as a chunk of its own.
+ */
+function tabsComponent(): typeof Tabs {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./MainTabNavigator') as typeof import('./MainTabNavigator')).MainTabNavigator;
+}
+
+/**
+ * The app's one stack: the bottom tabs first, then every other screen by name. It starts on `first`:
+ * the tabs, unless the App root has read that the start-up road ends elsewhere. Its params are that
+ * screen's initial ones; the advert screen, the only first route that has any, is not opened again
+ * in a launch that started on it.
+ */
+export function AppStackNavigator({ first = TABS_FIRST }: { first?: FirstRoute }) {
+  const firstParams = 'params' in first ? first.params : undefined;
   return (
     <Stack.Navigator
-      initialRouteName="Root"
+      initialRouteName={first.name}
       screenOptions={screenOptions}
       UNSTABLE_router={withTabNavigation}
     >
-      <Stack.Screen name="Root" component={MainTabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name="Root" getComponent={tabsComponent} options={{ headerShown: false }} />
       {RouteTable.map(({ name, config }) => (
-        <Stack.Screen key={name} name={name} component={config.screen} options={config.options as never} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={config.screen}
+          options={config.options as never}
+          initialParams={name === first.name ? (firstParams as never) : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

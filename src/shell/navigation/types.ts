@@ -134,8 +134,8 @@ export type RootStackParamList = {
   ChangePayPwd: CheckMobileParams | undefined;
   BingBankCheckMobileScene: BingBankCheckMobileSceneParams;
   NewChangePayPwScene: undefined;
-  // start-up advert
-  ADView: undefined;
+  // start-up advert; `then`: the launch has no stored login and goes on to Login after it
+  ADView: { then?: 'Login' } | undefined;
   // bank cards
   BankCard: { callback?: (card: AnyRecord) => void; title?: string } | undefined;
   BankCardAdd: { address?: string; callback?: Callback } | undefined;

@@ -8,9 +8,11 @@ import { ADView } from '../ADView';
 import { AdStorage } from '../AdStorage';
 import { AD_DURING_TIME, AD_HAVE_AD, AD_IMG_URL, AD_WEB_TITEL, AD_WEB_URL } from '../AdvertCache';
 import { refreshAdvertCache } from '../getADData';
+import { updataApkVersion } from '../../upgrade';
 
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), request: jest.fn() }));
 jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
 
 const KEYS = [AD_HAVE_AD, AD_IMG_URL, AD_DURING_TIME, AD_WEB_TITEL, AD_WEB_URL];
 const cached = async () =>
@@ -108,10 +110,13 @@ describe('advert screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function mount() {
+  async function mount(params?: { then: 'Login' }) {
     const navigation = { replace: jest.fn() };
     const view = render(
-      <ADView navigation={navigation as never} route={{ key: 'ADView-1', name: 'ADView' } as never} />,
+      <ADView
+        navigation={navigation as never}
+        route={{ key: 'ADView-1', name: 'ADView', params } as never}
+      />,
     );
     await flush();
     return { navigation, view };
@@ -189,6 +194,21 @@ describe('advert screen', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Root');
     // Only the unmount refreshes a launch that showed an advert.
     expect(request).not.toHaveBeenCalled();
+  });
+
+  it('a launch without a stored login goes on to Login, then passes the home tab’s gate undrawn', async () => {
+    (updataApkVersion as jest.Mock).mockResolvedValue({ code: 200, data: { level: '1.0.0' } });
+    await cache({ ad_have_ad: 'true', ad_img_url: 'http://h5/ad.png', ad_during_time: '2' });
+    await keyValue.setItem('username', '13800000001');
+    const { navigation, view } = await mount({ then: 'Login' });
+    tick(2000);
+    expect(navigation.replace).toHaveBeenCalledWith('Login');
+    expect(updataApkVersion).not.toHaveBeenCalled();
+    view.unmount();
+    // As the home tab after the advert would: the version check, then the clearing.
+    expect(updataApkVersion).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(await keyValue.getItem('username')).toBeNull();
   });
 
   it('the pill gives way once, however often it and the count-down fire', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../core/config';
 import { loadLanguage } from '../../../core/i18n/testing';
+import type { FirstRoute } from '../../firstRoute';
 import { AppStackNavigator } from '../AppStackNavigator';
 import { STACK_ROUTE_NAMES } from '../routeTable';
 import { transitionFor } from '../screenOptions';
@@ -123,10 +124,10 @@ const flat = (node: { props: { style?: unknown } }) =>
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
-function renderStack() {
+function renderStack(first?: FirstRoute) {
   render(
     <NavigationContainer ref={navigation}>
-      <AppStackNavigator />
+      <AppStackNavigator first={first} />
     </NavigationContainer>,
   );
 }
@@ -169,6 +170,18 @@ describe('AppStackNavigator', () => {
     expect(await screen.findByTestId('tab-AppIndex')).toBeTruthy();
     expect(stackRoutes()).toEqual(['Root']);
   });
+
+  it.each<[FirstRoute]>([[{ name: 'Login' }], [{ name: 'ADView', params: { then: 'Login' } }]])(
+    'starts on the first route the App root chose, %j, without drawing the tabs',
+    async (first) => {
+      renderStack(first);
+      expect(await screen.findByTestId(`screen-${first.name}`)).toBeTruthy();
+      expect(screen.queryByTestId('tab-AppIndex')).toBeNull();
+      expect(navigation.getRootState()!.routes).toEqual([
+        expect.objectContaining({ name: first.name, params: 'params' in first ? first.params : undefined }),
+      ]);
+    },
+  );
 
   it('shows the green header with the back arrow on HtmlView, without a title', async () => {
     renderStack();
