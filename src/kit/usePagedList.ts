@@ -145,6 +145,9 @@ export function usePagedList<T>(
 
   const loadMore = useCallback(async () => {
     if (endedRef.current) return;
+    // The first page failed: there is no end a driver has scrolled to, only the failed view, whose
+    // changes of height make the list report its end again and again. The retry asks for page 1.
+    if (failedLoad.current === 'refresh' && rowsRef.current.length === 0) return;
     if (running.current) {
       // Before the first rows there is no end a driver has scrolled to.
       if (rowsRef.current.length > 0) wantsMore.current = true;

@@ -166,6 +166,21 @@ describe('usePagedList', () => {
     expect(calls).toHaveLength(5);
   });
 
+  it('asks nothing when the end of a list whose first page failed is reported, until the retry', async () => {
+    const { loader, calls, answer } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(loader));
+    await answer(0, new Error('Network Error'));
+    // The failed view's own height changes make the list report its end over and over.
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    expect(calls).toHaveLength(1);
+    act(() => void result.current.retry());
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    await answer(1, { rows: rows(1) });
+    act(() => void result.current.loadMore());
+    expect(calls[2].page).toBe(2);
+  });
+
   it('drops a failure of a load that a refresh superseded', async () => {
     const { loader, answer } = controlledLoader();
     const { result } = renderHook(() => usePagedList(loader));
