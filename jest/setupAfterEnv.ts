@@ -1,7 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import Ionicons from '@expo/vector-icons/Ionicons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 // findBy* and waitFor wait in real time unless a test runs in fake time; their 1 s default is the
 // machine's pace, not the app's, so they get as long as a busy CI runner needs (under the suite's
@@ -9,6 +11,12 @@ import { configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 15_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// An icon draws blank until its font is in, and the first icon drawn starts the load: every icon of
+// the first screen drawn then draws again a moment later, when a synchronous test has ended. The
+// app's one icon font is in before the tests, as it is on a phone once the first screen has shown.
+// (The web build loads it as an asset the tests do not have; web tests stand in their own icon.)
+if (Platform.OS !== 'web') beforeAll(() => Ionicons.loadFont());
 
 // The phone's keystore has no test double of its own: keep secrets in a map the tests can inspect.
 jest.mock('expo-secure-store', () => {
