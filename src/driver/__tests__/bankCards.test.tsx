@@ -200,5 +200,6 @@ describe('BankCardAdd', () => {
     const timer = set.mock.results[index].value;
     await act(async () => navigation.goBack());
     expect(clear).toHaveBeenCalledWith(timer);
+    await settle();
   });
 });
