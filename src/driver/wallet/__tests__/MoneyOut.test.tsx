@@ -46,6 +46,12 @@ const BANKS = [
   { bankCode: 'ICBC', bankName: '中国工商银行', iconUrl: 'http://x/icbc.svg' },
 ];
 
+/** A closed dialog slides away first: the clock moves on, and the test ends once it is gone. */
+async function dialogGone() {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.queryByTestId('new-modal')).toBeNull();
+}
+
 async function open({ balance = 3560.5, card = CARD as object | null } = {}) {
   mocked(request).mockResolvedValue({ code: 200, data: { amt: balance } });
   mocked(bindBankCardList).mockResolvedValue({ code: 200, data: card });
@@ -66,6 +72,11 @@ const pressPay = async () => {
     fireEvent.press(screen.getByTestId('money-out-pay'));
   });
 };
+
+// In fake time a closed dialog stays on screen, sliding away, until the test moves the clock: a tap on
+// it meanwhile is one a driver can make too.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -165,6 +176,7 @@ describe('withdrawal', () => {
     expect(screen.getByText('请先绑定银行卡')).toBeTruthy();
     fireEvent.press(screen.getByTestId('money-out-add-card'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('BankCardAdd');
+    await dialogGone();
   });
 
   it.each([
@@ -246,6 +258,7 @@ describe('withdrawal', () => {
     expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
     expect(screen.getByTestId('money-out')).toBeTruthy();
     expect(screen.getByTestId('money-out-amount').props.value).toBe('10');
+    await dialogGone();
   });
 
   it('a withdrawal that never left the app keeps the dialog, and the same tap may send it', async () => {

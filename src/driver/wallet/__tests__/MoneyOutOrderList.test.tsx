@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { moneyDetailToOrder } from '../../../core/api';
+import { settleFrames } from '../../../core/utils/__tests__/settleFrames';
 import { showToast } from '../../../platform/toast';
 import { MoneyOutOrderList } from '../MoneyOutOrderList';
 
@@ -52,6 +53,7 @@ describe('waybills of a receipt', () => {
     );
     await more();
     await more();
+    await settleFrames();
     expect(calls.mock.calls.map(([q]) => q.page)).toEqual([1, 2]);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(12);
   });
@@ -59,7 +61,7 @@ describe('waybills of a receipt', () => {
   it('a reply whose code is false shows its msg and the empty state', async () => {
     calls.mockResolvedValue({ code: false, msg: '收款记录不存在' });
     render(<MoneyOutOrderList />);
-    await act(async () => undefined);
+    await settleFrames();
     expect(showToast).toHaveBeenCalledWith('收款记录不存在');
     expect(screen.getByText('该收款暂无关联运单...')).toBeTruthy();
   });
