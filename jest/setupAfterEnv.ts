@@ -1,7 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import Ionicons from '@expo/vector-icons/Ionicons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { format } from 'util';
 
 // findBy* and waitFor wait in real time unless a test runs in fake time; their 1 s default is the
 // machine's pace, not the app's, so they get as long as a busy CI runner needs (under the suite's
@@ -9,6 +12,12 @@ import { configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 15_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// An icon draws blank until its font is in, and the first icon drawn starts the load: every icon of
+// the first screen drawn then draws again a moment later, when a synchronous test has ended. The
+// app's one icon font is in before the tests, as it is on a phone once the first screen has shown.
+// (The web build loads it as an asset the tests do not have; web tests stand in their own icon.)
+if (Platform.OS !== 'web') beforeAll(() => Ionicons.loadFont());
 
 // The phone's keystore has no test double of its own: keep secrets in a map the tests can inspect.
 jest.mock('expo-secure-store', () => {
@@ -106,3 +115,51 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// A console.error nobody asked for fails the test that printed it: most are React saying that state
+// was set outside act(), which in the app is a screen updating after the driver left it. A test that
+// provokes an error on purpose silences it with its own `jest.spyOn(console, 'error')`. What is printed
+// between tests (a timer or a reply that outlived its test) fails the file, naming the test it followed.
+const printError = console.error;
+const realSetTimeout = setTimeout;
+const firstLines = (text: string) => text.split('\n').slice(0, 6).join('\n');
+let running: string | null = null;
+let lastTest: string | null = null;
+const inTest: string[] = [];
+const outsideTests: string[] = [];
+function guardedError(...args: unknown[]) {
+  const text = format(...args);
+  if (running !== null) inTest.push(text);
+  else
+    outsideTests.push(
+      `${lastTest === null ? 'before the first test' : `after "${lastTest}" ended`}: ${text}`,
+    );
+  printError(...args);
+}
+console.error = guardedError;
+beforeEach(() => {
+  running = expect.getState().currentTestName ?? 'a test';
+  inTest.length = 0;
+  // A spy a test left in place silences no other test.
+  console.error = guardedError;
+});
+afterEach(() => {
+  lastTest = running;
+  running = null;
+  if (inTest.length > 0) {
+    throw new Error(
+      `console.error was called ${inTest.length} time(s) in this test; the first:\n${firstLines(inTest[0])}`,
+    );
+  }
+});
+afterAll(async () => {
+  // A frame or a reply the last test left running lands in the next turns (of the real clock: the
+  // file may have left fake timers on).
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => realSetTimeout(resolve, 0));
+  console.error = printError;
+  if (outsideTests.length > 0) {
+    throw new Error(
+      `console.error was called ${outsideTests.length} time(s) outside a test of this file; the first, ${firstLines(outsideTests[0])}`,
+    );
+  }
+});

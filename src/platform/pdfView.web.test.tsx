@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, type ReactNode } from 'react';
+// @ts-expect-error -- react-dom's types are not installed; a root to render into is all these tests need
+import { createRoot } from 'react-dom/client';
 
 import { contractPdf } from '../../server/documents/contractPdf';
 import { PdfView } from './pdfView';
-import { countPdfPages } from './pdfViewTypes';
+import { countPdfPages, type PdfViewProps } from './pdfViewTypes';
 
 function replyWith(body: string | Buffer, type: string, status = 200) {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'latin1') : body;
@@ -14,10 +16,43 @@ function replyWith(body: string | Buffer, type: string, status = 200) {
   };
 }
 
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: HTMLDivElement;
+let root: Root;
+let mounted: boolean;
+
+// Drawn by the browser's own renderer, as on the web build.
+async function show(url: string, onLoaded: PdfViewProps['onLoaded']) {
+  await act(async () => {
+    root.render(<PdfView url={url} onLoaded={onLoaded} />);
+  });
+  mounted = true;
+}
+
+function unmount() {
+  act(() => root.unmount());
+  mounted = false;
+}
+
 beforeEach(() => {
   global.fetch = jest.fn() as never;
   URL.createObjectURL = jest.fn(() => 'blob:doc-1');
   URL.revokeObjectURL = jest.fn();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container) as Root;
+  mounted = false;
+});
+
+afterEach(() => {
+  if (mounted) unmount();
+  container.remove();
 });
 
 describe('PdfView on the web build', () => {
@@ -29,12 +64,11 @@ describe('PdfView on the web build', () => {
   it('shows a fetched document in a frame and tells its pages; the address is let go at the end', async () => {
     (global.fetch as jest.Mock).mockResolvedValue(replyWith(contractPdf('HT1', 'YD1'), 'application/pdf'));
     const onLoaded = jest.fn();
-    render(<PdfView url="http://api.test/contract/download/11" onLoaded={onLoaded} />);
-    await act(async () => undefined);
+    await show('http://api.test/contract/download/11', onLoaded);
     expect(global.fetch).toHaveBeenCalledWith('http://api.test/contract/download/11');
     expect(onLoaded).toHaveBeenCalledWith(1);
-    expect(screen.toJSON()).toBeTruthy();
-    screen.unmount();
+    expect(container.querySelector('iframe')?.getAttribute('src')).toBe('blob:doc-1#view=FitH');
+    unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:doc-1');
   });
 
@@ -46,9 +80,9 @@ describe('PdfView on the web build', () => {
   ])('counts %s as no document', async (_case, reply) => {
     (global.fetch as jest.Mock).mockImplementation(async () => reply());
     const onLoaded = jest.fn();
-    render(<PdfView url="http://api.test/contract/download/11" onLoaded={onLoaded} />);
-    await act(async () => undefined);
+    await show('http://api.test/contract/download/11', onLoaded);
     expect(onLoaded).toHaveBeenCalledWith(0);
+    expect(container.querySelector('iframe')).toBeNull();
     expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 });

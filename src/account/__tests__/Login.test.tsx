@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getUserInfo, passLogin, type LoginReply } from '../../core/api';
 import { I18n, t } from '../../core/i18n';
 import { store, userActions } from '../../core/store';
+import { settleFrames } from '../../core/utils/__tests__/settleFrames';
 import { keyValue } from '../../platform/keyValue';
 import { hideSplash } from '../../platform/splash';
 import { showToast } from '../../platform/toast';
@@ -106,7 +107,10 @@ async function renderLogin(onTop = false) {
       }}
     >
       <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={onTop ? 'Below' : 'Login'}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          initialRouteName={onTop ? 'Below' : 'Login'}
+        >
           <Stack.Screen name="Below" component={BelowStub} />
           <Stack.Screen name="Login" component={Login as never} />
           <Stack.Screen name="Root" component={RootStub} />
@@ -114,8 +118,11 @@ async function renderLogin(onTop = false) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await act(async () => undefined);
-  if (onTop) await act(async () => ref.navigate('Login' as never));
+  await settleFrames();
+  if (onTop) {
+    act(() => ref.navigate('Login' as never));
+    await settleFrames();
+  }
   return ref;
 }
 
@@ -126,6 +133,7 @@ async function submit(username: string) {
   await act(async () => {
     fireEvent.press(screen.getByText('登录'));
   });
+  await settleFrames();
 }
 
 describe('sign-in screen', () => {
@@ -174,6 +182,7 @@ describe('sign-in screen', () => {
       await act(async () => {
         fireEvent.press(screen.getByText('确认'));
       });
+      await settleFrames();
     };
 
     // The table cannot be fetched: the screen, its language and the stored choice stay, and the

@@ -204,6 +204,8 @@ describe('privacy consent (Android)', () => {
     fireEvent.press(screen.getByText('同意'));
     await waitFor(async () => expect(await keyValue.getItem(FIRST_IN_APP_LOGIN)).toBe('1'));
     expect(mapSdk.hasAgreedPrivacy()).toBe(true);
+    // The dialog slides away, then it is gone.
+    await waitFor(() => expect(screen.queryByTestId('privacy-consent')).toBeNull());
   });
 
   it('refusing removes the consent and leaves the app 500 ms later', async () => {

@@ -252,5 +252,6 @@ describe('BankCardAdd', () => {
     const timer = set.mock.results[index].value;
     await act(async () => navigation.goBack());
     expect(clear).toHaveBeenCalledWith(timer);
+    await settle();
   });
 });

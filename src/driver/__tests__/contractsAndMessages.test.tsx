@@ -216,6 +216,11 @@ describe('MessageIndex', () => {
     readStatus: 1,
     ...extra,
   });
+  // A tap on a row's action slides the row closed in animation frames: in fake time the tests let
+  // it come to rest before they end.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+  const comeToRest = () => act(() => jest.runAllTimersAsync());
 
   it('marks a message read and reloads from page 1; a failed mark leaves the list', async () => {
     messages.mockResolvedValue({
@@ -241,6 +246,7 @@ describe('MessageIndex', () => {
     expect(messages).toHaveBeenCalledTimes(2);
     expect(messages.mock.calls[1][0]).toEqual({ pageIndex: 1, pageSize: 10, readStatus: '' });
     expect(screen.queryByTestId('message-1-unread')).toBeNull();
+    await comeToRest();
   });
 
   it('asks for no further page after a short first page', async () => {

@@ -212,6 +212,7 @@ describe('MyProfile', () => {
     await settle();
     expect(label(text)).toBe(colour);
     fireEvent.press(screen.getByText('个人信息'));
+    await settle();
     expect(currentRoute()).toBe('DriverInfo');
   });
 

@@ -2,13 +2,14 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '../../core/store';
+import { settleFrames } from '../../core/utils/__tests__/settleFrames';
 import { setTopLevelNavigator } from '../../core/utils/NavigationService';
 
 type Params = Record<string, object | undefined>;
@@ -63,12 +64,8 @@ export function renderScreens(
   );
 }
 
-/** Lets pending replies and effects run. */
-export async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+/** Lets pending replies, effects and the frames of a screen the stack has just opened run. */
+export const settle = settleFrames;
 
 export const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 export const currentRoute = () => navigation.getCurrentRoute()?.name;

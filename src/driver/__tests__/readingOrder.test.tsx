@@ -109,6 +109,7 @@ describe('the tax notice of the service agreements', () => {
     measure(600, content);
     expect(screen.queryByTestId('agreement-tax-notice') !== null).toBe(shown);
     act(() => screen.getByTestId('agreement-list').props.onEndReached());
+    await settle();
     expect(screen.getByTestId('agreement-tax-notice')).toBeTruthy();
   });
 });

@@ -39,6 +39,12 @@ describe('restingOffsetBothSides', () => {
 });
 
 describe('SwipeRow', () => {
+  // A tap on an action slides the row closed in animation frames: in fake time the test lets it
+  // come to rest before it ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const comeToRest = () => act(() => jest.runAllTimers());
+
   it('offers the buttons of both sides to screen readers and runs them', () => {
     const markRead = jest.fn();
     const remove = jest.fn();
@@ -59,6 +65,8 @@ describe('SwipeRow', () => {
     act(() => row.props.onAccessibilityAction({ nativeEvent: { actionName: 'left-action-0' } }));
     fireEvent.press(screen.getByTestId('row-action-0', { includeHiddenElements: true }));
     expect([markRead.mock.calls.length, remove.mock.calls.length]).toEqual([1, 1]);
+    comeToRest();
+    expect(screen.queryByTestId('row-close')).toBeNull();
   });
 
   it('offers its actions to screen readers and runs them', () => {
@@ -76,6 +84,7 @@ describe('SwipeRow', () => {
     // Closed, the buttons are hidden from a phone's screen reader, which has the row's actions instead.
     fireEvent.press(screen.getByTestId('row-action-0', { includeHiddenElements: true }));
     expect(markRead).toHaveBeenCalledTimes(2);
+    comeToRest();
   });
 
   it('offers nothing when it cannot be swiped', () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { I18n } from '../../core/i18n';
+import { settleFrames } from '../../core/utils/__tests__/settleFrames';
 import { BanksEmpty, BonusEmpty, DataEmpty, ImageEmpty, InfoEmpty } from '../EmptyStates';
 import FlatList from '../FlatList';
 import { hasHomeIndicator } from '../homeIndicator';
@@ -21,7 +22,7 @@ describe('FlatList', () => {
     expect(screen.queryByTestId('flat-list-footer')).toBeNull();
   });
 
-  it('keys rows by index, asks for more within a fifth of the end and ends in a footer', () => {
+  it('keys rows by index, asks for more within a fifth of the end and ends in a footer', async () => {
     const onEndReached = jest.fn();
     render(<FlatList testID="list" data={rows} renderItem={renderRow} onEndReached={onEndReached} />);
     const list = screen.getByTestId('list');
@@ -52,6 +53,8 @@ describe('FlatList', () => {
       },
     });
     expect(onEndReached).toHaveBeenCalled();
+    // The list draws its next rows for the new metrics in a batch of its own.
+    await settleFrames();
   });
 
   it('gives phones with a home indicator a 30-high footer in ListFooterBgColor', () => {
@@ -63,7 +66,7 @@ describe('FlatList', () => {
     });
   });
 
-  it('lets the caller’s footer, empty view, key and threshold win', () => {
+  it('lets the caller’s footer, empty view, key and threshold win', async () => {
     const keyExtractor = jest.fn((item: string) => `k-${item}`);
     const { rerender } = render(
       <FlatList
@@ -82,6 +85,7 @@ describe('FlatList', () => {
 
     rerender(<FlatList data={[]} renderItem={renderRow} ListEmptyComponent={<InfoEmpty />} />);
     expect(screen.getByText('暂无消息...')).toBeTruthy();
+    await settleFrames();
   });
 });
 

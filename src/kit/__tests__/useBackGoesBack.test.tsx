@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
+import { settleFrames } from '../../core/utils/__tests__/settleFrames';
 import { useBackGoesBack } from '../useBackGoesBack';
 
 type Params = { Home: undefined; Form: undefined; Picker: undefined };
@@ -32,7 +33,7 @@ const routeNames = () => navigation.getRootState()!.routes.map((route) => route.
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 describe('useBackGoesBack', () => {
-  it('goes back one screen, and lets go of the button while covered and once closed', () => {
+  it('goes back one screen, and lets go of the button while covered and once closed', async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     renderStack();
     add.mockClear();
@@ -49,5 +50,6 @@ describe('useBackGoesBack', () => {
 
     pressBack();
     expect(routeNames()).toEqual(['Home']);
+    await settleFrames();
   });
 });

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18n } from '../../core/i18n';
 import { loadLanguage } from '../../core/i18n/testing';
+import { settleFrames } from '../../core/utils/__tests__/settleFrames';
 import { MainTabNavigator } from './MainTabNavigator';
 
 // The home tab runs the login gate; here it only needs to be a screen.
@@ -24,8 +25,8 @@ async function renderTabs() {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  // The icon font settles after the first draw.
-  await act(async () => undefined);
+  // The tab bar lets go of the last tab a moment after the first draw.
+  await settleFrames();
   return ref;
 }
 
@@ -49,7 +50,7 @@ describe('bottom tabs', () => {
         .map((tab) => (tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected) === true);
     expect(selected()).toEqual([true, false, false, false]);
     fireEvent.press(screen.getByTestId('tab-supplyHall'));
-    await act(async () => undefined);
+    await settleFrames();
     expect(selected()).toEqual([false, true, false, false]);
   });
 
@@ -70,7 +71,8 @@ describe('bottom tabs', () => {
     const ref = await renderTabs();
     fireEvent.press(screen.getByTestId('tab-supplyHall'));
     expect(ref.getCurrentRoute()?.name).toBe('supplyHall');
-    await act(async () => ref.goBack());
+    act(() => ref.goBack());
+    await settleFrames();
     expect(ref.getCurrentRoute()?.name).toBe('AppIndex');
     expect(ref.canGoBack()).toBe(false);
   });

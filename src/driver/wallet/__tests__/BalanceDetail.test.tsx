@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { settleFrames } from '../../../core/utils/__tests__/settleFrames';
 import { BalanceDetail } from '../BalanceDetail';
 
 jest.mock('@react-navigation/native', () => ({
@@ -27,6 +28,7 @@ describe('fuel balance ledger', () => {
 
     const list = screen.UNSAFE_getByType(FlatList);
     await act(async () => list.props.onRefresh());
+    await settleFrames();
     expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
     expect(screen.getByText('暂无油气余额明细...')).toBeTruthy();
   });

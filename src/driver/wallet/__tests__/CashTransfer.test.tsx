@@ -79,7 +79,17 @@ async function toDialog(amount = '50.5') {
   await typeIn('cash-transfer-detail', '油费');
   await press('转账');
 }
+/** A closed dialog slides away first: the clock moves on, and the test ends once it is gone. */
+async function dialogGone() {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.queryByTestId('new-modal')).toBeNull();
+}
 const typePin = (text: string) => fireEvent.changeText(screen.getByTestId('pin-input-input'), text);
+
+// In fake time a closed dialog stays on screen, sliding away, until the test moves the clock: a tap on
+// it meanwhile is one a driver can make too.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -238,6 +248,7 @@ describe('transfer', () => {
     expect(screen.queryByTestId('pin-input-input')).toBeNull();
     expect(screen.getByTestId('cash-transfer-price').props.value).toBe('50.5');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await dialogGone();
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -305,6 +316,7 @@ describe('transfer', () => {
     await press('支付');
     expect(toasts()).toEqual(expected);
     expect(screen.queryByTestId('payment-outcome-unknown')).toBeNull();
+    await dialogGone();
   });
 
   it('a receiver named by no text cannot be paid, and direction marks are not shown', async () => {
@@ -426,6 +438,10 @@ describe('a transfer still on its way when the driver leaves', () => {
 });
 
 describe('contacts', () => {
+  // A tap on a row's action slides the row closed in animation frames: the test lets it come to
+  // rest before it ends.
+  const comeToRest = () => act(() => jest.runAllTimersAsync());
+
   it('offers the swipe actions of the table and reloads the tab after each', async () => {
     await open();
     await typeIn('cash-transfer-account', '');
@@ -456,6 +472,7 @@ describe('contacts', () => {
     expect(setTransferContactType).toHaveBeenLastCalledWith(1, 0);
     expect(deleteTransferContact).toHaveBeenCalledTimes(1);
     expect(mocked(getTransferContact).mock.calls.map(([c]) => c)).toEqual([0, 0, 0, 1, 1]);
+    await comeToRest();
   });
 
   it('a slow reply of the tab left behind does not replace the contacts of the tab on screen', async () => {

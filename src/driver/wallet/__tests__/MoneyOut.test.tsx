@@ -52,6 +52,12 @@ const BANKS = [
   { bankCode: 'ICBC', bankName: '中国工商银行', iconUrl: 'http://x/icbc.svg' },
 ];
 
+/** A closed dialog slides away first: the clock moves on, and the test ends once it is gone. */
+async function dialogGone() {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.queryByTestId('new-modal')).toBeNull();
+}
+
 async function open({ balance = 3560.5, card = CARD as object | null } = {}) {
   mocked(request).mockResolvedValue({ code: 200, data: { amt: balance } });
   mocked(bindBankCardList).mockResolvedValue({ code: 200, data: card });
@@ -72,6 +78,11 @@ const pressPay = async () => {
     fireEvent.press(screen.getByTestId('money-out-pay'));
   });
 };
+
+// In fake time a closed dialog stays on screen, sliding away, until the test moves the clock: a tap on
+// it meanwhile is one a driver can make too.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -199,6 +210,7 @@ describe('withdrawal', () => {
     expect(screen.getByText('请先绑定银行卡')).toBeTruthy();
     fireEvent.press(screen.getByTestId('money-out-add-card'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('BankCardAdd');
+    await dialogGone();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { moneyDetailToOrder } from '../../../core/api';
+import { settleFrames } from '../../../core/utils/__tests__/settleFrames';
 import { showToast } from '../../../platform/toast';
 import { MoneyOutOrderList } from '../MoneyOutOrderList';
 
@@ -52,6 +53,7 @@ describe('waybills of a receipt', () => {
     );
     await more();
     await more();
+    await settleFrames();
     expect(calls.mock.calls.map(([q]) => q.page)).toEqual([1, 2]);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(12);
   });
@@ -64,7 +66,7 @@ describe('waybills of a receipt', () => {
     async (_name, reply) => {
       calls.mockResolvedValue(reply);
       render(<MoneyOutOrderList />);
-      await act(async () => undefined);
+      await settleFrames();
       if (typeof reply === 'object') expect(showToast).toHaveBeenCalledWith('收款记录不存在');
       expect(screen.getByTestId('load-failed')).toBeTruthy();
       expect(screen.queryByText('该收款暂无关联运单...')).toBeNull();

@@ -28,6 +28,15 @@ jest.mock('../../../core/api', () => ({
   getOneDriverInfo: jest.fn(),
   getDriverCars: jest.fn(),
 }));
+// The dashboard's loads are the dashboard test's; here they answer at once and empty, inside the
+// test's own act, so that none lands after its test.
+jest.mock('../dashboardData', () => ({
+  ...jest.requireActual('../dashboardData'),
+  _getNoticesData: jest.fn(async () => []),
+  _getMessageData: jest.fn(async () => []),
+  _getOrderData: jest.fn(async () => []),
+  _getListData: jest.fn(async () => []),
+}));
 jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
 jest.mock('../provincialSdkAuth', () => ({ provincialSdkAuth: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
@@ -47,7 +56,11 @@ function fakeNavigation() {
       return () => listeners[event].delete(listener);
     }),
     isFocused: jest.fn(() => true),
-    emit: (event: string) => act(() => listeners[event].forEach((listener) => listener())),
+    // A focus sets off loads (the upgrade check, the dashboard drawn anew): their replies land in act.
+    emit: (event: string) =>
+      act(async () => {
+        listeners[event].forEach((listener) => listener());
+      }),
   };
 }
 
@@ -167,7 +180,7 @@ describe('home tab', () => {
     expect(screen.getByText('下次再说')).toBeTruthy();
     fireEvent.press(screen.getByText('下次再说'));
     expect(screen.queryByText('发现新版本')).toBeNull();
-    navigation.emit('focus');
+    await navigation.emit('focus');
     await act(async () => undefined);
     expect(screen.queryByText('发现新版本')).toBeNull();
 
@@ -175,7 +188,7 @@ describe('home tab', () => {
       code: 200,
       data: { level: '2.0.0', isUp: '1', content: '' },
     });
-    navigation.emit('focus');
+    await navigation.emit('focus');
     await act(async () => undefined);
     expect(screen.getByText('发现新版本')).toBeTruthy();
   });
@@ -191,10 +204,10 @@ describe('home tab', () => {
     expect(go).toHaveBeenCalledTimes(1);
     expect(below).toHaveBeenCalledTimes(1);
     belowSubscription.remove();
-    navigation.emit('blur');
+    await navigation.emit('blur');
     pressBack();
     expect(go).toHaveBeenCalledTimes(1);
-    navigation.emit('focus');
+    await navigation.emit('focus');
     pressBack();
     expect(go).toHaveBeenCalledTimes(2);
   });
@@ -209,12 +222,12 @@ describe('home tab', () => {
     expect(await keyValue.getItem('loginResData')).not.toBeNull();
     expect(await keyValue.getItem('username')).toBe('13800000001');
 
-    navigation.emit('focus');
+    await navigation.emit('focus');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(refreshTokenApi).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('home-dashboard')).toBeTruthy();
     // Once restored, a focus does not refresh again.
-    navigation.emit('focus');
+    await navigation.emit('focus');
     await act(async () => undefined);
     expect(refreshTokenApi).toHaveBeenCalledTimes(2);
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { api } from '../../../core/config';
 import * as NavigationService from '../../../core/utils/NavigationService';
+import { settleFrames } from '../../../core/utils/__tests__/settleFrames';
 import { fakeCameraPermission } from '../../../platform/cameraPermission.fake';
 import {
   bannerSource,
@@ -79,12 +80,12 @@ const Stack = createStackNavigator();
 async function show() {
   render(
     <NavigationContainer>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Home" component={HomeDashboard} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => undefined);
+  await settleFrames();
 }
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as calls from '../../../core/api/memberComments';
 import { emitDeviceEvent } from '../../../platform/deviceEvents';
-import { renderScreen } from '../../__tests__/screenHarness';
+import { renderScreen, settle } from '../../__tests__/screenHarness';
 import { MyAnswer } from '../MyAnswer';
 import { MyAsk } from '../MyAsk';
 import { MyQuestion } from '../MyQuestion';
@@ -17,7 +17,6 @@ jest.mock('../../../core/api/memberComments', () => ({
 jest.mock('../../../core/utils/NavigationService', () => ({ navigate: jest.fn() }));
 
 const mocked = calls as jest.Mocked<typeof calls>;
-const settle = () => act(async () => undefined);
 const ASK = {
   ask_id: 802,
   goods_img: 'https://img/g.png',

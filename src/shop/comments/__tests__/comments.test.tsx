@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as calls from '../../../core/api/memberComments';
 import { navigate } from '../../../core/utils/NavigationService';
-import { renderScreen } from '../../__tests__/screenHarness';
+import { renderScreen, settle } from '../../__tests__/screenHarness';
 import { CommentOrder, pictureFor } from '../CommentOrder';
 import { groupComments } from '../grouping';
 import { MyCommentDetail } from '../MyCommentDetail';
@@ -20,7 +20,6 @@ jest.mock('../../../core/api/memberComments', () => ({
 jest.mock('../../../core/utils/NavigationService', () => ({ navigate: jest.fn() }));
 
 const mocked = calls as jest.Mocked<typeof calls>;
-const settle = () => act(async () => undefined);
 
 const ORDER = {
   sn: 'SN1',
@@ -259,6 +258,7 @@ describe('MyComments', () => {
     const params = (navigate as jest.Mock).mock.lastCall[1] as { callback: () => void };
     const before = call().mock.calls.length;
     await act(async () => params.callback());
+    await settle();
     expect(call()).toHaveBeenCalledTimes(before + 1);
     expect(call().mock.lastCall?.[0]).toEqual(
       expect.objectContaining(

@@ -10,7 +10,7 @@ import { deferred } from '../../../core/utils/__tests__/deferred';
 import { fakeConnectivity } from '../../../platform/connectivity.fake';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { httpError } from '../../../core/api/__tests__/httpFailures';
-import { renderScreen } from '../../__tests__/screenHarness';
+import { renderScreen, settle } from '../../__tests__/screenHarness';
 import DepositLogList from '../DepositLogList';
 import { Express } from '../Express';
 import { MyAuthentication, ROWS } from '../MyAuthentication';
@@ -47,7 +47,6 @@ jest.mock('../../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }
 
 const api = calls as jest.Mocked<typeof calls>;
 const msg = messages as jest.Mocked<typeof messages>;
-const settle = () => act(async () => undefined);
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
@@ -83,6 +82,7 @@ describe('MyPoint', () => {
     renderScreen(MyPoint);
     expect(screen.getAllByText('加载中...')).toHaveLength(2);
     await act(async () => summary.resolve({ consum_point: 0 }));
+    await settle();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('--')).toBeTruthy();
   });
@@ -335,7 +335,10 @@ describe('MyAuthentication', () => {
     store.dispatch({ type: 'SET_USER', user: { userInfo: { uid: 1, userName: 'd' }, ...extra } } as never);
 
   afterEach(() => {
-    store.dispatch(userActions.initUserAction());
+    // The screen is still drawn here and redraws for the account it loses.
+    act(() => {
+      store.dispatch(userActions.initUserAction());
+    });
   });
 
   it("a driver's record without a customer record gives an empty, editable form that sends what was typed", async () => {
@@ -360,6 +363,7 @@ describe('MyAuthentication', () => {
     await act(async () => sent.resolve({}));
     fireEvent.press(screen.getByText('提交'));
     expect(api.modifyUserInfo).toHaveBeenCalledTimes(2);
+    await settle();
   });
 
   it('an authenticated account shows the values only, later records over earlier ones, and still sends', async () => {
@@ -394,6 +398,11 @@ describe('SiteMessage', () => {
     title: `标题${id}`,
     content: `内容${id}`,
   });
+  // A tap on a row's action slides the row closed in animation frames: in fake time the tests let
+  // it come to rest before they end.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+  const comeToRest = () => act(() => jest.runAllTimersAsync());
 
   it('the unread tab asks for unread notices only; marking one read reloads that tab alone', async () => {
     msg.getMessages.mockImplementation(async (query) =>
@@ -412,6 +421,7 @@ describe('SiteMessage', () => {
     expect(msg.messageMarkAsRead).toHaveBeenCalledWith(1);
     expect(msg.getMessages).toHaveBeenCalledTimes(3);
     expect(msg.getMessages).toHaveBeenLastCalledWith({ page_no: 1, page_size: 10, read: 0 });
+    await comeToRest();
   });
 
   it('a read notice has no dot and only "删除"; a failed delete reloads nothing', async () => {
@@ -425,6 +435,7 @@ describe('SiteMessage', () => {
     await settle();
     expect(msg.deleteMessage).toHaveBeenCalledWith(2);
     expect(msg.getMessages).toHaveBeenCalledTimes(2);
+    await comeToRest();
   });
 
   it('an empty first page shows the empty text and asks for nothing more', async () => {
