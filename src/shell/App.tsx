@@ -7,7 +7,7 @@ import { applyLocale, LANGUAGE_TIME_LIMIT_MS, localeOfLanguage, setLocale, t } f
 import { messageActions, store, userActions } from '../core/store';
 import type { MessageState } from '../core/store';
 import { setTopLevelNavigator } from '../core/utils/NavigationService';
-import { withinTime } from '../core/utils/timeLimit';
+import { withinTime } from '../base/timeLimit';
 import { stopBackgroundTimer } from '../platform/backgroundTimer';
 import { attachBrowserBack } from '../platform/browserBack';
 import { addDeviceListener, type Subscription } from '../platform/deviceEvents';

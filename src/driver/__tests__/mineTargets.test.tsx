@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { H5_ORIGIN } from '../../core/config/origins';
+import { H5_ORIGIN } from '../../base/origins';
 import { navigate } from '../../core/utils/NavigationService';
 import { MineFunctionGrid } from '../mine/MineFunctionGrid';
 import { MineMenu } from '../mine/MineMenu';

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { kitTexts } from '../../core/i18n/spokenTexts';
 import { PageWebView } from '../../platform/webView';
 import type { RootStackParamList } from '../navigation/types';
 import { StatusBand } from './StatusBand';
@@ -21,7 +22,13 @@ export function MyHtmlNoHeaderIconView({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       {params.noTitle ? <StatusBand /> : null}
-      <PageWebView url={params.url ?? ''} allowsFullscreenVideo testID="h5-page" {...webViewProps} />
+      <PageWebView
+        url={params.url ?? ''}
+        allowsFullscreenVideo
+        testID="h5-page"
+        loadingLabel={kitTexts().loading}
+        {...webViewProps}
+      />
     </View>
   );
 }

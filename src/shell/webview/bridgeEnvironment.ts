@@ -15,7 +15,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { showToast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import type { BridgeEnvironment } from './bridgeTypes';
-import { originSet } from '../../core/utils/origin';
+import { originSet } from '../../base/origin';
 
 let shared: BridgeEnvironment | null = null;
 
