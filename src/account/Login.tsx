@@ -17,7 +17,7 @@ import { appVersion } from '../platform/appVersion';
 import { keyValue } from '../platform/keyValue';
 import { hideSplash } from '../platform/splash';
 import { showToast } from '../platform/toast';
-import type { RootStackParamList } from '../shell/navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 import { prefetchSignIn } from '../shell/prefetch';
 import {
   applyStoredLanguage,

@@ -14,7 +14,7 @@ import BigButton from '../kit/BigButton';
 import { useFittedPlaceholder } from '../kit/fittedPlaceholder';
 import { keyValue } from '../platform/keyValue';
 import { mapSdk } from '../platform/map';
-import type { RootStackParamList } from '../shell/navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 import { firstFailedCheck, replyEffect } from './loginChecks';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
 import { AgreementRow } from './AgreementRow';

@@ -9,7 +9,7 @@ import { navigate } from '../core/utils/NavigationService';
 import * as RegExp from '../core/utils/RegExp';
 import BigButton from '../kit/BigButton';
 import { useBusy } from '../kit/useBusy';
-import type { RootStackParamList } from '../shell/navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 import { AgreementRow } from './AgreementRow';
 import { AuthFrame, authStyles } from './AuthFrame';
 import { CodeRow, Field, FieldBox, FieldLine } from './authFields';

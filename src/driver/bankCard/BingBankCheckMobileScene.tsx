@@ -12,7 +12,7 @@ import BigButton from '../../kit/BigButton';
 import DismissKeyboardHOC from '../../kit/DismissKeyboardHOC';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { isOkReply } from '../../core/api/replyCode';
 
 const Page = DismissKeyboardHOC(View);

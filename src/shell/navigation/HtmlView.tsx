@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { kitTexts } from '../../core/i18n/spokenTexts';
 import { PageWebView } from '../../platform/webView';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 /** A bare page under the stack header: no bridge, no controls of its own. */
 export function HtmlView({ route }: StackScreenProps<RootStackParamList, 'HtmlView'>) {

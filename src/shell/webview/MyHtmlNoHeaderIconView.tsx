@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kitTexts } from '../../core/i18n/spokenTexts';
 import { PageWebView } from '../../platform/webView';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { StatusBand } from './StatusBand';
 import { useBridgeHost } from './useBridgeHost';
 

@@ -7,7 +7,7 @@ import { navigate } from '../../core/utils/NavigationService';
 import { BigButton } from '../../kit/ComponentKit';
 import { kitTexts } from '../../core/i18n/spokenTexts';
 import { PageWebView } from '../../platform/webView';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { useBridgeHost } from './useBridgeHost';
 
 type Props = StackScreenProps<RootStackParamList, 'MyHtmlView'>;

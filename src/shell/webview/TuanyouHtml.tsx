@@ -8,7 +8,7 @@ import HeaderBackTuanYou from '../../kit/HeaderBackTuanYou';
 import { kitTexts } from '../../core/i18n/spokenTexts';
 import { PageWebView } from '../../platform/webView';
 import type { PageMessage, PageWebViewHandle } from '../../platform/webViewTypes';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { LOAD_ERROR_TOAST } from './BridgeHost';
 import { SETTINGS_ALERT_TITLE, showSettingsAlert } from './deviceActions';
 import { bridgeEnvironment } from './bridgeEnvironment';
