@@ -96,6 +96,21 @@ module.exports = defineConfig([
               from: ['./src/shell', './src/account', './src/driver', './src/shop'],
               message: 'The kit is shared by the screen areas and imports none of them.',
             },
+            {
+              target: './src/account',
+              from: ['./src/shell', './src/driver', './src/shop'],
+              message: 'An area imports core, platform, kit and itself; shared pieces go to the kit.',
+            },
+            {
+              target: './src/driver',
+              from: ['./src/shell', './src/account', './src/shop'],
+              message: 'An area imports core, platform, kit and itself; shared pieces go to the kit.',
+            },
+            {
+              target: './src/shop',
+              from: ['./src/shell', './src/account', './src/driver'],
+              message: 'An area imports core, platform, kit and itself; shared pieces go to the kit.',
+            },
           ],
         },
       ],

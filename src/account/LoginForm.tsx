@@ -19,7 +19,7 @@ import { firstFailedCheck, replyEffect } from './loginChecks';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
 import { AgreementRow } from './AgreementRow';
 import { Field, FieldBox, FieldLine, fieldStyles } from './authFields';
-import { useSmsSend } from './sms';
+import { useSmsSend } from '../kit/sms';
 import { toast } from './toast';
 import { useMounted } from '../kit/useMounted';
 

@@ -13,7 +13,7 @@ import { useBusy } from '../kit/useBusy';
 import type { RootStackParamList } from '../core/navigation/types';
 import { FormRow } from './FormRow';
 import { payPasswordCheck } from './passwordChecks';
-import { useSmsSend } from './sms';
+import { useSmsSend } from '../kit/sms';
 import { isOkReply } from '../core/api/replyCode';
 
 type Props = StackScreenProps<RootStackParamList, 'NewChangePayPwScene'>;

@@ -14,7 +14,7 @@ import { AgreementRow } from './AgreementRow';
 import { AuthFrame, authStyles } from './AuthFrame';
 import { CodeRow, Field, FieldBox, FieldLine } from './authFields';
 import { storeSignIn } from './Login';
-import { useSmsSend } from './sms';
+import { useSmsSend } from '../kit/sms';
 import { toast } from './toast';
 import { isOkReply } from '../core/api/replyCode';
 import { useMounted } from '../kit/useMounted';

@@ -6,8 +6,8 @@ import { MineFunctionGrid } from '../mine/MineFunctionGrid';
 import { MineMenu } from '../mine/MineMenu';
 
 jest.mock('../../core/utils/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../shell/upgrade/upgradeApi', () => ({
-  ...jest.requireActual('../../shell/upgrade/upgradeApi'),
+jest.mock('../../kit/upgrade/upgradeApi', () => ({
+  ...jest.requireActual('../../kit/upgrade/upgradeApi'),
   updataApkVersion: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('../../core/utils/ClearCache', () => ({

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSmsSend, type SmsMessages, type SmsToastKind } from '../../account/sms';
+import { useSmsSend, type SmsMessages, type SmsToastKind } from '../../kit/sms';
 import { bingBankCardSubMit, sendBindBankCardSms, type ApiReply } from '../../core/api';
 import { messageActions, store } from '../../core/store';
 import { secrecyMobile } from '../../core/utils/Foundation';

@@ -12,7 +12,7 @@ import { mapSdk } from '../../platform/map';
 import { hideSplash } from '../../platform/splash';
 import type { MainTabParamList } from '../../core/navigation/types';
 import { prefetchNextScreens } from '../prefetch';
-import { UpgradeModal, type AppLevelInfo, isForcedUpgrade } from '../upgrade';
+import { UpgradeModal, type AppLevelInfo, isForcedUpgrade } from '../../kit/upgrade';
 import { HomeDashboard } from './HomeDashboard';
 import { provincialSdkAuth } from './provincialSdkAuth';
 import {

@@ -159,7 +159,7 @@ export const MemberRoutes: RouteGroup<
     options: changePasswordTitle,
   },
   MyChangeUserName: {
-    screen: lazyScreen(() => import('../../../driver/screens'), 'MyChangeUserName'),
+    screen: lazyScreen(() => import('../../../account/screens'), 'MyChangeUserName'),
     options: { title: '修改手机号' },
   },
   DriverInfo: {
