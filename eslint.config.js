@@ -55,9 +55,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layers build upward: core and platform are the ground the kit stands on, and the kit is what the
+    // The layers build upward: base (small pure helpers, the deployment's origins) under platform (one
+    // layer per device capability) under core (store, API, session, i18n), then the kit, which is what the
     // screen areas share. An import the other way round pulls an area into the HTTP client's or a widget's
-    // load and is how the sign-out once sat in account/ while the client needed it.
+    // load and is how the sign-out once sat in account/ while the client needed it. The areas stand side
+    // by side: what two of them share belongs in the kit, what one needs of the shell comes as a route or
+    // a parameter.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
     rules: {
@@ -66,14 +69,47 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/core', './src/platform'],
+              target: './src/base',
+              from: [
+                './src/platform',
+                './src/core',
+                './src/kit',
+                './src/shell',
+                './src/account',
+                './src/driver',
+                './src/shop',
+              ],
+              message: 'base is the leaf under platform and core; it imports nothing of the app.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/core', './src/kit', './src/shell', './src/account', './src/driver', './src/shop'],
+              message: 'platform stands below core; move what both need down into src/base.',
+            },
+            {
+              target: './src/core',
               from: ['./src/kit', './src/shell', './src/account', './src/driver', './src/shop'],
-              message: 'core and platform stand below the kit and the screens; move what both need down.',
+              message: 'core stands below the kit and the screens; move what both need down.',
             },
             {
               target: './src/kit',
               from: ['./src/shell', './src/account', './src/driver', './src/shop'],
               message: 'The kit is shared by the screen areas and imports none of them.',
+            },
+            {
+              target: './src/account',
+              from: ['./src/shell', './src/driver', './src/shop'],
+              message: 'An area imports core, platform, kit and itself; shared pieces go to the kit.',
+            },
+            {
+              target: './src/driver',
+              from: ['./src/shell', './src/account', './src/shop'],
+              message: 'An area imports core, platform, kit and itself; shared pieces go to the kit.',
+            },
+            {
+              target: './src/shop',
+              from: ['./src/shell', './src/account', './src/driver'],
+              message: 'An area imports core, platform, kit and itself; shared pieces go to the kit.',
             },
           ],
         },
@@ -81,6 +117,14 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.tmp/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.tmp/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
 ]);

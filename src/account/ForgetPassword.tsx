@@ -7,11 +7,11 @@ import { t } from '../core/i18n';
 import * as RegExp from '../core/utils/RegExp';
 import BigButton from '../kit/BigButton';
 import { useBusy } from '../kit/useBusy';
-import type { RootStackParamList } from '../shell/navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 import { AuthFrame, authStyles } from './AuthFrame';
 import { CodeRow, Field, FieldBox, FieldLine } from './authFields';
 import { forgetPasswordCheck } from './passwordChecks';
-import { useSmsSend } from './sms';
+import { useSmsSend } from '../kit/sms';
 import { toast } from './toast';
 import { isOkReply } from '../core/api/replyCode';
 

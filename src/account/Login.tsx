@@ -6,6 +6,7 @@ import { BackHandler, Keyboard, Platform, StyleSheet, Text, TouchableOpacity, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loginTokensOf, passLogin, type LoginReply } from '../core/api';
+import { prefetchSignIn } from '../core/api/signInPrefetch';
 import { colors } from '../core/config';
 import { t } from '../core/i18n';
 import { joinText } from '../core/i18n/direction';
@@ -17,8 +18,7 @@ import { appVersion } from '../platform/appVersion';
 import { keyValue } from '../platform/keyValue';
 import { hideSplash } from '../platform/splash';
 import { showToast } from '../platform/toast';
-import type { RootStackParamList } from '../shell/navigation/types';
-import { prefetchSignIn } from '../shell/prefetch';
+import type { RootStackParamList } from '../core/navigation/types';
 import {
   applyStoredLanguage,
   chooseLanguage,

@@ -14,12 +14,12 @@ import BigButton from '../kit/BigButton';
 import { useFittedPlaceholder } from '../kit/fittedPlaceholder';
 import { keyValue } from '../platform/keyValue';
 import { mapSdk } from '../platform/map';
-import type { RootStackParamList } from '../shell/navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 import { firstFailedCheck, replyEffect } from './loginChecks';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
 import { AgreementRow } from './AgreementRow';
 import { Field, FieldBox, FieldLine, fieldStyles } from './authFields';
-import { useSmsSend } from './sms';
+import { useSmsSend } from '../kit/sms';
 import { toast } from './toast';
 import { useMounted } from '../kit/useMounted';
 

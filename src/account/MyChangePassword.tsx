@@ -11,7 +11,7 @@ import DismissKeyboardHOC from '../kit/DismissKeyboardHOC';
 import { useBackGoesBack } from '../kit/useBackGoesBack';
 import { useBusy } from '../kit/useBusy';
 import { keyValue } from '../platform/keyValue';
-import type { RootStackParamList } from '../shell/navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 import { FormRow } from './FormRow';
 import { changePasswordCheck } from './passwordChecks';
 import { LOGIN_RES_DATA_KEY, STORED_LOGIN_SIGN_OUT, signOut } from '../core/session/signOut';

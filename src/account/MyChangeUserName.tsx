@@ -9,7 +9,7 @@ import { mobile as MOBILE } from '../core/utils/RegExp';
 import { useBackGoesBack } from '../kit/useBackGoesBack';
 import { useBusy } from '../kit/useBusy';
 import { showToast } from '../platform/toast';
-import { useSmsSend, type SmsMessages } from './sms';
+import { useSmsSend, type SmsMessages } from '../kit/sms';
 import { isOkReply } from '../core/api/replyCode';
 
 /** The channel value the server expects with a mobile change. */

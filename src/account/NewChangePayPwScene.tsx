@@ -10,10 +10,10 @@ import BigButton from '../kit/BigButton';
 import DismissKeyboardHOC from '../kit/DismissKeyboardHOC';
 import { useBackGoesBack } from '../kit/useBackGoesBack';
 import { useBusy } from '../kit/useBusy';
-import type { RootStackParamList } from '../shell/navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 import { FormRow } from './FormRow';
 import { payPasswordCheck } from './passwordChecks';
-import { useSmsSend } from './sms';
+import { useSmsSend } from '../kit/sms';
 import { isOkReply } from '../core/api/replyCode';
 
 type Props = StackScreenProps<RootStackParamList, 'NewChangePayPwScene'>;

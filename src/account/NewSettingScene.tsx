@@ -16,7 +16,7 @@ import { useBusy } from '../kit/useBusy';
 import { appVersion } from '../platform/appVersion';
 import { keyValue } from '../platform/keyValue';
 import { showSystemAlert } from '../platform/systemAlert';
-import type { RootStackParamList } from '../shell/navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 import {
   applyStoredLanguage,
   chooseLanguage,

@@ -3,6 +3,7 @@
 // would otherwise hoist into the script loaded with the first screen.
 export { ForgetPassword } from './ForgetPassword';
 export { MyChangePassword } from './MyChangePassword';
+export { MyChangeUserName } from './MyChangeUserName';
 export { NewChangePayPwScene } from './NewChangePayPwScene';
 export { NewSettingScene } from './NewSettingScene';
 export { Register } from './Register';

@@ -1,7 +1,6 @@
 // The driver centre as one route group (profile, messages, contracts, bank card, wallet): its screens
 // share the paged lists, the pay-password entry and the wallet parts, which the web export would
 // otherwise hoist into the script loaded with the first screen.
-export { MyChangeUserName } from '../account/MyChangeUserName';
 export { BankCard } from './bank/BankCard';
 export { BankCardAdd } from './bank/BankCardAdd';
 export { BingBankCheckMobileScene } from './bankCard/BingBankCheckMobileScene';

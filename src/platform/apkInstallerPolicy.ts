@@ -1,5 +1,5 @@
-import { API_ORIGIN } from '../core/config';
-import { originOf } from '../core/utils/origin';
+import { API_ORIGIN } from '../base/origins';
+import { originOf } from '../base/origin';
 
 /**
  * Origins an installation package may come from: the build-time setting

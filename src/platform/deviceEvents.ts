@@ -1,14 +1,13 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import type { LanguageName } from '../core/i18n';
-
 /**
  * App-wide named events with one payload. Subscribers are called while the event is sent. Native
  * modules emit on the same channel (the APK download's progress), so this is React Native's own
  * device emitter rather than a private one.
  */
 export interface DeviceEventMap {
-  languageChange: LanguageName | string;
+  /** A language name as stored (`Chinese`, `English`, `Uyghur`) or as a page sent it. */
+  languageChange: string;
   provincialChange: unknown;
   LOAD_PROGRESS: number;
   /** A header laid over a page follows its owner's pull: the height to move to in 300 ms. */

@@ -1,4 +1,4 @@
-import { telUrl } from '../core/utils/phone';
+import { telUrl } from '../base/phone';
 import { urlOpener } from './urlOpener';
 
 /**

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { withinTime } from '../core/utils/timeLimit';
+import { withinTime } from '../base/timeLimit';
 import { secureBackend } from './secureBackend';
 
 /**

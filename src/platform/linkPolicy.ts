@@ -1,5 +1,5 @@
-import { API_ORIGIN, H5_ORIGIN } from '../core/config';
-import { originOf, originSet } from '../core/utils/origin';
+import { API_ORIGIN, H5_ORIGIN } from '../base/origins';
+import { originOf, originSet } from '../base/origin';
 import { PAYMENT_APP_SCHEMES } from './outsideSchemes';
 import { urlOpener, type UrlOpener } from './urlOpener';
 

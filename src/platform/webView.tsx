@@ -1,8 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { kitTexts } from '../core/i18n/spokenTexts';
-import { isWebAddress, originOf } from '../core/utils/origin';
+import { isWebAddress, originOf } from '../base/origin';
 import type { PageNavigationState, PageWebViewHandle, PageWebViewProps } from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -37,7 +36,17 @@ the frame holds a blank page or the last one, and the browser would log an error
  * reported as the load error. Phones use `webView.native.tsx`.
  */
 export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
-  { url, onMessage, onLoadEnd, onError, onNavigationStateChange, allowsFullscreenVideo, style, testID },
+  {
+    url,
+    onMessage,
+    onLoadEnd,
+    onError,
+    onNavigationStateChange,
+    allowsFullscreenVideo,
+    style,
+    testID,
+    loadingLabel,
+  },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -127,7 +136,7 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
       />
       {loaded ? null : (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" accessibilityLabel={kitTexts().loading} />
+          <ActivityIndicator size="large" accessibilityLabel={loadingLabel} />
         </View>
       )}
     </View>

@@ -39,6 +39,8 @@ export interface PageWebViewProps {
   allowsFullscreenVideo?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says of the spinner the web build draws while the page loads: the caller's words, in its language. */
+  loadingLabel?: string;
 }
 
 export interface PageWebViewHandle {

@@ -5,9 +5,10 @@ import { v1 as uuidv1 } from 'uuid';
 
 import { applyLocale, LANGUAGE_TIME_LIMIT_MS, localeOfLanguage, setLocale, t } from '../core/i18n';
 import { messageActions, store, userActions } from '../core/store';
+import type { RootStackParamList } from '../core/navigation/types';
 import type { MessageState } from '../core/store';
 import { setTopLevelNavigator } from '../core/utils/NavigationService';
-import { withinTime } from '../core/utils/timeLimit';
+import { withinTime } from '../base/timeLimit';
 import { stopBackgroundTimer } from '../platform/backgroundTimer';
 import { attachBrowserBack } from '../platform/browserBack';
 import { addDeviceListener, type Subscription } from '../platform/deviceEvents';
@@ -18,7 +19,7 @@ import { chooseFirstRoute, HOME_TAB_ROAD, type FirstRoute, type StartPlan } from
 import { AppStackNavigator } from './navigation/AppStackNavigator';
 import { attachTripReporter } from './trip/attach';
 
-type RootNavigation = NavigationContainerRef<ReactNavigation.RootParamList>;
+type RootNavigation = NavigationContainerRef<RootStackParamList>;
 
 /**
  * The navigator, drawn under the App root's rebuild counter. It is memoised on the counter alone:

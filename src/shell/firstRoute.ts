@@ -1,4 +1,4 @@
-import { withinTime } from '../core/utils/timeLimit';
+import { withinTime } from '../base/timeLimit';
 import { keyValue } from '../platform/keyValue';
 import { AdStorage } from './advert/AdStorage';
 import { AD_HAVE_AD, AD_IMG_URL } from './advert/AdvertCache';

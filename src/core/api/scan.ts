@@ -1,4 +1,4 @@
-import { SCAN_ORDER_ORIGIN } from '../config/origins';
+import { SCAN_ORDER_ORIGIN } from '../../base/origins';
 import { pathSegment } from './pathSegment';
 import type { ScanOrderReply } from './records';
 import { JSON_HEADERS, Method, request } from './request';

@@ -1,4 +1,4 @@
-import { API_ORIGIN, H5_ORIGIN } from './origins';
+import { API_ORIGIN, H5_ORIGIN } from '../../base/origins';
 
 const che = `${H5_ORIGIN}/#/`;
 

@@ -1,4 +1,4 @@
-import { withinTime } from '../utils/timeLimit';
+import { withinTime } from '../../base/timeLimit';
 import type { Table } from './tables';
 
 /** Where a switch puts the tables it fetched and the locale it applies (the i18n-js catalogue). */

@@ -7,7 +7,7 @@ import { store } from '../../core/store';
 import { ClearCache } from '../../core/utils/ClearCache';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { urlOpener } from '../../platform/urlOpener';
-import { updataApkVersion } from '../../shell/upgrade/upgradeApi';
+import { updataApkVersion } from '../../kit/upgrade/upgradeApi';
 import { Mine } from '../mine/Mine';
 import { CLEAR_CACHE_FAILED } from '../mine/MineMenu';
 import { deferred, navigation, renderScreens, settle } from './harness';
@@ -18,8 +18,8 @@ jest.mock('../../core/api/waybill', () => ({
   ...jest.requireActual('../../core/api/waybill'),
   getContractPhone: jest.fn(),
 }));
-jest.mock('../../shell/upgrade/upgradeApi', () => ({
-  ...jest.requireActual('../../shell/upgrade/upgradeApi'),
+jest.mock('../../kit/upgrade/upgradeApi', () => ({
+  ...jest.requireActual('../../kit/upgrade/upgradeApi'),
   updataApkVersion: jest.fn(),
 }));
 jest.mock('../../core/utils/ClearCache', () => ({

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { H5_ORIGIN } from '../../core/config/origins';
+import { H5_ORIGIN } from '../../base/origins';
 import { navigate } from '../../core/utils/NavigationService';
 import { MineFunctionGrid } from '../mine/MineFunctionGrid';
 import { MineMenu } from '../mine/MineMenu';
 
 jest.mock('../../core/utils/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../shell/upgrade/upgradeApi', () => ({
-  ...jest.requireActual('../../shell/upgrade/upgradeApi'),
+jest.mock('../../kit/upgrade/upgradeApi', () => ({
+  ...jest.requireActual('../../kit/upgrade/upgradeApi'),
   updataApkVersion: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('../../core/utils/ClearCache', () => ({

@@ -14,7 +14,7 @@ import HeaderBar from '../../kit/HeaderBar';
 import { hasHomeIndicator } from '../../kit/homeIndicator';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { showSystemAlert } from '../../platform/systemAlert';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { BankCardTile, type ShownBankCard } from './BankCardTile';
 import { isOkReply } from '../../core/api/replyCode';
 import { LoadFailed } from '../../kit/LoadFailed';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSmsSend, type SmsMessages, type SmsToastKind } from '../../account/sms';
+import { useSmsSend, type SmsMessages, type SmsToastKind } from '../../kit/sms';
 import { bingBankCardSubMit, sendBindBankCardSms, type ApiReply } from '../../core/api';
 import { messageActions, store } from '../../core/store';
 import { secrecyMobile } from '../../core/utils/Foundation';
@@ -12,7 +12,7 @@ import BigButton from '../../kit/BigButton';
 import DismissKeyboardHOC from '../../kit/DismissKeyboardHOC';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { isOkReply } from '../../core/api/replyCode';
 
 const Page = DismissKeyboardHOC(View);

@@ -6,7 +6,7 @@ import { pathSegment } from '../../core/api/pathSegment';
 import { api } from '../../core/config';
 import HeaderBar from '../../kit/HeaderBar';
 import { PdfView } from '../../platform/pdfView';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'ShowPDF'>;
 

@@ -3,7 +3,7 @@ import { isOkReply } from '../../core/api/replyCode';
 import { t } from '../../core/i18n';
 import { navigate } from '../../core/utils/NavigationService';
 import { showToast } from '../../platform/toast';
-import { isWebAddress } from '../../core/utils/origin';
+import { isWebAddress } from '../../base/origin';
 
 /**
  * A platform may serve its signed contracts from an e-signature provider's domain, so any web page

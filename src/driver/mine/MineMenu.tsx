@@ -16,7 +16,7 @@ import {
   updataApkVersion,
   UpgradeModal,
   type AppLevelInfo,
-} from '../../shell/upgrade';
+} from '../../kit/upgrade';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,6 +1,6 @@
 import { getContractPhone } from '../../core/api';
 import { t } from '../../core/i18n';
-import { dialableNumber } from '../../core/utils/phone';
+import { dialableNumber } from '../../base/phone';
 import { dial } from '../../platform/dialler';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { isOkReply } from '../../core/api/replyCode';

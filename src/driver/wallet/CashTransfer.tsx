@@ -29,7 +29,7 @@ import { useMounted } from '../../kit/useMounted';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { keyValue } from '../../platform/keyValue';
 import { showToast } from '../../platform/toast';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { filterAmount, positiveAmount } from './amountFilter';
 import { PayPasswordDialog } from './PayPasswordDialog';
 import { paymentMemory, tellAfterLeaving } from './paymentMemory';

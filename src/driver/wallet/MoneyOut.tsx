@@ -27,7 +27,7 @@ import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import { useMounted } from '../../kit/useMounted';
 import { showToast } from '../../platform/toast';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { isRecord, numberOf } from '../../core/utils/values';
 import { filterAmount, positiveAmount, wireAmount } from './amountFilter';
 import { DialogTitleBar, PayPasswordDialog } from './PayPasswordDialog';

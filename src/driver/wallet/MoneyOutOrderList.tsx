@@ -11,7 +11,7 @@ import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { usePagedList } from '../../kit/usePagedList';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { showToast } from '../../platform/toast';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 const PAGE_SIZE = 10;
 

@@ -11,7 +11,7 @@ import { failedOr } from '../../kit/LoadFailed';
 import { usePagedList, type Page } from '../../kit/usePagedList';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { showToast } from '../../platform/toast';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { isOkReply } from '../../core/api/replyCode';
 
 const PAGE_SIZE = 20;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image as PlatformImage, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api, colors } from '../../core/config';
-import { navigate } from '../../core/utils/NavigationService';
+import { navigate, navigateByName } from '../../core/utils/NavigationService';
 import {
   Badge,
   DashLine,
@@ -25,7 +25,7 @@ import {
 } from '../ComponentKit';
 
 jest.mock('../../core/utils/Screen', () => ({ width: 375, height: 667, onePixel: 0.5 }));
-jest.mock('../../core/utils/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../core/utils/NavigationService', () => ({ navigate: jest.fn(), navigateByName: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View } = jest.requireActual('react-native');
   return function MockIcon(props: { name: string }) {
@@ -36,7 +36,10 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
-beforeEach(() => jest.mocked(navigate).mockClear());
+beforeEach(() => {
+  jest.mocked(navigate).mockClear();
+  jest.mocked(navigateByName).mockClear();
+});
 
 describe('Price', () => {
   /** The texts drawn, each with its font size. */
@@ -218,7 +221,7 @@ describe('goods rows', () => {
   it('GoodsBtnItem shows its default title and opens its route', () => {
     render(<GoodsBtnItem goods_name="茶叶" routeName="Detail" params={{ id: 3 }} />);
     fireEvent.press(screen.getByText('按钮名称'));
-    expect(navigate).toHaveBeenCalledWith('Detail', { id: 3 });
+    expect(navigateByName).toHaveBeenCalledWith('Detail', { id: 3 });
   });
 
   it('GoodsToolBar: the row opens the goods; an open action is green and navigates', () => {
@@ -238,10 +241,9 @@ describe('goods rows', () => {
     expect(flat(screen.getByText('申请售后')).color).toBe(colors.main);
     fireEvent.press(screen.getByText('申请售后'));
     fireEvent.press(screen.getByText('茶叶'));
-    expect(jest.mocked(navigate).mock.calls).toEqual([
-      ['AfterSale', { sku: 1 }],
-      ['Goods', { id: 9 }],
-    ]);
+    // The action's route is the caller's data; the goods page is the widget's own.
+    expect(jest.mocked(navigateByName).mock.calls).toEqual([['AfterSale', { sku: 1 }]]);
+    expect(jest.mocked(navigate).mock.calls).toEqual([['Goods', { id: 9 }]]);
   });
 
   it('GoodsToolBar: a closed action is pale red, says why and does nothing; no title, no tool bar', () => {
@@ -251,6 +253,7 @@ describe('goods rows', () => {
     expect(screen.getByText('该商品无法申请售后')).toBeTruthy();
     expect(flat(screen.getByText('申请售后')).color).toBe('#ffccc7');
     fireEvent.press(screen.getByText('申请售后'));
+    expect(navigateByName).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
 
     rerender(<GoodsToolBar goods_name="茶叶" routeName="AfterSale" />);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../core/config';
-import { navigate } from '../../core/utils/NavigationService';
+import { navigate, navigateByName } from '../../core/utils/NavigationService';
 import { width as screenWidth } from '../../core/utils/Screen';
 import { F16Text } from '../TextStyles';
 import { TextLabel } from './labels';
@@ -48,7 +48,7 @@ export function GoodsBtnItem({ btn_title, routeName, params, ...look }: GoodsBtn
           text={btn_title || '按钮名称'}
           tintColor={colors.main}
           style={styles.action}
-          onPress={() => routeName && navigate(routeName, params)}
+          onPress={() => routeName && navigateByName(routeName, params)}
         />
       </View>
     </GoodsRow>
@@ -93,7 +93,7 @@ export function GoodsToolBar({
             tintColor={open ? colors.main : PALE_RED}
             style={styles.toolAction}
             onPress={() => {
-              if (open && routeName) navigate(routeName, params);
+              if (open && routeName) navigateByName(routeName, params);
             }}
           />
         </View>

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { FROM_PLATFORM, openOutside } from '../../platform/linkPolicy';
 import { hideSplash } from '../../platform/splash';
 import { passGateWithoutLogin } from '../home/loginGate';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { AdvertCache } from './AdvertCache';
 import { advertSeconds } from './countdown';
 import { refreshAdvertCache } from './getADData';

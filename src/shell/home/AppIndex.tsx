@@ -10,9 +10,9 @@ import { backHome } from '../../platform/backHome';
 import { connectivity } from '../../platform/connectivity';
 import { mapSdk } from '../../platform/map';
 import { hideSplash } from '../../platform/splash';
-import type { MainTabParamList } from '../navigation/types';
+import type { MainTabParamList } from '../../core/navigation/types';
 import { prefetchNextScreens } from '../prefetch';
-import { UpgradeModal, type AppLevelInfo, isForcedUpgrade } from '../upgrade';
+import { UpgradeModal, type AppLevelInfo, isForcedUpgrade } from '../../kit/upgrade';
 import { HomeDashboard } from './HomeDashboard';
 import { provincialSdkAuth } from './provincialSdkAuth';
 import {

@@ -18,7 +18,7 @@ import { isRecord, numberOf } from '../../core/utils/values';
 import { appVersion } from '../../platform/appVersion';
 import { keyValue } from '../../platform/keyValue';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../upgrade';
+import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../../kit/upgrade';
 import { isOkReply, isServerErrorReply, replyCode } from '../../core/api/replyCode';
 
 export const FIRST_IN_APP = 'firstInApp';

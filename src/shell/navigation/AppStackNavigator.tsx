@@ -5,7 +5,7 @@ import type { FirstRoute } from '../firstRoute';
 import type { MainTabNavigator as Tabs } from './MainTabNavigator';
 import { RouteTable } from './routeTable';
 import { screenOptions } from './screenOptions';
-import type { MainTabParamList, RootStackParamList } from './types';
+import type { MainTabParamList, RootStackParamList } from '../../core/navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -8,7 +8,7 @@ import { colors } from '../../core/config';
 import { t } from '../../core/i18n';
 import { AppIndex } from '../home/AppIndex';
 import { lazyScreen } from './lazyScreen';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '../../core/navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

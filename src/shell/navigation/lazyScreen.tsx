@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View }
 
 import { colors } from '../../core/config';
 import { kitTexts } from '../../core/i18n/spokenTexts';
-import { withinTime } from '../../core/utils/timeLimit';
+import { withinTime } from '../../base/timeLimit';
 import { loadCodeAnew } from '../../platform/codeRefetch';
 
 type AnyProps = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { FormRoutes } from './routes/FormRoutes';
 import { MemberRoutes } from './routes/MemberRoutes';
 import { SecurityRoutes } from './routes/SecurityRoutes';
 import { SettingRoutes } from './routes/SettingRoutes';
-import type { RouteConfig, RouteGroup, StackRouteName } from './types';
+import type { RouteConfig, RouteGroup, StackRouteName } from '../../core/navigation/types';
 
 type TableName = Exclude<StackRouteName, 'Root'>;
 

@@ -9,7 +9,7 @@ import { Platform, StatusBar, View } from 'react-native';
 import { colors } from '../../core/config';
 import HeaderBack from '../../kit/HeaderBack';
 import { HEADER_BODY_HEIGHT } from '../../kit/headerHeight';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 /** Transitions a route may ask for by name in its `transition` param. */
 const NAMED_TRANSITIONS: Record<string, StackCardStyleInterpolator> = {

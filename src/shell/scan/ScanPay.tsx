@@ -10,7 +10,7 @@ import { CodeScannerView } from '../../platform/codeScanner';
 import { QR_AND_BAR_CODES } from '../../platform/codeFormats';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { showToast } from '../../platform/toast';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { dispatchOrderNumber, isDispatchCode } from './scanCodes';
 import { MARKER_COLOR, ScanFrame } from './ScanFrame';
 import { useMounted } from '../../kit/useMounted';

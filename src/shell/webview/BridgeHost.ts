@@ -1,7 +1,7 @@
 import { bridgeSignOut, signOut } from '../../core/session/signOut';
 import type { PageMessage, PageNavigationState } from '../../platform/webViewTypes';
 import { openOutside } from '../../platform/linkPolicy';
-import { originOf } from '../../core/utils/origin';
+import { originOf } from '../../base/origin';
 import {
   BRIDGE_CAMERA_PERMISSION,
   BRIDGE_DRIVING_ROUTE,

@@ -2,6 +2,7 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import { useCallback, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { kitTexts } from '../../core/i18n/spokenTexts';
 import { PageWebView } from '../../platform/webView';
 import type { HostKind } from './bridgeProfiles';
 import { StatusBand } from './StatusBand';
@@ -45,7 +46,15 @@ export function H5Tab({ kind, url, navigation, route }: H5TabProps) {
     <View style={styles.page} testID={`h5-tab-${kind}`}>
       <StatusBar barStyle="dark-content" />
       <StatusBand />
-      {shown ? <PageWebView key={pageKey} url={url} testID="h5-page" {...webViewProps} /> : null}
+      {shown ? (
+        <PageWebView
+          key={pageKey}
+          url={url}
+          testID="h5-page"
+          loadingLabel={kitTexts().loading}
+          {...webViewProps}
+        />
+      ) : null}
     </View>
   );
 }

@@ -2,8 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { kitTexts } from '../../core/i18n/spokenTexts';
 import { PageWebView } from '../../platform/webView';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { StatusBand } from './StatusBand';
 import { useBridgeHost } from './useBridgeHost';
 
@@ -21,7 +22,13 @@ export function MyHtmlNoHeaderIconView({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       {params.noTitle ? <StatusBand /> : null}
-      <PageWebView url={params.url ?? ''} allowsFullscreenVideo testID="h5-page" {...webViewProps} />
+      <PageWebView
+        url={params.url ?? ''}
+        allowsFullscreenVideo
+        testID="h5-page"
+        loadingLabel={kitTexts().loading}
+        {...webViewProps}
+      />
     </View>
   );
 }

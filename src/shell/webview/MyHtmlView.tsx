@@ -5,8 +5,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../core/config';
 import { navigate } from '../../core/utils/NavigationService';
 import { BigButton } from '../../kit/ComponentKit';
+import { kitTexts } from '../../core/i18n/spokenTexts';
 import { PageWebView } from '../../platform/webView';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { useBridgeHost } from './useBridgeHost';
 
 type Props = StackScreenProps<RootStackParamList, 'MyHtmlView'>;
@@ -38,7 +39,12 @@ export function MyHtmlView({ navigation, route }: Props) {
           </View>
         </View>
       ) : null}
-      <PageWebView url={params.url ?? ''} testID="h5-page" {...webViewProps} />
+      <PageWebView
+        url={params.url ?? ''}
+        testID="h5-page"
+        loadingLabel={kitTexts().loading}
+        {...webViewProps}
+      />
       {params.noTitle ? (
         <TouchableOpacity
           accessibilityRole="button"

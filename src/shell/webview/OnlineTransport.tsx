@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import { api } from '../../core/config';
-import type { MainTabParamList } from '../navigation/types';
+import type { MainTabParamList } from '../../core/navigation/types';
 import { H5Tab } from './H5Tab';
 
 /** The driver's waybill list, the third tab. */

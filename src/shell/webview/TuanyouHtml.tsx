@@ -5,9 +5,10 @@ import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBackTuanYou from '../../kit/HeaderBackTuanYou';
+import { kitTexts } from '../../core/i18n/spokenTexts';
 import { PageWebView } from '../../platform/webView';
 import type { PageMessage, PageWebViewHandle } from '../../platform/webViewTypes';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { LOAD_ERROR_TOAST } from './BridgeHost';
 import { SETTINGS_ALERT_TITLE, showSettingsAlert } from './deviceActions';
 import { bridgeEnvironment } from './bridgeEnvironment';
@@ -126,6 +127,7 @@ export function TuanyouHtml({ navigation, route }: Props) {
         onLoadEnd={() => void onLoadEnd()}
         onError={onError}
         testID="h5-page"
+        loadingLabel={kitTexts().loading}
       />
       <View style={[styles.back, { top: spacer }]}>
         <HeaderBackTuanYou onPress={goBack} />

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { API_ORIGIN, BAIDU_MAP_IOS_KEY, H5_ORIGIN } from '../../core/config';
 import { store, tokenActions, userActions } from '../../core/store';
-import { navigate, reset } from '../../core/utils/NavigationService';
+import { navigateByName, reset } from '../../core/utils/NavigationService';
 import { emitDeviceEvent } from '../../platform/deviceEvents';
 import { keyValue } from '../../platform/keyValue';
 import { location } from '../../platform/location';
@@ -15,7 +15,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { showToast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import type { BridgeEnvironment } from './bridgeTypes';
-import { originSet } from '../../core/utils/origin';
+import { originSet } from '../../base/origin';
 
 let shared: BridgeEnvironment | null = null;
 
@@ -29,7 +29,7 @@ export function bridgeEnvironment(): BridgeEnvironment {
     readLanguage: () => keyValue.getItem('language'),
     initUser: () => store.dispatch(userActions.initUserAction()),
     initAllToken: () => store.dispatch(tokenActions.initAllTokenAction()),
-    navigate: (route, params) => navigate(route, params),
+    navigate: (route, params) => navigateByName(route, params),
     resetToLogin: () => reset('Login'),
     removeItem: (key) => keyValue.removeItem(key),
     permissions,

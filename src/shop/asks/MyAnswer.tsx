@@ -7,7 +7,7 @@ import { shopRefusal } from '../../core/api/replyCode';
 import { messageActions } from '../../core/store/actions';
 import { useBusy } from '../../kit/useBusy';
 import { emitDeviceEvent } from '../../platform/deviceEvents';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { AskForm } from './AskForm';
 
 type Props = StackScreenProps<RootStackParamList, 'MyAnswer'>;

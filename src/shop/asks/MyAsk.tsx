@@ -10,7 +10,7 @@ import { navigate } from '../../core/utils/NavigationService';
 import { F14Text, F16Text } from '../../kit/TextStyles';
 import UnderlineTabBar from '../../kit/UnderlineTabBar';
 import { addDeviceListener } from '../../platform/deviceEvents';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'MyAsk'>;
 type Row = Record<string, unknown>;
@@ -91,8 +91,7 @@ export function MyAsk(_props: Props) {
       </F16Text>
     </View>
   );
-  const openDetail = (item: Row) =>
-    navigate('GoodsAskDetail' as never, { goods_data: item, ask_id: item.ask_id } as never);
+  const openDetail = (item: Row) => navigate('GoodsAskDetail', { goods_data: item, ask_id: item.ask_id });
 
   const renderItem = ({ item }: { item: Row }) => {
     if (tab === 0) {

@@ -6,7 +6,7 @@ import { saveQuestion } from '../../core/api/memberComments';
 import { shopRefusal } from '../../core/api/replyCode';
 import { messageActions } from '../../core/store/actions';
 import { useBusy } from '../../kit/useBusy';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { AskForm } from './AskForm';
 
 type Props = StackScreenProps<RootStackParamList, 'MyQuestion'>;

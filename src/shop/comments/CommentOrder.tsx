@@ -32,7 +32,7 @@ import { hasHomeIndicator } from '../../kit/homeIndicator';
 import { F14Text, F16Text } from '../../kit/TextStyles';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { GRADES, gradeText } from './grades';
 import { ShopScoreBlock } from './ShopScoreBlock';
 

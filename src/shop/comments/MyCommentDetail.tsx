@@ -6,7 +6,7 @@ import { commentDetail, type CommentDetail } from '../../core/api/memberComments
 import { colors } from '../../core/config';
 import { unixToDate } from '../../core/utils/Foundation';
 import { F14Text } from '../../kit/TextStyles';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { gradeText } from './grades';
 import { ShopScoreBlock } from './ShopScoreBlock';
 

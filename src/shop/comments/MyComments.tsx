@@ -9,7 +9,7 @@ import { navigate } from '../../core/utils/NavigationService';
 import { GoodsBtnItem, GoodsItemPro, TextLabel } from '../../kit/ComponentKit';
 import { F16Text } from '../../kit/TextStyles';
 import UnderlineTabBar from '../../kit/UnderlineTabBar';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { groupComments, type OrderGroup } from './grouping';
 
 type Props = StackScreenProps<RootStackParamList, 'MyComments'>;

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../core/utils/NavigationService';
+import { navigateByName } from '../../core/utils/NavigationService';
 import { renderScreen } from '../__tests__/screenHarness';
 import { MyDemo } from './DemoPages';
 
 jest.mock('../../core/utils/NavigationService', () => ({
   ...jest.requireActual('../../core/utils/NavigationService'),
-  navigate: jest.fn(),
+  navigateByName: jest.fn(),
 }));
 
 describe('demo pages', () => {
@@ -15,7 +15,7 @@ describe('demo pages', () => {
     const buttons = screen.getAllByText('按钮');
     expect(buttons).toHaveLength(2);
     buttons.forEach((button) => fireEvent.press(button));
-    expect((navigate as jest.Mock).mock.calls.filter(([route]) => route === 'MyTest')).toEqual([
+    expect((navigateByName as jest.Mock).mock.calls.filter(([route]) => route === 'MyTest')).toEqual([
       ['MyTest', { a: 11, b: 222 }],
       ['MyTest', { a: 11, b: 222 }],
     ]);

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { DismissKeyboardHOC } from '../../kit/WidgetKit';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'Input'>;
 

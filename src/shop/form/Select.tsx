@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/config';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
-import type { RootStackParamList, SelectItem } from '../../shell/navigation/types';
+import type { RootStackParamList, SelectItem } from '../../core/navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'Select'>;
 

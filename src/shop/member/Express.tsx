@@ -12,7 +12,7 @@ import { LoadFailed } from '../../kit/LoadFailed';
 import { F16Text } from '../../kit/TextStyles';
 import { useRecord } from '../../kit/useRecord';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'Express'>;
 

@@ -19,7 +19,7 @@ import HeaderBar from '../../kit/HeaderBar';
 import { F12Text, F16Text } from '../../kit/TextStyles';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { showSystemAlert } from '../../platform/systemAlert';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { toastOutcome } from './replies';
 import TabPages from './TabPages';
 import { failedOr } from '../../kit/LoadFailed';

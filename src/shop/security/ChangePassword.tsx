@@ -10,7 +10,7 @@ import { navigate } from '../../core/utils/NavigationService';
 import { password as PASSWORD } from '../../core/utils/RegExp';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { shopSignOut } from '../shopSignOut';
 import { CaptchaDialog, FormButton, FormPage, FormRow, useCheckedCall } from './parts';
 

@@ -8,7 +8,7 @@ import { messageActions } from '../../core/store/actions';
 import { navigate } from '../../core/utils/NavigationService';
 import { PAYPWD } from '../../core/utils/RegExp';
 import { useBusy } from '../../kit/useBusy';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { FormButton, FormPage, FormRow, useCheckedCall } from './parts';
 
 type Props = StackScreenProps<RootStackParamList, 'ChangePayPwd'>;

@@ -18,7 +18,7 @@ import type { RootState } from '../../core/store';
 import { navigate } from '../../core/utils/NavigationService';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
-import type { CheckMobileParams, RootStackParamList } from '../../shell/navigation/types';
+import type { CheckMobileParams, RootStackParamList } from '../../core/navigation/types';
 import {
   CaptchaDialog,
   FormButton,

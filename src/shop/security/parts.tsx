@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { ApiReply } from '../../core/api/records';
 import { colors } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
-import { useCountdown, type Countdown } from '../../account/sms/useCountdown';
+import { useCountdown, type Countdown } from '../../kit/sms/useCountdown';
 import type { BigButtonProps } from '../../kit/BigButton';
 import { BigButton } from '../../kit/ComponentKit';
 import { useBusy } from '../../kit/useBusy';

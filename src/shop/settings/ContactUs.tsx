@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../../core/config';
-import { SHOP_EMAIL, SHOP_HOTLINE } from '../../core/config/origins';
+import { SHOP_EMAIL, SHOP_HOTLINE } from '../../base/origins';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
 import { dial } from '../../platform/dialler';
 import { urlOpener } from '../../platform/urlOpener';

@@ -19,7 +19,7 @@ export function Setting() {
   const editable = account?.userInfoEditVO;
 
   const _navigate = (route: 'MyProfile' | 'MyAddress' | 'Safe') =>
-    navigate((account ? route : 'Login') as never);
+    account ? navigate(route) : navigate('Login');
 
   const _Logout = () => void shopSignOut();
   const _confirmLogout = () =>

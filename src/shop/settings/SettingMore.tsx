@@ -33,7 +33,7 @@ export function SettingMore() {
       { text: '取消', style: 'cancel' },
       { text: '确定', onPress: _clearCache },
     ]);
-  const _navigate = (route: string) => navigate(route as never);
+  const _navigate = (route: 'ContactUs' | 'AboutApp') => navigate(route);
 
   return (
     <ScrollView style={styles.page}>

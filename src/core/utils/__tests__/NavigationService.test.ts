@@ -20,14 +20,14 @@ describe('navigation service', () => {
 
   it('dispatches navigate, replace, push and reset by route name on the held navigator', () => {
     setTopLevelNavigator(navigator);
-    navigate('Login', { from: 'http' });
+    navigate('ScanPay', { from: 'http' });
     replace('Root');
     push('MyHtmlView', { url: 'x' });
     reset('Login');
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
       expect.objectContaining({
         type: 'NAVIGATE',
-        payload: expect.objectContaining({ name: 'Login', params: { from: 'http' } }),
+        payload: expect.objectContaining({ name: 'ScanPay', params: { from: 'http' } }),
       }),
       expect.objectContaining({ type: 'REPLACE', payload: { name: 'Root', params: undefined } }),
       expect.objectContaining({ type: 'PUSH', payload: { name: 'MyHtmlView', params: { url: 'x' } } }),

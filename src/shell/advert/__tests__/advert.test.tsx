@@ -8,11 +8,14 @@ import { ADView } from '../ADView';
 import { AdStorage } from '../AdStorage';
 import { AD_DURING_TIME, AD_HAVE_AD, AD_IMG_URL, AD_WEB_TITEL, AD_WEB_URL } from '../AdvertCache';
 import { refreshAdvertCache } from '../getADData';
-import { updataApkVersion } from '../../upgrade';
+import { updataApkVersion } from '../../../kit/upgrade';
 
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), request: jest.fn() }));
 jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
-jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
+jest.mock('../../../kit/upgrade', () => ({
+  ...jest.requireActual('../../../kit/upgrade'),
+  updataApkVersion: jest.fn(),
+}));
 
 const KEYS = [AD_HAVE_AD, AD_IMG_URL, AD_DURING_TIME, AD_WEB_TITEL, AD_WEB_URL];
 const cached = async () =>

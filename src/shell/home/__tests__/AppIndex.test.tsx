@@ -10,7 +10,7 @@ import { backHome } from '../../../platform/backHome';
 import { fakeConnectivity } from '../../../platform/connectivity.fake';
 import { keyValue } from '../../../platform/keyValue';
 import { hideSplash } from '../../../platform/splash';
-import { updataApkVersion } from '../../upgrade';
+import { updataApkVersion } from '../../../kit/upgrade';
 import { AppIndex } from '../AppIndex';
 import { provincialSdkAuth } from '../provincialSdkAuth';
 import { SIGN_IN, storeLogin as keepLogin } from './storedLogin';
@@ -37,7 +37,10 @@ jest.mock('../dashboardData', () => ({
   _getOrderData: jest.fn(async () => []),
   _getListData: jest.fn(async () => []),
 }));
-jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
+jest.mock('../../../kit/upgrade', () => ({
+  ...jest.requireActual('../../../kit/upgrade'),
+  updataApkVersion: jest.fn(),
+}));
 jest.mock('../provincialSdkAuth', () => ({ provincialSdkAuth: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('../../../platform/appVersion', () => ({ appVersion: () => '1.0.0' }));

@@ -9,7 +9,7 @@ import { loadLanguage } from '../../../core/i18n/testing';
 import { store, userActions } from '../../../core/store';
 import { navigate, replace, reset } from '../../../core/utils/NavigationService';
 import { keyValue } from '../../../platform/keyValue';
-import { updataApkVersion } from '../../upgrade';
+import { updataApkVersion } from '../../../kit/upgrade';
 import {
   choosePrompt,
   findNewerVersion,
@@ -34,7 +34,10 @@ jest.mock('../../../core/api', () => ({
   getOneDriverInfo: jest.fn(),
   getDriverCars: jest.fn(),
 }));
-jest.mock('../../upgrade', () => ({ ...jest.requireActual('../../upgrade'), updataApkVersion: jest.fn() }));
+jest.mock('../../../kit/upgrade', () => ({
+  ...jest.requireActual('../../../kit/upgrade'),
+  updataApkVersion: jest.fn(),
+}));
 jest.mock('../../../platform/appVersion', () => ({ appVersion: () => '1.2.10' }));
 
 function signedInSlices() {

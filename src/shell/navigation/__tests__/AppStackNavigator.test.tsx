@@ -10,7 +10,7 @@ import type { FirstRoute } from '../../firstRoute';
 import { AppStackNavigator } from '../AppStackNavigator';
 import { STACK_ROUTE_NAMES } from '../routeTable';
 import { transitionFor } from '../screenOptions';
-import type { RootStackParamList } from '../types';
+import type { RootStackParamList } from '../../../core/navigation/types';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,6 +1,6 @@
 import { Login } from '../../../account/Login';
 import { lazyScreen } from '../lazyScreen';
-import type { RouteGroup } from '../types';
+import type { RouteGroup } from '../../../core/navigation/types';
 
 /** Password and SMS-code sign-in. */
 export const AuthRoutes: RouteGroup<'Login' | 'Register'> = {

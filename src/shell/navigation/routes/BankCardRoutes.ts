@@ -1,5 +1,5 @@
 import { lazyScreen } from '../lazyScreen';
-import type { RouteGroup } from '../types';
+import type { RouteGroup } from '../../../core/navigation/types';
 
 export const BankCardRoutes: RouteGroup<'BankCard' | 'BankCardAdd'> = {
   // Draws its own HeaderBar.

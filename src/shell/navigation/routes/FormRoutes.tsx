@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from '../../../core/config';
 import { lazyScreen } from '../lazyScreen';
-import type { RouteGroup } from '../types';
+import type { RouteGroup } from '../../../core/navigation/types';
 
 /** The generic one-field input and choice screens, driven entirely by their params. */
 export const FormRoutes: RouteGroup<'Input' | 'Select'> = {

@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { t } from '../../../core/i18n';
 import { lazyScreen } from '../lazyScreen';
-import type { RouteGroup } from '../types';
+import type { RouteGroup } from '../../../core/navigation/types';
 
 // Looked up each time the screen's options are read, in the language in force then, as the tab
 // labels are: the route definitions load before the stored language is applied.
@@ -159,7 +159,7 @@ export const MemberRoutes: RouteGroup<
     options: changePasswordTitle,
   },
   MyChangeUserName: {
-    screen: lazyScreen(() => import('../../../driver/screens'), 'MyChangeUserName'),
+    screen: lazyScreen(() => import('../../../account/screens'), 'MyChangeUserName'),
     options: { title: '修改手机号' },
   },
   DriverInfo: {

@@ -1,6 +1,6 @@
 import { t } from '../../../core/i18n';
 import { lazyScreen } from '../lazyScreen';
-import type { RouteGroup } from '../types';
+import type { RouteGroup } from '../../../core/navigation/types';
 
 // Looked up each time the screen's options are read, in the language in force then, as the tab
 // labels are: the route definitions load before the stored language is applied.

@@ -1,4 +1,4 @@
-import type { RouteGroup } from '../types';
+import type { RouteGroup } from '../../../core/navigation/types';
 import { lazyScreen } from '../lazyScreen';
 
 export const SettingRoutes: RouteGroup<

@@ -1,4 +1,4 @@
-import { isWebAddress, originOf } from '../../../core/utils/origin';
+import { isWebAddress, originOf } from '../../../base/origin';
 import {
   credentialsText,
   isSavableImage,

@@ -3,7 +3,7 @@ import type { PermissionAnswer, PermissionName } from '../../../platform/permiss
 import { BridgeHost } from '../BridgeHost';
 import type { HostKind } from '../bridgeProfiles';
 import type { AlertButton, BridgeEnvironment, BridgeView, ProvincialCommand } from '../bridgeTypes';
-import { originSet } from '../../../core/utils/origin';
+import { originSet } from '../../../base/origin';
 
 export const H5 = 'http://127.0.0.1:4311';
 export const API = 'http://127.0.0.1:4310';

@@ -283,7 +283,7 @@ describe('MyHtmlView', () => {
     [{}, 'AppIndex'],
   ])('with noTitle and %p, the home button leads to %s', async (extra, tab) => {
     // The app's stack turns a navigation to a tab's name into a return to Root with that tab.
-    const toTab = jest.spyOn(NavigationService, 'navigate').mockImplementation((name) => {
+    const toTab = jest.spyOn(NavigationService, 'navigate').mockImplementation((...[name]) => {
       navigation.dispatch(StackActions.popTo('Root', { screen: name }));
     });
     renderApp();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as calls from '../../../core/api/memberComments';
-import { navigate } from '../../../core/utils/NavigationService';
+import { navigate, navigateByName } from '../../../core/utils/NavigationService';
 import { renderScreen, settle } from '../../__tests__/screenHarness';
 import { CommentOrder, pictureFor } from '../CommentOrder';
 import { groupComments } from '../grouping';
@@ -17,7 +17,10 @@ jest.mock('../../../core/api/memberComments', () => ({
   commentsList: jest.fn(),
   commentDetail: jest.fn(),
 }));
-jest.mock('../../../core/utils/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../core/utils/NavigationService', () => ({
+  navigate: jest.fn(),
+  navigateByName: jest.fn(),
+}));
 
 const mocked = calls as jest.Mocked<typeof calls>;
 
@@ -285,7 +288,7 @@ describe('MyComments', () => {
     const buttons = screen.getAllByText('查看评论');
     expect(buttons).toHaveLength(2);
     fireEvent.press(buttons[1]);
-    expect(navigate).toHaveBeenLastCalledWith('MyCommentDetail', { comment_id: 2 });
+    expect(navigateByName).toHaveBeenLastCalledWith('MyCommentDetail', { comment_id: 2 });
   });
 });
 

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FormRoutes } from '../../../shell/navigation/routes/FormRoutes';
-import type { InputParams, SelectParams } from '../../../shell/navigation/types';
+import type { InputParams, SelectParams } from '../../../core/navigation/types';
 import { Input } from '../Input';
 import { Select } from '../Select';
 

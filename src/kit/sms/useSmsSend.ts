@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { netSendSmsBeforeCode, type ApiReply } from '../../core/api';
 import { t } from '../../core/i18n';
 import { joinText } from '../../core/i18n/direction';
-import { useBusy } from '../../kit/useBusy';
+import { useBusy } from '../useBusy';
 import { showToast } from '../../platform/toast';
 import type { CountdownForm } from './countdown';
 import { useCountdown } from './useCountdown';
 import { isOkReply } from '../../core/api/replyCode';
-import { useMounted } from '../../kit/useMounted';
+import { useMounted } from '../useMounted';
 
 export type { CountdownForm } from './countdown';
 

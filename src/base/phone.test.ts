@@ -1,4 +1,4 @@
-import { dialableNumber, telUrl } from '../phone';
+import { dialableNumber, telUrl } from './phone';
 
 describe('phone numbers for the dialler', () => {
   it.each<[unknown, string]>([

@@ -144,6 +144,33 @@ export type RootStackParamList = {
 
 export type StackRouteName = keyof RootStackParamList;
 
+/**
+ * Names the shop's screens and widgets navigate to that no route group registers: a navigation to one
+ * changes nothing. They are typed so that the compiler still catches a misspelt registered name.
+ */
+export type UnregisteredRouteParamList = {
+  Goods: { goods_id?: string | number; [field: string]: unknown } | undefined;
+  Shop: { shop_id?: string | number; [field: string]: unknown } | undefined;
+  Search: { [field: string]: unknown } | undefined;
+  PayConfirm: { [field: string]: unknown } | undefined;
+  Home: undefined;
+  AboutApp: undefined;
+  GoodsAskDetail: { goods_data: AnyRecord; ask_id: unknown };
+  MyAddress: undefined;
+};
+
+/** Every name the navigation service takes, with its params. */
+// The tabs' names too: a navigation from a screen over the tabs reaches them through the Root route.
+export type NavigableParamList = RootStackParamList & MainTabParamList & UnregisteredRouteParamList;
+export type NavigableRouteName = keyof NavigableParamList;
+
+/** A route name with its params, which may be left out where the route takes none. */
+export type RouteArgs<List, Name extends keyof List> = Name extends unknown
+  ? undefined extends List[Name]
+    ? [name: Name, params?: List[Name]]
+    : [name: Name, params: List[Name]]
+  : never;
+
 export type StackScreenOptions<Name extends StackRouteName> =
   StackNavigationOptions | ((props: StackScreenProps<RootStackParamList, Name>) => StackNavigationOptions);
 

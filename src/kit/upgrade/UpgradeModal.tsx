@@ -16,7 +16,7 @@ import { addDeviceListener, type Subscription } from '../../platform/deviceEvent
 import { FROM_PLATFORM, openOutside } from '../../platform/linkPolicy';
 import { showToast } from '../../platform/toast';
 import { isForcedUpgrade, type AppLevelInfo } from './upgradeApi';
-import { useMounted } from '../../kit/useMounted';
+import { useMounted } from '../useMounted';
 
 export const LOAD_PROGRESS = 'LOAD_PROGRESS';
 
