@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { kitTexts } from '../core/i18n/spokenTexts';
 import { isWebAddress, originOf } from '../core/utils/origin';
 import type { PageNavigationState, PageWebViewHandle, PageWebViewProps } from './webViewTypes';
+import { colors } from '../core/config/theme';
 
 export type * from './webViewTypes';
 
@@ -135,6 +136,6 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
