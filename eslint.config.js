@@ -96,10 +96,6 @@ module.exports = defineConfig([
       'src/core/config/theme.ts',
       '**/*.test.{ts,tsx}',
       '**/__tests__/**',
-      // Being split into hooks and views; they take the theme once that lands.
-      'src/driver/wallet/CashTransfer.tsx',
-      'src/driver/wallet/MoneyOut.tsx',
-      'src/driver/profile/DriverInfo.tsx',
     ],
     rules: {
       'no-restricted-syntax': [
