@@ -1,6 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The CSS colour names a style might spell out; 'transparent' is left out on purpose.
+const NAMED_COLOURS = (
+  'white black red green blue yellow orange purple pink gray grey silver maroon navy teal olive lime aqua cyan ' +
+  'magenta fuchsia brown gold tomato crimson coral salmon violet indigo beige ivory khaki lightgray lightgrey ' +
+  'darkgray darkgrey whitesmoke gainsboro dimgray dimgrey'
+).split(' ');
+const COLOUR_MESSAGE =
+  'Take the colour from the theme (src/base/theme.ts, also exported by src/core/config) under a name for what it is for.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -112,6 +121,29 @@ module.exports = defineConfig([
               message: 'An area imports core, platform, kit and itself; shared pieces go to the kit.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours live in the theme under the name of what they are for; a literal elsewhere is how the brand
+    // green came to sit in a dozen files. 'transparent' is a keyword, not a colour, and stays.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/base/theme.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`Literal[value=/^\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\(.*\))\s*$/]`,
+          message: COLOUR_MESSAGE,
+        },
+        {
+          selector: String.raw`TemplateElement[value.raw=/(rgb|hsl)a?\(|#[0-9a-fA-F]{6}\b/]`,
+          message: COLOUR_MESSAGE,
+        },
+        {
+          selector: `Literal[value=/^(${NAMED_COLOURS.join('|')})$/i]`,
+          message: COLOUR_MESSAGE,
         },
       ],
     },

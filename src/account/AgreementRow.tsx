@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import Checkbox from '../kit/Checkbox';
 
 export interface AgreementLink {
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
   },
-  label: { fontSize: 12, color: colors.text },
-  link: { color: '#21b97c', fontSize: 12 },
+  label: { fontSize: fontSizes.caption, color: colors.text },
+  link: { color: colors.brand, fontSize: fontSizes.caption },
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import * as Screen from '../core/utils/Screen';
 import DismissKeyboardHOC from '../kit/DismissKeyboardHOC';
 
@@ -35,7 +35,7 @@ export function AuthFrame({ title, tip, onBack, children }: AuthFrameProps) {
           style={styles.back}
           testID="auth-back"
         >
-          <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
+          <Ionicons name="chevron-back" size={28} color={colors.textInverse} />
         </TouchableOpacity>
         <View style={styles.heading}>
           <Text style={styles.title} accessibilityRole="header">
@@ -61,7 +61,7 @@ export const authStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   banner: {
     position: 'absolute',
     top: 0,
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   },
   back: { marginTop: 25, marginLeft: 10, width: 44, height: 44, justifyContent: 'center' },
   heading: { marginHorizontal: 14, marginTop: 12, marginBottom: 24 },
-  title: { color: '#FFFFFF', fontSize: 22 },
-  tip: { color: '#E4E7EC', fontSize: 15, marginTop: 8 },
+  title: { color: colors.textInverse, fontSize: fontSizes.display },
+  tip: { color: colors.textOnBrandMuted, fontSize: fontSizes.callout, marginTop: 8 },
 });

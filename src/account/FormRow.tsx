@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import { useFittedPlaceholder } from '../kit/fittedPlaceholder';
 
 export interface FormRowProps extends TextInputProps {
@@ -34,14 +34,14 @@ export const FormRow = forwardRef<TextInput, FormRowProps>(function FormRow(
   );
 });
 
-const FONT_SIZE = 16;
+const FONT_SIZE = fontSizes.body;
 
 const styles = StyleSheet.create({
   row: {
     minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cell_line_backgroud,

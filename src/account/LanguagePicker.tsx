@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import { t } from '../core/i18n';
 
 export interface LanguagePickerProps {
@@ -57,20 +57,20 @@ function PickerSheet({ items, selected, onConfirm, onCancel }: Omit<LanguagePick
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 10 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: 'rgb(222, 222, 222)', paddingBottom: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  sheet: { backgroundColor: colors.sheetBackground, paddingBottom: 24 },
   toolbar: {
     height: 46,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.insetBackground,
   },
   toolButton: { paddingHorizontal: 16, height: 46, justifyContent: 'center' },
-  cancel: { color: 'rgb(90, 90, 90)', fontSize: 16 },
-  confirm: { color: colors.main, fontSize: 16 },
-  title: { color: colors.text, fontSize: 16 },
+  cancel: { color: colors.textCancel, fontSize: fontSizes.body },
+  confirm: { color: colors.main, fontSize: fontSizes.body },
+  title: { color: colors.text, fontSize: fontSizes.body },
   item: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontSize: 18, color: '#777777' },
+  itemText: { fontSize: fontSizes.title, color: colors.textLabel },
   itemChosen: { color: colors.text, fontWeight: 'bold' },
 });

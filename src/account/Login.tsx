@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loginTokensOf, passLogin, type LoginReply } from '../core/api';
 import { prefetchSignIn } from '../core/api/signInPrefetch';
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import { t } from '../core/i18n';
 import { joinText } from '../core/i18n/direction';
 import { store, userActions } from '../core/store';
@@ -158,7 +158,7 @@ export function Login({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   banner: {
     position: 'absolute',
     top: 0,
@@ -175,13 +175,20 @@ const styles = StyleSheet.create({
     borderRadius: 160,
     right: -110,
     top: -150,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: colors.bannerGlow,
   },
   content: { flex: 1 },
   languageBox: { position: 'absolute', right: 20, flexDirection: 'row', alignItems: 'center' },
-  languageText: { color: '#FFFFFF', fontSize: 14 },
+  languageText: { color: colors.textInverse, fontSize: fontSizes.subhead },
   // Grey dark enough on the page colour (4.5:1).
-  footer: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#6E6E6E', fontSize: 16 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: colors.textFooter,
+    fontSize: fontSizes.body,
+  },
   filing: { bottom: 40 },
   version: { bottom: 20 },
 });

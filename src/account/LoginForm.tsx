@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { netSendSms, type ApiReply } from '../core/api';
-import { api } from '../core/config';
+import { api, colors, fontSizes } from '../core/config';
 import { t } from '../core/i18n';
 // Own files, not the indexes: those carry the bank table and every widget, and sign-in is on the
 // first road.
@@ -252,16 +252,16 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
 
 const styles = StyleSheet.create({
   form: { alignItems: 'center', paddingTop: 80 },
-  headTitle: { color: '#FFFFFF', fontSize: 22, marginBottom: 28 },
-  sendText: { color: '#21b97c', fontSize: 16, paddingLeft: 12 },
+  headTitle: { color: colors.textInverse, fontSize: fontSizes.display, marginBottom: 28 },
+  sendText: { color: colors.brand, fontSize: fontSizes.body, paddingLeft: 12 },
   button: {
     marginTop: 18,
     height: 46,
     width: Screen.width - 28,
     borderRadius: 6,
-    backgroundColor: '#21b97c',
+    backgroundColor: colors.brand,
   },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  link: { color: '#21b97c', fontSize: 14, paddingHorizontal: 14, paddingVertical: 6 },
-  bar: { width: 1, height: 14, backgroundColor: '#21b97c' },
+  link: { color: colors.brand, fontSize: fontSizes.subhead, paddingHorizontal: 14, paddingVertical: 6 },
+  bar: { width: 1, height: 14, backgroundColor: colors.brand },
 });

@@ -11,6 +11,7 @@ import { useBusy } from '../kit/useBusy';
 import { showToast } from '../platform/toast';
 import { useSmsSend, type SmsMessages } from '../kit/sms';
 import { isOkReply } from '../core/api/replyCode';
+import { colors, fontSizes } from '../core/config';
 
 /** The channel value the server expects with a mobile change. */
 const USER_TYPE = 2;
@@ -117,21 +118,21 @@ export function MyChangeUserName() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F7' },
-  panel: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 15 },
-  notice: { fontSize: 15, lineHeight: 22, color: '#232326' },
+  page: { flex: 1, backgroundColor: colors.formPageBackground },
+  panel: { backgroundColor: colors.surface, paddingHorizontal: 15, paddingTop: 15 },
+  notice: { fontSize: fontSizes.callout, lineHeight: 22, color: colors.textPrimary },
   bold: { fontWeight: 'bold' },
-  warn: { fontSize: 14, color: 'red', marginTop: 8, marginBottom: 6 },
+  warn: { fontSize: fontSizes.subhead, color: colors.danger, marginTop: 8, marginBottom: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DEDEDE',
+    borderBottomColor: colors.divider,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, height: 44 },
+  input: { flex: 1, fontSize: fontSizes.body, paddingVertical: 0, height: 44 },
   send: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
-  sendText: { color: '#1E7CE8', fontSize: 15 },
-  sendDisabled: { color: '#9BB8DD' },
+  sendText: { color: colors.action, fontSize: fontSizes.callout },
+  sendDisabled: { color: colors.actionDisabled },
   confirm: { marginTop: 30, marginHorizontal: 15 },
 });

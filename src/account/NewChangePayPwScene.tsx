@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { netSendSmsSetTransPassword, setDepositePwd } from '../core/api';
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import { t } from '../core/i18n';
 import { messageActions, store } from '../core/store';
 import BigButton from '../kit/BigButton';
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     borderRadius: 4,
   },
-  sendText: { fontSize: 14, textAlign: 'center' },
+  sendText: { fontSize: fontSizes.subhead, textAlign: 'center' },
   submit: { marginTop: 30, marginHorizontal: 16, width: 'auto', height: 46, borderRadius: 6 },
 });

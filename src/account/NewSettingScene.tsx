@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useSelector } from 'react-redux';
 
 import { getContractPhone, userNameLogOff } from '../core/api';
-import { api, colors } from '../core/config';
+import { api, colors, fontSizes } from '../core/config';
 import { t } from '../core/i18n';
 import type { RootState } from '../core/store';
 import Cell from '../kit/Cell';
@@ -204,9 +204,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.cell_line_backgroud,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exitText: { fontSize: 16, color: colors.text },
+  exitText: { fontSize: fontSizes.body, color: colors.text },
 });

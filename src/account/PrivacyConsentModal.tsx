@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import NewModal from '../kit/NewModal';
 
 export interface PrivacyConsentModalProps {
@@ -83,22 +83,28 @@ export function PrivacyConsentModal({
 const styles = StyleSheet.create({
   card: { width: 310, height: 500, overflow: 'hidden' },
   fill: { flex: 1 },
-  title: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginVertical: 12 },
+  title: {
+    fontSize: fontSizes.subhead,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+    marginVertical: 12,
+  },
   scroll: { width: 310, flex: 1 },
   scrollContent: { paddingHorizontal: 20, paddingBottom: 12 },
-  text: { fontSize: 13, lineHeight: 20, color: colors.text, marginBottom: 6 },
+  text: { fontSize: fontSizes.footnote, lineHeight: 20, color: colors.text, marginBottom: 6 },
   bold: { fontWeight: 'bold' },
-  link: { color: '#4385F5', fontSize: 12 },
+  link: { color: colors.link, fontSize: fontSizes.caption },
   buttons: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: '#F1F7FE',
+    backgroundColor: colors.dialogButtonsBackground,
   },
   button: { height: 30, minWidth: 110, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   agree: { backgroundColor: colors.main },
-  agreeText: { color: '#FFFFFF', fontSize: 14 },
-  refuse: { borderWidth: 1, borderColor: '#BBBBBB' },
-  refuseText: { color: '#888888', fontSize: 14 },
+  agreeText: { color: colors.textInverse, fontSize: fontSizes.subhead },
+  refuse: { borderWidth: 1, borderColor: colors.outlineButton },
+  refuseText: { color: colors.textDismiss, fontSize: fontSizes.subhead },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { driverRegisterLogin, LOGIN_FAILED_TEXT, loginTokensOf, netSendSms } from '../core/api';
-import { api } from '../core/config';
+import { api, colors, fontSizes } from '../core/config';
 import { t } from '../core/i18n';
 import { navigate } from '../core/utils/NavigationService';
 import * as RegExp from '../core/utils/RegExp';
@@ -146,8 +146,8 @@ export function Register({ navigation }: Props) {
 const styles = StyleSheet.create({
   passwordLogin: {
     alignSelf: 'center',
-    color: '#21b97c',
-    fontSize: 14,
+    color: colors.brand,
+    fontSize: fontSizes.subhead,
     marginTop: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 
 // The sign-in screens' fields, shared by the password sign-in (on the first road) and the screens
 // beside it; kept apart from their frame so the first screen does not load the frame with them.
@@ -62,16 +62,16 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: 14,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  input: { height: 54, fontSize: 16, color: colors.text },
+  input: { height: 54, fontSize: fontSizes.body, color: colors.text },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cell_line_backgroud },
-  send: { color: '#21b97c', fontSize: 16, paddingLeft: 12, paddingVertical: 12 },
-  sendIdle: { color: '#8FD9BA' },
+  send: { color: colors.brand, fontSize: fontSizes.body, paddingLeft: 12, paddingVertical: 12 },
+  sendIdle: { color: colors.brandMuted },
 });

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import { disabledAnnouncement } from './accessibility';
 
 export interface BigButtonProps {
@@ -24,7 +24,7 @@ export interface BigButtonProps {
   testID?: string;
 }
 
-const RED = 'red';
+const RED = colors.buttonBlocked;
 
 export default function BigButton({
   title,
@@ -60,7 +60,7 @@ export default function BigButton({
           styles.caption,
           textStyles,
           disabled && { color: colors.disabled_text },
-          buttonDisabled && { color: '#FFFFFF' },
+          buttonDisabled && { color: colors.textInverse },
         ]}
       >
         {title}
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.main,
   },
-  caption: { color: '#FFFFFF', fontSize: 18 },
+  caption: { color: colors.textInverse, fontSize: fontSizes.title },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { kitTexts } from '../core/i18n/spokenTexts';
+import { colors } from '../core/config';
 
 export interface BoxedDigitsProps {
   /** The number of boxes and the longest entry; a number or its text. */
@@ -93,12 +94,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#ccc',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.digitBorder,
+    backgroundColor: colors.surface,
   },
   box: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderLeftWidth: 1, borderLeftColor: '#ccc' },
-  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#222' },
+  divided: { borderLeftWidth: 1, borderLeftColor: colors.digitBorder },
+  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.passwordDot },
   input: {
     position: 'absolute',
     left: 0,

@@ -32,7 +32,7 @@ export interface CellProps {
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
 // Dark enough for a label on white (4.5:1).
-const LABEL_GREY = '#767676';
+const LABEL_GREY = colors.textMuted;
 
 function isPlainText(value: unknown): value is string | number {
   return typeof value === 'string' || typeof value === 'number';
@@ -40,7 +40,7 @@ function isPlainText(value: unknown): value is string | number {
 
 function renderArrow(arrow: CellProps['arrow']): ReactNode {
   if (arrow === true) {
-    return <Ionicons name="chevron-forward" size={20} color="#A8A9AB" testID="cell-arrow" />;
+    return <Ionicons name="chevron-forward" size={20} color={colors.textFaint} testID="cell-arrow" />;
   }
   return isValidElement(arrow) ? arrow : null;
 }
@@ -67,7 +67,7 @@ export default function Cell({
   return (
     <TouchableHighlight
       {...a11y.touchable}
-      underlayColor="#ADADAD"
+      underlayColor={colors.pressedUnderlay}
       activeOpacity={disabled ? 1 : 0.5}
       // Stays switched on while disabled (see BigButton); the handler ignores the press.
       onPress={handlePress}
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 10,
   },
   disabledRow: { backgroundColor: colors.disabled_background },

@@ -1,5 +1,6 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { colors } from '../core/config';
 
 export interface CellGroupProps extends ViewProps {
   children?: ReactNode;
@@ -48,7 +49,7 @@ export default function CellGroup({ children, style, marginTop, marginBottom, ..
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: '#FFFFFF' },
+  group: { backgroundColor: colors.surface },
   marginTop: { marginTop: 10 },
   marginBottom: { marginBottom: 10 },
 });

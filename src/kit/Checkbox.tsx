@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 
 export interface CheckboxProps extends Omit<TouchableOpacityProps, 'style'> {
   checked?: boolean;
@@ -42,7 +42,7 @@ export default function Checkbox({
       <Ionicons
         name={checked ? 'checkmark-circle' : 'radio-button-off'}
         size={22}
-        color={checked ? color : '#CCCCCC'}
+        color={checked ? color : colors.controlInactive}
         testID={checked ? 'checkbox-checked' : 'checkbox-unchecked'}
       />
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
@@ -52,5 +52,5 @@ export default function Checkbox({
 
 const styles = StyleSheet.create({
   row: { height: 35, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  label: { marginLeft: 7, fontSize: 16 },
+  label: { marginLeft: 7, fontSize: fontSizes.body },
 });

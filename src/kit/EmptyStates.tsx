@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { t } from '../core/i18n';
+import { colors, fontSizes } from '../core/config';
 
 export interface EmptyStateProps extends ViewProps {
   text?: string;
@@ -75,5 +76,5 @@ export function ImageEmpty(props: Partial<ImageProps>) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 100, marginTop: 50 },
-  text: { marginTop: 10, fontSize: 16, color: '#96A8BF' },
+  text: { marginTop: 10, fontSize: fontSizes.body, color: colors.textEmpty },
 });

@@ -3,6 +3,7 @@ import { FlatList as PlatformFlatList, View, type ColorValue, type FlatListProps
 
 import { DataEmpty } from './EmptyStates';
 import { hasHomeIndicator } from './homeIndicator';
+import { colors } from '../core/config';
 
 export interface KitFlatListProps<T> extends FlatListProps<T> {
   /** Must be given, empty when there is nothing to show. */
@@ -19,7 +20,7 @@ export default function FlatList<T>({ data, ListFooterBgColor, ref, ...rest }: K
     data[0] != null ? (
       <View
         testID="flat-list-footer"
-        style={{ height: hasHomeIndicator() ? 30 : 0, backgroundColor: ListFooterBgColor || '#FFFFFF' }}
+        style={{ height: hasHomeIndicator() ? 30 : 0, backgroundColor: ListFooterBgColor || colors.surface }}
       />
     ) : null;
   return (

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import { kitTexts } from '../core/i18n/spokenTexts';
 import { HEADER_BODY_HEIGHT, statusBarRoom } from './headerHeight';
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   bar: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   back: {
     position: 'absolute',
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrow: { width: 16, height: 16 },
-  title: { color: '#000', fontSize: 18, maxWidth: '70%' },
+  title: { color: colors.textHeading, fontSize: fontSizes.title, maxWidth: '70%' },
   right: { position: 'absolute', right: 16, bottom: 0, height: HEADER_BODY_HEIGHT, justifyContent: 'center' },
 });

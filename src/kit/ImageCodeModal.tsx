@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { getValidateCodeUrl } from '../core/api';
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import ModalBox, { type ModalBoxProps } from './ModalBox';
 
 export interface ImageCodeModalProps extends Omit<ModalBoxProps, 'children'> {
@@ -122,9 +122,9 @@ const styles = StyleSheet.create({
     marginBottom: 120,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  title: { marginTop: 12, textAlign: 'center', fontSize: 16, color: colors.text },
+  title: { marginTop: 12, textAlign: 'center', fontSize: fontSizes.body, color: colors.text },
   row: {
     flex: 1,
     flexDirection: 'row',
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     height: 38,
     marginRight: 10,
     paddingVertical: 0,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     textAlign: 'center',
     color: colors.text,
     backgroundColor: colors.gray_background,
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
   },
   button: { width: CARD_WIDTH / 2, alignItems: 'center', justifyContent: 'center' },
   confirm: { backgroundColor: colors.main },
-  cancelText: { fontSize: 16, color: colors.text },
-  confirmText: { fontSize: 16, color: '#FFFFFF' },
+  cancelText: { fontSize: fontSizes.body, color: colors.text },
+  confirmText: { fontSize: fontSizes.body, color: colors.textInverse },
 });

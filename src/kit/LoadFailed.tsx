@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 import { t } from '../core/i18n';
 import { kitTexts } from '../core/i18n/spokenTexts';
 
@@ -50,7 +50,11 @@ export function LoadFailed({
         onPress={() => void onRetry()}
         testID={`${testID}-retry`}
       >
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.retryText}>{retry}</Text>}
+        {busy ? (
+          <ActivityIndicator color={colors.textInverse} />
+        ) : (
+          <Text style={styles.retryText}>{retry}</Text>
+        )}
       </TouchableOpacity>
     </View>
   );
@@ -99,7 +103,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   line: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24 },
-  note: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'center', marginBottom: 14 },
+  note: {
+    fontSize: fontSizes.callout,
+    lineHeight: 22,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
   retry: {
     minWidth: 120,
     height: 44,
@@ -110,5 +120,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   retryBusy: { opacity: 0.7 },
-  retryText: { fontSize: 16, color: '#FFFFFF' },
+  retryText: { fontSize: fontSizes.body, color: colors.textInverse },
 });

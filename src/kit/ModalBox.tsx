@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useMounted } from './useMounted';
+import { colors } from '../core/config';
 
 export interface ModalBoxProps {
   isOpen?: boolean;
@@ -198,9 +199,9 @@ export default function ModalBox({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#000000' },
+  backdrop: { backgroundColor: colors.backdrop },
   frame: { flex: 1, alignItems: 'center' },
   center: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: colors.surface },
 });

@@ -12,6 +12,7 @@ import {
 
 import ModalBox, { type ModalBoxProps } from './ModalBox';
 import { kitTexts } from '../core/i18n/spokenTexts';
+import { colors, fontSizes } from '../core/config';
 
 export interface ModalsProps extends Omit<ModalBoxProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
@@ -68,7 +69,7 @@ export default function Modals({
           style={styles.close}
           onPress={() => onClosed?.()}
         >
-          <Ionicons name="close" size={22} color="#777777" />
+          <Ionicons name="close" size={22} color={colors.textLabel} />
         </TouchableOpacity>
       </View>
       {children ?? content}
@@ -80,15 +81,15 @@ const styles = StyleSheet.create({
   sheet: {
     width,
     height: height - 130,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
     elevation: 4,
   },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#777777', fontSize: 16, textAlign: 'center', maxWidth: width - 120 },
+  title: { color: colors.textLabel, fontSize: fontSizes.body, textAlign: 'center', maxWidth: width - 120 },
   close: {
     position: 'absolute',
     right: 0,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import ModalBox, { type ModalBoxProps } from './ModalBox';
+import { colors } from '../core/config';
 
 export interface NewModalProps extends Omit<ModalBoxProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     width: width - 64,
     height: height - 160,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

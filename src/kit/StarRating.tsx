@@ -16,7 +16,7 @@ export interface StarRatingProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const EMPTY_STAR = '#C8C8C8';
+const EMPTY_STAR = colors.starEmpty;
 
 /** Five stars spread over 150 points: a score to show, or to set with a tap. */
 export default function StarRating({

@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSizes } from '../core/config';
 
 export interface SwipeAction {
   label: string;
@@ -149,7 +150,7 @@ export default function SwipeRow({
         key={action.label}
         accessibilityRole="button"
         testID={testID ? `${testID}-${prefix}${index}` : undefined}
-        style={[styles.action, { width: actionWidth, backgroundColor: action.color ?? '#1E9DFF' }]}
+        style={[styles.action, { width: actionWidth, backgroundColor: action.color ?? colors.swipeAction }]}
         onFocus={() => {
           if (!open) settle(openAt);
         }}
@@ -231,5 +232,5 @@ const styles = StyleSheet.create({
   actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
   leftActions: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#FFFFFF', fontSize: 15 },
+  actionText: { color: colors.textInverse, fontSize: fontSizes.callout },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../core/config';
+import { colors, fontSizes } from '../core/config';
 
 export interface UnderlineTabBarProps {
   /** The tab labels, in order. */
@@ -68,8 +68,8 @@ export default function UnderlineTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { height: 40, flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, color: colors.text },
+  label: { fontSize: fontSizes.callout, color: colors.text },
   underline: { position: 'absolute', bottom: 0, height: 1, alignSelf: 'center' },
 });

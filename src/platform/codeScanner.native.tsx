@@ -7,6 +7,7 @@ import { QR_ONLY } from './codeFormats';
 import { useCameraVisible, useReadGate } from './codeScannerGate';
 import { CameraNote, Marker } from './codeScannerParts';
 import type { CameraStatus, CodeScannerProps } from './codeScannerTypes';
+import { colors } from '../base/theme';
 
 export type { CodeScannerProps } from './codeScannerTypes';
 
@@ -70,5 +71,5 @@ export function CodeScannerView(props: CodeScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: colors.cameraBackground, overflow: 'hidden' },
 });

@@ -5,6 +5,7 @@ import { QR_ONLY, type CodeFormat } from './codeFormats';
 import { useCameraVisible, useReadGate } from './codeScannerGate';
 import { CameraNote, Marker } from './codeScannerParts';
 import type { CameraStatus, CodeScannerProps } from './codeScannerTypes';
+import { colors } from '../base/theme';
 
 export type { CodeScannerProps } from './codeScannerTypes';
 
@@ -129,5 +130,5 @@ const videoStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: colors.cameraBackground, overflow: 'hidden' },
 });

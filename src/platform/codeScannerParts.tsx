@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CameraStatus } from './codeScannerTypes';
+import { colors, fontSizes } from '../base/theme';
 
 export const DEFAULT_MARKER_SIZE = 250;
 
@@ -59,17 +60,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  note: { marginHorizontal: 32, padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.7)' },
-  title: { fontSize: 17, color: '#fff', textAlign: 'center', marginBottom: 8 },
-  message: { fontSize: 14, lineHeight: 20, color: '#ddd', textAlign: 'center' },
+  note: { marginHorizontal: 32, padding: 20, borderRadius: 8, backgroundColor: colors.overlayDense },
+  title: { fontSize: fontSizes.headline, color: colors.textInverse, textAlign: 'center', marginBottom: 8 },
+  message: {
+    fontSize: fontSizes.subhead,
+    lineHeight: 20,
+    color: colors.textOnDarkMuted,
+    textAlign: 'center',
+  },
   button: {
     marginTop: 16,
     alignSelf: 'center',
     paddingHorizontal: 20,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#21b97c',
+    backgroundColor: colors.brand,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: '#fff' },
+  buttonText: { fontSize: fontSizes.callout, color: colors.textInverse },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PdfViewProps } from './pdfViewTypes';
 import { handToSystem } from './linkPolicy';
 import { urlOpener } from './urlOpener';
+import { colors, fontSizes } from '../base/theme';
 
 export type { PdfViewProps } from './pdfViewTypes';
 
@@ -38,13 +39,13 @@ export function PdfView({ url, style, onLoaded }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center' },
-  note: { marginTop: 120, fontSize: 16, color: '#555555' },
+  note: { marginTop: 120, fontSize: fontSizes.body, color: colors.textNote },
   again: {
     marginTop: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#127A51',
+    backgroundColor: colors.brandDeep,
   },
-  againText: { color: '#FFFFFF', fontSize: 16 },
+  againText: { color: colors.textInverse, fontSize: fontSizes.body },
 });

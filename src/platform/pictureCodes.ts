@@ -1,6 +1,7 @@
 import type { Pixels } from './codeDecoding';
 import type { CodeFormat } from './codeFormats';
 import { NoCodeInPicture, type PictureSource } from './pictureCodesTypes';
+import { colors } from '../base/theme';
 
 export { NoCodeInPicture, type PictureSource } from './pictureCodesTypes';
 
@@ -33,7 +34,7 @@ function pixelsAt(image: HTMLImageElement, width: number): Pixels | null {
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return null;
   // A transparent PNG is read as if printed on white paper.
-  context.fillStyle = '#fff';
+  context.fillStyle = colors.canvasPaper;
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(image, 0, 0, canvas.width, canvas.height);
   return context.getImageData(0, 0, canvas.width, canvas.height);

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isWebAddress, originOf } from '../base/origin';
 import type { PageNavigationState, PageWebViewHandle, PageWebViewProps } from './webViewTypes';
+import { colors } from '../base/theme';
 
 export type * from './webViewTypes';
 
@@ -144,6 +145,6 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

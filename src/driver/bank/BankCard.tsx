@@ -4,7 +4,7 @@ import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 're
 
 import { allBankCardData, bindBankCardList, bingBankCardSubMit } from '../../core/api';
 import type { BankCardBinding, BoundBankCard, OpenBank } from '../../core/api/records';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { messageActions, store } from '../../core/store';
 import { secrecyLastBankNum } from '../../core/utils/Foundation';
@@ -170,8 +170,8 @@ export function BankCard() {
 const WIDTH = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  listArea: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  listArea: { flex: 1, backgroundColor: colors.surface },
   gap: { height: 10 },
   note: {
     position: 'absolute',
@@ -179,10 +179,10 @@ const styles = StyleSheet.create({
     left: 30,
     width: WIDTH - 50,
     textAlign: 'center',
-    fontSize: 16,
-    color: '#96A8BF',
+    fontSize: fontSizes.body,
+    color: colors.textEmpty,
   },
-  noteMark: { color: 'red' },
+  noteMark: { color: colors.danger },
   add: { width: '100%', borderRadius: 0, backgroundColor: colors.new_main },
   addIndicator: { marginBottom: 30 },
 });

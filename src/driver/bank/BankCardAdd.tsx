@@ -17,7 +17,7 @@ import {
 
 import { allBankCardData, bingBankCardSubMit, getOneDriverInfo } from '../../core/api';
 import type { BankCardBinding, OpenBank } from '../../core/api/records';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { messageActions, store } from '../../core/store';
 import BigButton from '../../kit/BigButton';
@@ -167,7 +167,7 @@ export function BankCardAdd() {
             {bank?.iconUrl ? <Image source={{ uri: bank.iconUrl }} style={styles.smallIcon} /> : null}
             <Text style={styles.bankText}>{bank?.bankName ?? t('BankCode.tit6')}</Text>
           </View>
-          <Ionicons name="chevron-forward" size={18} color="#A8A9AB" />
+          <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
         </TouchableOpacity>
         <View style={styles.row}>
           <Text style={styles.label}>{t('BankCode.bankNum')}</Text>
@@ -203,7 +203,7 @@ export function BankCardAdd() {
             style={styles.close}
             onPress={() => setShowBankType(false)}
           >
-            <Ionicons name="close" size={22} color="#777777" />
+            <Ionicons name="close" size={22} color={colors.textLabel} />
           </TouchableOpacity>
         </View>
         <ScrollView>
@@ -220,7 +220,7 @@ export function BankCardAdd() {
                 <View style={styles.icon} />
               )}
               <Text style={styles.bankRowText}>{item.bankName}</Text>
-              <Ionicons name="chevron-forward" size={18} color="#A8A9AB" />
+              <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
             </TouchableOpacity>
           ))}
         </ScrollView>
@@ -233,8 +233,14 @@ const WIDTH = Dimensions.get('window').width;
 const HEIGHT = Dimensions.get('window').height;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  notice: { textAlign: 'center', color: 'red', fontSize: 16, marginVertical: 12, paddingHorizontal: 12 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  notice: {
+    textAlign: 'center',
+    color: colors.danger,
+    fontSize: fontSizes.body,
+    marginVertical: 12,
+    paddingHorizontal: 12,
+  },
   row: {
     minHeight: 50,
     flexDirection: 'row',
@@ -246,7 +252,7 @@ const styles = StyleSheet.create({
   // One column for the three labels, so the fields line up: 100 wide, or a third of the row where the
   // screen is wider; a longer label wraps in it, apart from its field.
   label: {
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: colors.text,
     textAlign: 'left',
     width: '30%',
@@ -255,14 +261,14 @@ const styles = StyleSheet.create({
     marginRight: 10,
     paddingVertical: 4,
   },
-  input: { flex: 1, fontSize: 16, color: colors.text, height: 50, paddingVertical: 0 },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, height: 50, paddingVertical: 0 },
   bankValue: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   smallIcon: { width: 20, height: 20, borderRadius: 10, marginRight: 6 },
-  bankText: { fontSize: 16, color: colors.text, flexShrink: 1, textAlign: 'left' },
+  bankText: { fontSize: fontSizes.body, color: colors.text, flexShrink: 1, textAlign: 'left' },
   bind: { width: '100%', borderRadius: 0, marginTop: 30, backgroundColor: colors.new_main },
   picker: { width: WIDTH - 40, height: HEIGHT * 0.6, borderRadius: 8, overflow: 'hidden' },
   pickerHead: { height: 50, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
-  pickerTitle: { fontSize: 18, color: '#777777' },
+  pickerTitle: { fontSize: fontSizes.title, color: colors.textLabel },
   close: { position: 'absolute', right: 10, top: 12 },
   bankRow: {
     height: 50,
@@ -273,5 +279,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.cell_line_backgroud,
   },
   icon: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
-  bankRowText: { flex: 1, fontSize: 16, color: colors.text },
+  bankRowText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

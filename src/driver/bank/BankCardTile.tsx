@@ -12,6 +12,7 @@ import type { BoundBankCard } from '../../core/api/records';
 import { secrecyBankNum } from '../../core/utils/Foundation';
 import { t } from '../../core/i18n';
 import { BaseText } from '../../kit/TextStyles';
+import { colors, fontSizes } from '../../core/config';
 
 /** The bound card as shown: the card record with its bank's icon and names from the open-bank list. */
 export interface ShownBankCard extends BoundBankCard {
@@ -44,7 +45,7 @@ export function BankCardTile({ data, delAdd, onPress, ...rest }: BankCardTilePro
           </View>
           <BaseText style={styles.white}>{data.bankName}</BaseText>
         </View>
-        <BaseText style={[styles.white, { fontSize: 15 }]}>{data.userName ?? ''}</BaseText>
+        <BaseText style={[styles.white, { fontSize: fontSizes.callout }]}>{data.userName ?? ''}</BaseText>
       </View>
       <BaseText style={[styles.white, styles.number]} testID="bank-card-number">
         {secrecyBankNum(data.cardNum)}
@@ -55,7 +56,7 @@ export function BankCardTile({ data, delAdd, onPress, ...rest }: BankCardTilePro
         onPress={delAdd}
         testID="bank-card-unbind"
       >
-        <Ionicons name="trash-outline" size={20} color="#686868" />
+        <Ionicons name="trash-outline" size={20} color={colors.textCardAction} />
         <BaseText style={styles.unbindText}>{t('BankCode.unbind')}</BaseText>
       </TouchableOpacity>
     </TouchableOpacity>
@@ -65,21 +66,27 @@ export function BankCardTile({ data, delAdd, onPress, ...rest }: BankCardTilePro
 const WIDTH = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: '#3399FF', borderRadius: 10, width: WIDTH - 40, marginLeft: 20, padding: 10 },
+  tile: {
+    backgroundColor: colors.bankCardTile,
+    borderRadius: 10,
+    width: WIDTH - 40,
+    marginLeft: 20,
+    padding: 10,
+  },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bank: { flexDirection: 'row', alignItems: 'center' },
   iconRing: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
   icon: { width: 30, height: 30, borderRadius: 15 },
-  white: { color: '#FFFFFF' },
+  white: { color: colors.textInverse },
   number: { marginLeft: 20, marginVertical: 16, letterSpacing: 1 },
   unbind: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginRight: 30 },
-  unbindText: { color: '#686868', fontSize: 16, marginLeft: 4 },
+  unbindText: { color: colors.textCardAction, fontSize: fontSizes.body, marginLeft: 4 },
 });

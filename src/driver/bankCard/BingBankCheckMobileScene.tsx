@@ -14,6 +14,7 @@ import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { isOkReply } from '../../core/api/replyCode';
+import { colors, fontSizes } from '../../core/config';
 
 const Page = DismissKeyboardHOC(View);
 
@@ -108,7 +109,7 @@ export function BingBankCheckMobileScene() {
           keyboardType="number-pad"
           returnKeyType="done"
           placeholder="请输入短信验证码"
-          placeholderTextColor="#777777"
+          placeholderTextColor={colors.placeholderStrong}
           clearButtonMode="while-editing"
           autoCorrect={false}
           autoComplete="sms-otp"
@@ -134,24 +135,24 @@ export function BingBankCheckMobileScene() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 20, backgroundColor: '#F3F5F7' },
-  line: { fontSize: 16, color: '#000', textAlign: 'center', marginTop: 10 },
+  page: { flex: 1, paddingHorizontal: 20, backgroundColor: colors.formPageBackground },
+  line: { fontSize: fontSizes.body, color: colors.textHeading, textAlign: 'center', marginTop: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     marginTop: 20,
   },
-  label: { width: 65, fontSize: 15, color: '#232326', paddingLeft: 10 },
-  input: { flex: 1, height: 44, fontSize: 15, paddingVertical: 0 },
-  send: { width: 80, height: 44, backgroundColor: '#21b97c' },
-  sendText: { fontSize: 14, color: '#FFFFFF' },
+  label: { width: 65, fontSize: fontSizes.callout, color: colors.textPrimary, paddingLeft: 10 },
+  input: { flex: 1, height: 44, fontSize: fontSizes.callout, paddingVertical: 0 },
+  send: { width: 80, height: 44, backgroundColor: colors.brand },
+  sendText: { fontSize: fontSizes.subhead, color: colors.textInverse },
   confirm: {
     width: Screen.width - 40,
     height: 44,
     borderRadius: 3,
     marginTop: 30,
-    backgroundColor: '#21b97c',
+    backgroundColor: colors.brand,
   },
 });

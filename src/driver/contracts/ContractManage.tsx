@@ -13,7 +13,7 @@ import {
 
 import { getContractManage, getContractManageProtocol } from '../../core/api';
 import type { ServiceAgreement, TransportContract } from '../../core/api/records';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { ltrValue } from '../../core/i18n/direction';
 import { InfoEmpty } from '../../kit/EmptyStates';
@@ -42,8 +42,8 @@ export function contractState(signState: unknown): { text: string; color: string
   if (signState === '1' || signState === 1)
     return { text: t('ContractManage.contract_state1'), color: 'skyblue' };
   if (signState === '2' || signState === 2)
-    return { text: t('ContractManage.contract_state2'), color: 'red' };
-  if (signState === '3') return { text: t('ContractManage.contract_state3'), color: 'green' };
+    return { text: t('ContractManage.contract_state2'), color: colors.danger };
+  if (signState === '3') return { text: t('ContractManage.contract_state3'), color: colors.success };
   return null;
 }
 
@@ -112,7 +112,7 @@ function TabButton({
       onPress={onPress}
     >
       <View style={styles.tabIcon}>
-        <Ionicons name={icon} size={22} color="#FFFFFF" />
+        <Ionicons name={icon} size={22} color={colors.textInverse} />
       </View>
       <Text style={styles.tabLabel}>{label}</Text>
     </TouchableOpacity>
@@ -228,7 +228,7 @@ export function ContractManage() {
       </View>
       <View style={[styles.page, target !== 1 && styles.hidden]}>
         <View style={styles.searchBar}>
-          <Ionicons name="search" size={18} color="#C1C3CE" />
+          <Ionicons name="search" size={18} color={colors.searchIcon} />
           <TextInput
             testID="contract-search"
             style={styles.searchInput}
@@ -236,7 +236,7 @@ export function ContractManage() {
             onChangeText={setDetail}
             onSubmitEditing={search}
             placeholder={t('ContractManage.title3')}
-            placeholderTextColor="#C1C3CE"
+            placeholderTextColor={colors.placeholderLight}
             maxLength={15}
             returnKeyType="search"
             returnKeyLabel="搜索"
@@ -316,12 +316,12 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   tabs: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingVertical: 10,
     justifyContent: 'space-around',
   },
   tab: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6, borderRadius: 8 },
-  tabActive: { backgroundColor: 'rgb(240, 242, 245)' },
+  tabActive: { backgroundColor: colors.listPageBackground },
   tabIcon: {
     width: 40,
     height: 40,
@@ -331,11 +331,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 4,
   },
-  tabLabel: { fontSize: 14, color: colors.text },
+  tabLabel: { fontSize: fontSizes.subhead, color: colors.text },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     margin: 10,
     paddingHorizontal: 10,
     borderRadius: 18,
@@ -344,14 +344,14 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     marginLeft: 6,
-    fontSize: 14,
+    fontSize: fontSizes.subhead,
     textAlign: 'left',
     color: colors.text,
     paddingVertical: 0,
   },
   card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#f2f2f2',
+    backgroundColor: colors.surface,
+    borderColor: colors.cardBorder,
     borderWidth: 1,
     borderRadius: 5,
     marginHorizontal: 10,
@@ -359,14 +359,14 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  headText: { fontSize: 15, color: colors.text, flexShrink: 1, textAlign: 'left' },
-  state: { fontSize: 15, marginLeft: 8, flexShrink: 0 },
+  headText: { fontSize: fontSizes.callout, color: colors.text, flexShrink: 1, textAlign: 'left' },
+  state: { fontSize: fontSizes.callout, marginLeft: 8, flexShrink: 0 },
   // Every line starts at the card's left edge, in Uyghur too (the layout is not mirrored).
-  line: { color: '#222', fontSize: 16, lineHeight: 24, textAlign: 'left' },
-  end: { textAlign: 'center', width: '100%', color: '#999', paddingVertical: 12 },
-  agreement: { color: '#1E9DFF', fontSize: 16, minHeight: 20 },
+  line: { color: colors.textStrong, fontSize: fontSizes.body, lineHeight: 24, textAlign: 'left' },
+  end: { textAlign: 'center', width: '100%', color: colors.textHint, paddingVertical: 12 },
+  agreement: { color: colors.linkBright, fontSize: fontSizes.body, minHeight: 20 },
   tax: {
-    color: 'red',
+    color: colors.danger,
     textAlign: 'left',
     marginLeft: 20,
     marginTop: 30,

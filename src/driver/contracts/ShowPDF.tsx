@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pathSegment } from '../../core/api/pathSegment';
-import { api } from '../../core/config';
+import { api, colors, fontSizes } from '../../core/config';
 import HeaderBar from '../../kit/HeaderBar';
 import { PdfView } from '../../platform/pdfView';
 import type { RootStackParamList } from '../../core/navigation/types';
@@ -25,7 +25,7 @@ export function ShowPDF({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <HeaderBar title="合同详细" bgColor="#f5f6fa" />
+      <HeaderBar title="合同详细" bgColor={colors.pageBackground} />
       <PdfView url={url} style={styles.viewer} onLoaded={setNumberOfPages} />
       {typeof numberOfPages === 'number' && numberOfPages > 0 ? (
         <Text style={styles.footer} testID="pdf-pages">{`当前第 1 页，共 ${numberOfPages} 页`}</Text>
@@ -36,16 +36,16 @@ export function ShowPDF({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6fa' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   viewer: { flex: 1 },
-  footer: { textAlign: 'center', fontSize: 14, color: '#333333', paddingVertical: 8 },
+  footer: { textAlign: 'center', fontSize: fontSizes.subhead, color: colors.textBody, paddingVertical: 8 },
   noData: {
     position: 'absolute',
     top: 200,
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontSize: 20,
-    color: '#333333',
+    fontSize: fontSizes.titleLarge,
+    color: colors.textBody,
   },
 });

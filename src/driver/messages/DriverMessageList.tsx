@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getLogisticsMessages, LogisticsMessageMarkAsRead } from '../../core/api';
 import type { DriverMessage } from '../../core/api/records';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { renderTime } from '../../core/utils/Foundation';
 import { InfoEmpty } from '../../kit/EmptyStates';
@@ -97,17 +97,23 @@ const styles = StyleSheet.create({
   spacer: { height: 10 },
   item: { marginBottom: 10, alignItems: 'center' },
   timePill: {
-    backgroundColor: '#C8CCD4',
+    backgroundColor: colors.noticeTimePill,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginBottom: 8,
   },
-  timeText: { color: '#FFFFFF', fontSize: 12 },
+  timeText: { color: colors.textInverse, fontSize: fontSizes.caption },
   cardOuter: { alignSelf: 'stretch', marginHorizontal: 10, borderRadius: 6 },
-  card: { minHeight: 50, backgroundColor: '#FFFFFF', padding: 12, borderRadius: 6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 6, paddingRight: 14 },
-  content: { fontSize: 14, color: '#555A66', lineHeight: 20, paddingRight: 14 },
+  card: { minHeight: 50, backgroundColor: colors.surface, padding: 12, borderRadius: 6 },
+  title: {
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: 6,
+    paddingRight: 14,
+  },
+  content: { fontSize: fontSizes.subhead, color: colors.textMessage, lineHeight: 20, paddingRight: 14 },
   dot: {
     position: 'absolute',
     top: 10,
@@ -115,6 +121,6 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: 'red',
+    backgroundColor: colors.messageDot,
   },
 });

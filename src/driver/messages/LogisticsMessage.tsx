@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import HeaderBar from '../../kit/HeaderBar';
 import UnderlineTabBar from '../../kit/UnderlineTabBar';
 import { DriverMessageList, type MessageListType } from './DriverMessageList';
+import { colors } from '../../core/config';
 
 const TABS: { label: string; type: MessageListType }[] = [
   { label: '未读消息', type: 'unread' },
@@ -34,6 +35,6 @@ export function LogisticsMessage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgb(240, 242, 245)' },
+  page: { flex: 1, backgroundColor: colors.listPageBackground },
   hidden: { display: 'none' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { DriverMessageList } from './DriverMessageList';
+import { colors } from '../../core/config';
 
 /** All of the driver's messages, opened from the home dashboard's message bar. */
 export function MessageIndex() {
@@ -14,5 +15,5 @@ export function MessageIndex() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgb(240, 242, 245)' },
+  page: { flex: 1, backgroundColor: colors.listPageBackground },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { api, colors } from '../../core/config';
+import { api, colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { navigate } from '../../core/utils/NavigationService';
 
@@ -65,12 +65,12 @@ export function MineFunctionGrid() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     marginHorizontal: 12,
     marginTop: -30,
     borderRadius: 10,
     paddingVertical: 16,
   },
   entry: { flex: 1, alignItems: 'center' },
-  label: { marginTop: 6, fontSize: 13, color: colors.text },
+  label: { marginTop: 6, fontSize: fontSizes.footnote, color: colors.text },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AccountInfo } from '../../core/api/records';
-import { api, colors } from '../../core/config';
+import { api, colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { ClearCache } from '../../core/utils/ClearCache';
 import { navigate } from '../../core/utils/NavigationService';
@@ -161,9 +161,9 @@ export function MineMenu(_props: MineMenuProps) {
 
 const styles = StyleSheet.create({
   menu: { marginHorizontal: 12, marginTop: 12, marginBottom: 20 },
-  group: { backgroundColor: '#FFFFFF', marginBottom: StyleSheet.hairlineWidth * 2, overflow: 'hidden' },
+  group: { backgroundColor: colors.surface, marginBottom: StyleSheet.hairlineWidth * 2, overflow: 'hidden' },
   first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, marginBottom: 0 },
   cell: { width: '100%', borderRadius: 0 },
-  title: { fontSize: 16 },
+  title: { fontSize: fontSizes.body },
 });

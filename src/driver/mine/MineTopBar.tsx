@@ -1,7 +1,7 @@
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { navigate } from '../../core/utils/NavigationService';
 
 export interface MineTopBarProps {
@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   backdrop: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cell_line_backgroud,
   },
   side: { width: 60, justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 17, color: colors.text },
-  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#EEEEEE' },
+  title: { fontSize: fontSizes.headline, color: colors.text },
+  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.avatarPlaceholder },
 });

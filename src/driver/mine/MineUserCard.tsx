@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AccountInfo } from '../../core/api/records';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { navigate } from '../../core/utils/NavigationService';
 import { callCustomerService } from './customerService';
@@ -28,7 +28,7 @@ export function MineUserCard({ user }: MineUserCardProps) {
         testID="mine-customer-service"
         onPress={() => void callCustomerService()}
       >
-        <Ionicons name="headset-outline" size={18} color="#FFFFFF" />
+        <Ionicons name="headset-outline" size={18} color={colors.textInverse} />
         <Text style={styles.serviceText}>{t('mine.customer_service')}</Text>
       </TouchableOpacity>
       <View style={styles.logo}>
@@ -64,17 +64,17 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 14,
     // Dark enough under white text (4.5:1 on the main colour).
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: colors.overlayLight,
   },
-  serviceText: { color: '#FFFFFF', fontSize: 14, marginLeft: 4 },
+  serviceText: { color: colors.textInverse, fontSize: fontSizes.subhead, marginLeft: 4 },
   logo: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  name: { color: colors.textInverse, fontSize: fontSizes.title, fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { editDriverInfo, getOneDriverInfo } from '../../core/api';
 import type { DriverRecord } from '../../core/api/records';
-import { api, colors } from '../../core/config';
+import { api, colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { messageActions, store } from '../../core/store';
 import BigButton from '../../kit/BigButton';
@@ -291,7 +291,7 @@ export function DriverInfo() {
             <View style={styles.agreement}>
               <Checkbox
                 checked={isCheck}
-                color="#4385F5"
+                color={colors.link}
                 label="我已阅读并同意柯沃拉"
                 labelStyle={styles.agreementLabel}
                 onPress={() => setIsCheck((was) => !was)}
@@ -340,11 +340,11 @@ function Heading({ text }: { text: string }) {
 const WIDTH = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 30 },
-  tip: { backgroundColor: '#E8F3FF', padding: 10 },
+  tip: { backgroundColor: colors.tipBackground, padding: 10 },
   // Lines start at the left edge of their box in every language (the layout is not mirrored).
-  tipText: { color: '#4385F5', fontSize: 14, lineHeight: 20, textAlign: 'left' },
+  tipText: { color: colors.link, fontSize: fontSizes.subhead, lineHeight: 20, textAlign: 'left' },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -352,18 +352,18 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  bar: { width: 4, height: 16, backgroundColor: 'orange', marginRight: 8, borderRadius: 2 },
-  headingText: { fontSize: 16, fontWeight: '600', color: colors.text },
+  bar: { width: 4, height: 16, backgroundColor: colors.sectionMark, marginRight: 8, borderRadius: 2 },
+  headingText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   accountRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  label: { fontSize: 15, color: colors.text, textAlign: 'left' },
-  value: { fontSize: 15, color: colors.text },
-  empty: { fontSize: 15, color: '#999999' },
-  note: { color: 'red', fontSize: 13, paddingHorizontal: 15, paddingTop: 6 },
+  label: { fontSize: fontSizes.callout, color: colors.text, textAlign: 'left' },
+  value: { fontSize: fontSizes.callout, color: colors.text },
+  empty: { fontSize: fontSizes.callout, color: colors.textHint },
+  note: { color: colors.danger, fontSize: fontSizes.footnote, paddingHorizontal: 15, paddingTop: 6 },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     marginTop: 16,
   },
-  agreementLabel: { fontSize: 14, color: '#4385F5' },
-  link: { color: '#4385F5', fontSize: 14 },
+  agreementLabel: { fontSize: fontSizes.subhead, color: colors.link },
+  link: { color: colors.link, fontSize: fontSizes.subhead },
   submit: { width: WIDTH - 60, alignSelf: 'center', marginTop: 20, backgroundColor: colors.new_main },
 });

@@ -16,13 +16,13 @@ import { isOkReply } from '../../core/api/replyCode';
 export function certificationLabel(authState: unknown): { text: string; color: string } {
   switch (Number(authState)) {
     case 1:
-      return { text: '已认证', color: 'green' };
+      return { text: '已认证', color: colors.success };
     case 0:
       return { text: '未认证', color: 'skyblue' };
     case 3:
-      return { text: '待审核', color: 'orange' };
+      return { text: '待审核', color: colors.warning };
     default:
-      return { text: '认证未通过', color: 'red' };
+      return { text: '认证未通过', color: colors.danger };
   }
 }
 
@@ -55,7 +55,7 @@ export function MyProfile() {
         <Cell
           title="个人信息"
           label={label.text}
-          labelStyle={{ color: label.color || '#BCBDBF' }}
+          labelStyle={{ color: label.color || colors.statusNone }}
           onPress={() => navigate('DriverInfo')}
         />
       </CellGroup>

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import type { ImageSource } from '../../platform/imagePicker';
 
@@ -102,11 +102,11 @@ export function PhotoSourceSheet({
 const styles = StyleSheet.create({
   slot: { paddingHorizontal: 15, paddingVertical: 8 },
   // Lines start at the left edge of their box in every language (the layout is not mirrored).
-  label: { fontSize: 15, color: colors.text, textAlign: 'left' },
-  star: { color: 'red' },
+  label: { fontSize: fontSizes.callout, color: colors.text, textAlign: 'left' },
+  star: { color: colors.danger },
   area: {
     marginTop: 8,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.pageBackground,
     borderRadius: 8,
     height: 140,
     alignItems: 'center',
@@ -114,10 +114,15 @@ const styles = StyleSheet.create({
   },
   picture: { width: 200, height: 120, borderRadius: 8 },
   placeholder: { alignItems: 'center' },
-  plus: { fontSize: 32, color: '#A8A9AB' },
-  hint: { fontSize: 13, color: '#A8A9AB', marginTop: 4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 10 },
+  plus: { fontSize: fontSizes.jumbo, color: colors.textFaint },
+  hint: { fontSize: fontSizes.footnote, color: colors.textFaint, marginTop: 4 },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingBottom: 10,
+  },
   sheetButton: {
     height: 52,
     alignItems: 'center',
@@ -126,5 +131,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.cell_line_backgroud,
   },
   sheetCancel: { borderBottomWidth: 0, marginTop: 6 },
-  sheetText: { fontSize: 17, color: colors.text },
+  sheetText: { fontSize: fontSizes.headline, color: colors.text },
 });

@@ -7,6 +7,7 @@ import { InfoEmpty } from '../../kit/EmptyStates';
 import FlatList from '../../kit/FlatList';
 import HeaderBar from '../../kit/HeaderBar';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { colors, fontSizes } from '../../core/config';
 
 /** A fuel ledger entry as a row reads it; the platform has no source of them yet. */
 export interface FuelLedgerEntry {
@@ -66,7 +67,7 @@ export function BalanceDetail() {
 
   return (
     <View style={styles.page} testID="balance-detail">
-      <HeaderBar title={TITLE} bgColor="#f5f6fa" />
+      <HeaderBar title={TITLE} bgColor={colors.pageBackground} />
       {/* The load a screen would run as it opens ends with the box shown and an empty list: that is where it starts. */}
       <View style={styles.search}>
         <Image source={require('../../images/icon-search.png')} style={styles.searchIcon} />
@@ -74,7 +75,7 @@ export function BalanceDetail() {
           testID="balance-detail-search"
           style={styles.searchInput}
           placeholder="请输入交易流水号"
-          placeholderTextColor="#C1C3CE"
+          placeholderTextColor={colors.placeholderLight}
           maxLength={15}
           clearButtonMode="while-editing"
           returnKeyType="search"
@@ -101,7 +102,7 @@ export function BalanceDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6fa' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,25 +110,25 @@ const styles = StyleSheet.create({
     width: Screen.width - 64,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
     marginVertical: 10,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 0 },
+  searchInput: { flex: 1, fontSize: fontSizes.subhead, paddingVertical: 0 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DEDEDE',
+    borderBottomColor: colors.divider,
   },
-  detail: { fontSize: 12, maxWidth: 200, color: '#232326' },
-  time: { fontSize: 13, color: '#999', marginTop: 4 },
+  detail: { fontSize: fontSizes.caption, maxWidth: 200, color: colors.textPrimary },
+  time: { fontSize: fontSizes.footnote, color: colors.textHint, marginTop: 4 },
   amounts: { alignItems: 'flex-end' },
-  money: { fontSize: 16, textAlign: 'right', color: '#232326' },
-  after: { fontSize: 13, color: 'red', marginTop: 4 },
+  money: { fontSize: fontSizes.body, textAlign: 'right', color: colors.textPrimary },
+  after: { fontSize: fontSizes.footnote, color: colors.danger, marginTop: 4 },
 });

@@ -13,7 +13,7 @@ import {
   walletTransfer,
   type TransferContact,
 } from '../../core/api';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { formatPrice } from '../../core/utils/Foundation';
 import { isRecord, numberOf } from '../../core/utils/values';
@@ -69,12 +69,15 @@ function contactActions(tab: number, contact: TransferContact, onChange: (change
   const common = Number(contact.is_common) === 1;
   const remove = (change: ContactChange): SwipeAction => ({
     label: '删除',
-    color: '#F5222D',
+    color: colors.dangerStrong,
     onPress: () => onChange(change),
   });
   if (tab === 0) {
     if (common) return [remove('delete')];
-    return [{ label: '设为常用', color: '#1E9DFF', onPress: () => onChange('common') }, remove('delete')];
+    return [
+      { label: '设为常用', color: colors.swipeAction, onPress: () => onChange('common') },
+      remove('delete'),
+    ];
   }
   // On the common tab "删除" only takes the contact out of the common list.
   return common ? [remove('uncommon')] : [];
@@ -427,34 +430,40 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 15,
     height: 50,
     marginTop: 10,
   },
-  label: { width: 80, fontSize: 16, color: colors.text },
-  input: { flex: 1, fontSize: 16, height: 44, paddingVertical: 0 },
-  note: { fontSize: 13, color: '#999', paddingHorizontal: 15, paddingVertical: 10 },
+  label: { width: 80, fontSize: fontSizes.body, color: colors.text },
+  input: { flex: 1, fontSize: fontSizes.body, height: 44, paddingVertical: 0 },
+  note: { fontSize: fontSizes.footnote, color: colors.textHint, paddingHorizontal: 15, paddingVertical: 10 },
   button: { width: Screen.width - 30, alignSelf: 'center', height: 44, borderRadius: 4 },
-  idle: { backgroundColor: '#8EB4F4' },
-  tabBar: { marginTop: 20, backgroundColor: '#FFFFFF' },
+  idle: { backgroundColor: colors.actionInactive },
+  tabBar: { marginTop: 20, backgroundColor: colors.surface },
   contacts: { flex: 1 },
-  empty: { textAlign: 'center', color: '#999', fontSize: 15, marginTop: 30 },
+  empty: { textAlign: 'center', color: colors.textHint, fontSize: fontSizes.callout, marginTop: 30 },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 15,
     height: 60,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.dividerLight,
   },
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
-  uname: { fontSize: 16, color: colors.text },
-  realName: { fontSize: 13, color: '#999', marginTop: 2 },
-  notice: { backgroundColor: '#FFFFFF', padding: 15 },
-  noticeText: { fontSize: 15, lineHeight: 22, color: colors.text },
-  red: { color: 'red' },
-  dialogLine: { fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 8, lineHeight: 22 },
-  link: { color: '#1E7CE8', fontSize: 14, textAlign: 'right', marginTop: 10 },
+  uname: { fontSize: fontSizes.body, color: colors.text },
+  realName: { fontSize: fontSizes.footnote, color: colors.textHint, marginTop: 2 },
+  notice: { backgroundColor: colors.surface, padding: 15 },
+  noticeText: { fontSize: fontSizes.callout, lineHeight: 22, color: colors.text },
+  red: { color: colors.danger },
+  dialogLine: {
+    fontSize: fontSizes.callout,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 8,
+    lineHeight: 22,
+  },
+  link: { color: colors.action, fontSize: fontSizes.subhead, textAlign: 'right', marginTop: 10 },
 });

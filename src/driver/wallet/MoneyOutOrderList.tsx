@@ -12,6 +12,7 @@ import { usePagedList } from '../../kit/usePagedList';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../core/navigation/types';
+import { colors, fontSizes } from '../../core/config';
 
 const PAGE_SIZE = 10;
 
@@ -78,7 +79,7 @@ export function MoneyOutOrderList() {
   const renderItem: ListRenderItem<ReceiptWaybill> = ({ item }) => <WaybillCard item={item} />;
   return (
     <View style={styles.page} testID="money-out-order-list">
-      <HeaderBar title="收款详细" bgColor="#f5f6fa" />
+      <HeaderBar title="收款详细" bgColor={colors.pageBackground} />
       <FlatList
         data={list.rows}
         renderItem={renderItem}
@@ -101,27 +102,27 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6fa' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingTop: 10, flexGrow: 1 },
   gap: { height: 10 },
   card: {
     height: 220,
     borderRadius: 5,
     marginHorizontal: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   lines: { flex: 1, paddingHorizontal: 12, paddingTop: 8, justifyContent: 'space-around' },
-  line: { fontSize: 14, color: '#232326' },
+  line: { fontSize: fontSizes.subhead, color: colors.textPrimary },
   goods: { flexDirection: 'row', alignItems: 'center' },
   rule: {
     width: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',
-    backgroundColor: '#999',
+    backgroundColor: colors.ruleDark,
     marginHorizontal: 8,
   },
-  totals: { height: 60, flexDirection: 'row', backgroundColor: 'rgba(215,215,215,1)', paddingVertical: 8 },
+  totals: { height: 60, flexDirection: 'row', backgroundColor: colors.totalsBackground, paddingVertical: 8 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  total: { fontSize: 15, color: '#232326' },
-  caption: { fontSize: 12, color: '#666', marginTop: 4 },
+  total: { fontSize: fontSizes.callout, color: colors.textPrimary },
+  caption: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: 4 },
 });

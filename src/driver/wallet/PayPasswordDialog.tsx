@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import * as Screen from '../../core/utils/Screen';
 import BigButton from '../../kit/BigButton';
 import NewModal from '../../kit/NewModal';
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DEDEDE',
+    borderBottomColor: colors.divider,
   },
-  title: { fontSize: 17, color: colors.text },
+  title: { fontSize: fontSizes.headline, color: colors.text },
   close: { position: 'absolute', right: 8, top: 6, width: 36, height: 36, justifyContent: 'center' },
   cornerClose: {
     position: 'absolute',
@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
   titledPin: { marginTop: 30 },
   linesPin: { marginTop: 16 },
   refusal: {
-    color: '#F5222D',
-    fontSize: 14,
+    color: colors.dangerStrong,
+    fontSize: fontSizes.subhead,
     lineHeight: 20,
     textAlign: 'center',
     paddingHorizontal: 16,

@@ -13,6 +13,7 @@ import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { isOkReply } from '../../core/api/replyCode';
+import { colors, fontSizes } from '../../core/config';
 
 const PAGE_SIZE = 20;
 const RECEIPT = '06';
@@ -135,7 +136,7 @@ export function StatementMonthList({ kind, month }: StatementMonthListProps) {
       initialNumToRender={10}
       removeClippedSubviews
       {...failedOr(list, <InfoEmpty text="暂无余额明细..." />)}
-      ListFooterBgColor="#f5f6fa"
+      ListFooterBgColor={colors.pageBackground}
     />
   );
 }
@@ -144,17 +145,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.dividerLight,
   },
   picture: { width: 30, height: 30, borderRadius: 15 },
   middle: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 15, color: '#232326' },
-  time: { fontSize: 12, color: '#999', marginTop: 4 },
+  title: { fontSize: fontSizes.callout, color: colors.textPrimary },
+  time: { fontSize: fontSizes.caption, color: colors.textHint, marginTop: 4 },
   right: { alignItems: 'flex-end', marginLeft: 10 },
-  amount: { fontSize: 16, color: '#232326', textAlign: 'right' },
-  status: { fontSize: 13, color: '#ff4d4f', marginTop: 4 },
+  amount: { fontSize: fontSizes.body, color: colors.textPrimary, textAlign: 'right' },
+  status: { fontSize: fontSizes.footnote, color: colors.statusRefused, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import * as Screen from '../../core/utils/Screen';
 import BigButton from '../../kit/BigButton';
@@ -29,6 +29,6 @@ export function UnknownOutcomeNotice({ isOpen, onClose }: { isOpen: boolean; onC
 
 const styles = StyleSheet.create({
   card: { height: 'auto', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
-  text: { fontSize: 16, lineHeight: 24, color: colors.text },
+  text: { fontSize: fontSizes.body, lineHeight: 24, color: colors.text },
   button: { width: Screen.width - 104, alignSelf: 'center', height: 44, borderRadius: 4, marginTop: 20 },
 });

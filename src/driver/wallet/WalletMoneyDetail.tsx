@@ -6,6 +6,7 @@ import UnderlineTabBar from '../../kit/UnderlineTabBar';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { StatementMonthList } from './StatementMonthList';
 import { monthOf, YearMonthPicker } from './YearMonthPicker';
+import { colors, fontSizes } from '../../core/config';
 
 const TABS = ['收入', '支出'] as const;
 const KINDS = ['in', 'out'] as const;
@@ -20,7 +21,7 @@ export function WalletMoneyDetail() {
   const [year, mm] = month.split('-');
   return (
     <View style={styles.page} testID="wallet-money-detail">
-      <HeaderBar title="钱包余额明细" bgColor="#f5f6fa" />
+      <HeaderBar title="钱包余额明细" bgColor={colors.pageBackground} />
       <TouchableOpacity style={styles.monthRow} onPress={() => setPicking(true)} testID="wallet-month">
         <Text style={styles.month}>
           {year}年{mm}月
@@ -48,11 +49,11 @@ export function WalletMoneyDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6fa' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   monthRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 40 },
-  month: { fontSize: 16, color: '#232326' },
+  month: { fontSize: fontSizes.body, color: colors.textPrimary },
   arrow: { width: 15, height: 15, marginLeft: 4 },
-  tabBar: { height: 40, backgroundColor: '#f5f6fa' },
+  tabBar: { height: 40, backgroundColor: colors.pageBackground },
   tabPage: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -3,6 +3,7 @@ import { Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 
 import * as Screen from '../../core/utils/Screen';
 import { showSystemAlert } from '../../platform/systemAlert';
+import { colors, fontSizes } from '../../core/config';
 
 const FIRST_YEAR = 2010;
 
@@ -148,45 +149,50 @@ export function YearMonthPicker({ isVisible, onCancel, onClose, onConfirm }: Yea
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.overlayStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     width: Screen.width - 30,
     height: Platform.OS === 'android' ? 240 : 300,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, color: '#232326', textAlign: 'center', marginTop: 20 },
+  title: { fontSize: fontSizes.headline, color: colors.textPrimary, textAlign: 'center', marginTop: 20 },
   wheels: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   wheel: {
     width: 140,
     height: 44,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C1C3CE',
+    borderColor: colors.pickerFrame,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wheelText: { fontSize: 16, color: '#232326' },
+  wheelText: { fontSize: fontSizes.body, color: colors.textPrimary },
   buttons: {
     flexDirection: 'row',
     height: 50,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DEDEDE',
+    borderTopColor: colors.divider,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  confirm: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DEDEDE' },
-  buttonText: { fontSize: 16, color: '#666' },
-  confirmText: { color: '#21b97c' },
-  options: { width: Screen.width - 80, maxHeight: 400, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  prompt: { fontSize: 16, color: '#232326', padding: 15, textAlign: 'center' },
+  confirm: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  buttonText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  confirmText: { color: colors.brand },
+  options: { width: Screen.width - 80, maxHeight: 400, borderRadius: 8, backgroundColor: colors.surface },
+  prompt: { fontSize: fontSizes.body, color: colors.textPrimary, padding: 15, textAlign: 'center' },
   option: {
     height: 44,
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEE',
+    borderTopColor: colors.dividerLight,
   },
-  optionText: { fontSize: 16, color: '#232326' },
-  chosen: { color: '#21b97c' },
+  optionText: { fontSize: fontSizes.body, color: colors.textPrimary },
+  chosen: { color: colors.brand },
 });

@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { api, colors } from '../../core/config';
+import { api, colors, fontSizes } from '../../core/config';
 import { onePixel, width as screenWidth } from '../../core/utils/Screen';
 
 export interface InputLabelProps extends TextInputProps {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.cell_line_backgroud,
   },
   labelBox: { minWidth: 48, justifyContent: 'center' },
-  label: { fontSize: 16, color: colors.text },
-  input: { height: 48, fontSize: 16, color: colors.text, paddingVertical: 0 },
+  label: { fontSize: fontSizes.body, color: colors.text },
+  input: { height: 48, fontSize: fontSizes.body, color: colors.text, paddingVertical: 0 },
   captcha: { width: 95, height: 38 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { formatPrice } from '../../core/utils/Foundation';
 
 export interface PriceProps extends TextProps {
@@ -34,9 +34,13 @@ export function advancedPrice(value: number): AdvancedPrice {
   const grouped = formatPrice(value);
   const text = grouped.replace(/,/g, '');
   if (text.length > 7) {
-    return { integer: text.endsWith('.00') ? text.slice(0, -3) : text, decimals: '', integerSize: 16 };
+    return {
+      integer: text.endsWith('.00') ? text.slice(0, -3) : text,
+      decimals: '',
+      integerSize: fontSizes.body,
+    };
   }
-  return { integer: grouped.slice(0, -3), decimals: grouped.slice(-3), integerSize: 20 };
+  return { integer: grouped.slice(0, -3), decimals: grouped.slice(-3), integerSize: fontSizes.titleLarge };
 }
 
 /** A price in the main colour. A missing amount, or one that is not a number, draws an empty text. */
@@ -62,14 +66,14 @@ export default function Price({
   const { integer, decimals, integerSize } = advancedPrice(value);
   return (
     <View style={styles.advanced}>
-      <Text style={[styles.price, style, { fontSize: 12 * scale }]} {...rest}>
+      <Text style={[styles.price, style, { fontSize: fontSizes.caption * scale }]} {...rest}>
         ￥
       </Text>
       <Text allowFontScaling={false} style={[styles.price, style, { fontSize: integerSize * scale }]}>
         {integer}
       </Text>
       {decimals ? (
-        <Text allowFontScaling={false} style={[styles.price, style, { fontSize: 12 * scale }]}>
+        <Text allowFontScaling={false} style={[styles.price, style, { fontSize: fontSizes.caption * scale }]}>
           {decimals}
         </Text>
       ) : null}

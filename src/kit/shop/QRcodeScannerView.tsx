@@ -140,7 +140,7 @@ export default function QRcodeScannerView(props: QRcodeScannerViewProps) {
                   key={corner}
                   name="chevron-up-outline"
                   size={45}
-                  color="#FFFFFF"
+                  color={colors.textInverse}
                   style={[styles.corner, styles[corner]]}
                 />
               ))}
@@ -158,7 +158,7 @@ export default function QRcodeScannerView(props: QRcodeScannerViewProps) {
             onPress={close}
             style={styles.side}
           >
-            <Ionicons name="chevron-back" size={44} color="#FFFFFF" />
+            <Ionicons name="chevron-back" size={44} color={colors.textInverse} />
           </TouchableOpacity>
           <TitleText style={styles.title}>扫一扫</TitleText>
           <View style={styles.side} />
@@ -169,7 +169,7 @@ export default function QRcodeScannerView(props: QRcodeScannerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.cameraBackground },
   header: {
     position: 'absolute',
     top: 0,
@@ -183,10 +183,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF' },
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  title: { color: colors.textInverse },
+  mask: { flex: 1, backgroundColor: colors.overlay },
   tipArea: { justifyContent: 'flex-end', alignItems: 'center' },
-  tip: { color: '#FFFFFF', marginBottom: 30 },
+  tip: { color: colors.textInverse, marginBottom: 30 },
   middle: { height: SQUARE, flexDirection: 'row' },
   square: { width: SQUARE, height: SQUARE },
   corner: { position: 'absolute', width: 45, height: 45 },

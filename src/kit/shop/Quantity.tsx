@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { colors, fontSizes } from '../../core/config';
 
 export interface QuantityProps extends Omit<TextInputProps, 'onPress'> {
   /** Told "-" or "+"; the caller keeps the count and its bounds. */
@@ -16,7 +17,7 @@ export default function Quantity({ onPress, ...inputProps }: QuantityProps) {
         style={styles.button}
         onPress={() => onPress('-')}
       >
-        <Ionicons name="remove" size={18} color="#242426" />
+        <Ionicons name="remove" size={18} color={colors.stepperText} />
       </TouchableOpacity>
       <TextInput
         style={styles.input}
@@ -34,7 +35,7 @@ export default function Quantity({ onPress, ...inputProps }: QuantityProps) {
         style={styles.button}
         onPress={() => onPress('+')}
       >
-        <Ionicons name="add" size={18} color="#242426" />
+        <Ionicons name="add" size={18} color={colors.stepperText} />
       </TouchableOpacity>
     </View>
   );
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CACACB',
+    borderColor: colors.stepperBorder,
     borderRadius: 3,
   },
   button: { width: 22, height: 25, alignItems: 'center', justifyContent: 'center' },
@@ -55,11 +56,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 25,
     padding: 0,
-    fontSize: 12,
-    color: '#242426',
+    fontSize: fontSizes.caption,
+    color: colors.stepperText,
     textAlign: 'center',
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CACACB',
+    borderColor: colors.stepperBorder,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import type { RootState } from '../../core/store/types';
 
 export interface SearchBarProps {
@@ -20,7 +20,7 @@ const PLACEHOLDER = '请输入商品关键词搜索';
 export default function SearchBar({ keywords, is_light, onPress, isNoBack }: SearchBarProps) {
   const storeKeyword = useSelector((state: RootState) => state.search.keyword);
   const text = (keywords !== undefined ? keywords : storeKeyword) || PLACEHOLDER;
-  const tint = is_light ? colors.navigator_tint_color : '#FFFFFF';
+  const tint = is_light ? colors.navigator_tint_color : colors.textInverse;
   const width = Dimensions.get('window').width - (isNoBack ? 70 : 114);
   return (
     <TouchableOpacity
@@ -28,7 +28,7 @@ export default function SearchBar({ keywords, is_light, onPress, isNoBack }: Sea
       testID="search-bar"
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.pill, { width, backgroundColor: is_light ? '#FFFFFF' : '#d5d5d5' }]}
+      style={[styles.pill, { width, backgroundColor: is_light ? colors.surface : colors.searchBarScrolled }]}
     >
       <Ionicons name="search" size={20} color={tint} style={styles.glyph} />
       <Text numberOfLines={1} style={[styles.text, { color: tint }]}>
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   glyph: { marginLeft: 5, marginRight: 5 },
-  text: { flex: 1, fontSize: 12 },
+  text: { flex: 1, fontSize: fontSizes.caption },
 });

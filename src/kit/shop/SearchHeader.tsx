@@ -20,6 +20,7 @@ import HeaderBack from '../HeaderBack';
 import { hasHomeIndicator } from '../homeIndicator';
 import QRcodeScannerView from './QRcodeScannerView';
 import SearchBar from './SearchBar';
+import { colors, fontSizes } from '../../core/config';
 
 export interface SearchHeaderProps {
   simple?: boolean;
@@ -91,7 +92,7 @@ export default function SearchHeader(props: SearchHeaderProps) {
   }, [height, normalHeight]);
 
   const lightLook = !simple && light;
-  const tint = lightLook ? '#FFFFFF' : '#333333';
+  const tint = lightLook ? colors.textInverse : colors.textBody;
   const width = Dimensions.get('window').width;
 
   return (
@@ -142,8 +143,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#999999',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadowSoft,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.3,
     shadowRadius: 4,
@@ -151,5 +152,5 @@ const styles = StyleSheet.create({
   },
   back: { width: 44, alignItems: 'center' },
   mine: { width: 40, height: 40, marginRight: 5, alignItems: 'center', justifyContent: 'center' },
-  mineText: { fontSize: 10 },
+  mineText: { fontSize: fontSizes.micro },
 });

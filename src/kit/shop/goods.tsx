@@ -65,7 +65,7 @@ export interface GoodsToolBarProps extends GoodsLook {
   disable?: boolean;
 }
 
-const PALE_RED = '#ffccc7';
+const PALE_RED = colors.toolbarIconIdle;
 
 /** A goods row of an order, opening the goods, with an optional tool bar holding one action. */
 export function GoodsToolBar({
@@ -110,21 +110,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  picture: { width: 80, height: 80, borderRadius: 3, backgroundColor: '#F5F5F5' },
+  picture: { width: 80, height: 80, borderRadius: 3, backgroundColor: colors.imagePlaceholder },
   body: { flex: 1, height: 80, marginLeft: 15, justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { height: 28, marginRight: 0, marginBottom: 0 },
-  grey: { color: '#767676' },
+  grey: { color: colors.textMuted },
   toolBar: {
     height: 45,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   toolAction: { width: 100, borderRadius: 15, marginRight: 0, marginBottom: 0 },
 });

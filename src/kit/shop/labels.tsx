@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 
 export interface TextLabelProps {
   text?: ReactNode;
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  labelText: { fontSize: 14, color: colors.text },
+  labelText: { fontSize: fontSizes.subhead, color: colors.text },
   tag: {
     borderWidth: 1,
     borderRadius: 2,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tagText: { fontSize: 12, textAlign: 'center' },
+  tagText: { fontSize: fontSizes.caption, textAlign: 'center' },
   badge: {
     minWidth: 18,
     height: 18,
@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: colors.main,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
+    borderColor: colors.badgeRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
-  spec: { fontSize: 12, color: colors.sku_spec },
+  badgeText: { color: colors.textInverse, fontSize: fontSizes.caption },
+  spec: { fontSize: fontSizes.caption, color: colors.sku_spec },
 });

@@ -6,6 +6,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import { colors } from '../../core/config';
 
 export interface KitImageProps extends Omit<ImageProps, 'source' | 'style'> {
   uri?: string | null;
@@ -38,5 +39,5 @@ export function Face({ uri, style, ...rest }: FaceProps) {
 }
 
 const styles = StyleSheet.create({
-  face: { width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+  face: { width: '100%', height: '100%', backgroundColor: colors.surface },
 });

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { width as screenWidth } from '../../core/utils/Screen';
 import { F16Text } from '../TextStyles';
 
@@ -85,16 +85,16 @@ export function DashLine() {
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: '#FFFFFF', padding: 10 },
-  cellText: { fontSize: 18, fontWeight: 'normal', color: colors.text },
+  cell: { backgroundColor: colors.surface, padding: 10 },
+  cellText: { fontSize: fontSizes.title, fontWeight: 'normal', color: colors.text },
   item: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
   repeat: { flexDirection: 'row', overflow: 'hidden' },
   dashes: { flexDirection: 'row', overflow: 'hidden' },
-  dash: { width: 2, height: 1, marginRight: 2, backgroundColor: '#ddd' },
+  dash: { width: 2, height: 1, marginRight: 2, backgroundColor: colors.inactiveFill },
 });

@@ -17,6 +17,7 @@ import { FROM_PLATFORM, openOutside } from '../../platform/linkPolicy';
 import { showToast } from '../../platform/toast';
 import { isForcedUpgrade, type AppLevelInfo } from './upgradeApi';
 import { useMounted } from '../useMounted';
+import { colors, fontSizes } from '../../core/config';
 
 export const LOAD_PROGRESS = 'LOAD_PROGRESS';
 
@@ -161,39 +162,39 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 46,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.overlayStrong,
   },
   card: { maxHeight: '100%', borderRadius: 12, overflow: 'hidden' },
   picture: { height: 192, width: '100%', justifyContent: 'flex-end', padding: 20 },
-  heading: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
-  level: { color: '#FFFFFF', fontSize: 15, marginTop: 4 },
+  heading: { color: colors.textInverse, fontSize: fontSizes.display, fontWeight: '600' },
+  level: { color: colors.textInverse, fontSize: fontSizes.callout, marginTop: 4 },
   panel: {
     flexShrink: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
   notes: { flexGrow: 0, flexShrink: 1 },
   notesContent: { paddingHorizontal: 20, paddingVertical: 16 },
-  notesTitle: { fontSize: 16, fontWeight: '600', color: '#232326', marginBottom: 8 },
-  notesText: { fontSize: 14, lineHeight: 21, color: '#555555' },
+  notesTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textPrimary, marginBottom: 8 },
+  notesText: { fontSize: fontSizes.subhead, lineHeight: 21, color: colors.textNote },
   track: {
     height: 6,
     marginTop: 16,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: '#E6E8EB',
+    backgroundColor: colors.progressTrack,
   },
-  fill: { height: '100%', borderRadius: 3, backgroundColor: '#4385F5' },
+  fill: { height: '100%', borderRadius: 3, backgroundColor: colors.progressFill },
   buttons: {
     flexDirection: 'row',
     height: 48,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DEDEDE',
+    borderTopColor: colors.divider,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  later: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#DEDEDE' },
-  laterText: { fontSize: 16, color: '#888888' },
-  actionText: { fontSize: 16, color: '#4385F5' },
-  actionPressed: { color: '#888888' },
+  later: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.divider },
+  laterText: { fontSize: fontSizes.body, color: colors.textDismiss },
+  actionText: { fontSize: fontSizes.body, color: colors.link },
+  actionPressed: { color: colors.textDismiss },
 });

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../core/navigation/types';
 import { AdvertCache } from './AdvertCache';
 import { advertSeconds } from './countdown';
 import { refreshAdvertCache } from './getADData';
+import { colors, fontSizes } from '../../core/config';
 
 type Props = StackScreenProps<RootStackParamList, 'ADView'>;
 
@@ -130,7 +131,7 @@ export function ADView({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   pill: {
     position: 'absolute',
@@ -139,9 +140,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.overlayPill,
   },
-  pillText: { color: '#FFFFFF', fontSize: 14 },
+  pillText: { color: colors.textInverse, fontSize: fontSizes.subhead },
   bottomArea: {
     position: 'absolute',
     bottom: 30,

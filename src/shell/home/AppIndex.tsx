@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
-import { BAIDU_MAP_IOS_KEY } from '../../core/config';
+import { BAIDU_MAP_IOS_KEY, colors } from '../../core/config';
 import { store } from '../../core/store';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { backHome } from '../../platform/backHome';
@@ -164,5 +164,5 @@ export function AppIndex({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
 });

@@ -96,9 +96,9 @@ export function Carousel({ notices, height, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#e8f7f0' },
+  frame: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.carouselFrame },
   picture: { width: '100%', height: '100%', borderRadius: 8 },
-  blank: { backgroundColor: '#dff3ea' },
+  blank: { backgroundColor: colors.carouselBlank },
   dots: {
     position: 'absolute',
     bottom: 8,
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: colors.carouselDot,
   },
   current: { backgroundColor: colors.main, width: 12 },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { DriverMessage, Notice, SupplyOffer, WaybillInProgress } from '../../core/api/records';
-import { api, colors } from '../../core/config';
+import { api, colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { cutString } from '../../core/utils/Foundation';
 import { navigate } from '../../core/utils/NavigationService';
@@ -136,7 +136,7 @@ export function HomeDashboard() {
             onPress={() => void _onGrabOrders()}
             testID="dashboard-scan"
           >
-            <Ionicons name="scan-outline" size={22} color="#fff" />
+            <Ionicons name="scan-outline" size={22} color={colors.textInverse} />
             <Text style={styles.scanText}>{t('AppIndex.code_scan')}</Text>
           </TouchableOpacity>
         </View>
@@ -276,7 +276,7 @@ function MessageBox({ messages }: { messages: DriverMessage[] }) {
           ))
         )}
       </View>
-      <Ionicons name="chevron-forward" size={20} color="#A8A9AB" />
+      <Ionicons name="chevron-forward" size={20} color={colors.textFaint} />
     </TouchableOpacity>
   );
 }
@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
   headRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 48, height: 30 },
   scan: { alignItems: 'center', paddingHorizontal: 4 },
-  scanText: { fontSize: 12, color: '#fff', marginTop: 2 },
+  scanText: { fontSize: fontSizes.caption, color: colors.textInverse, marginTop: 2 },
   carousel: { marginTop: 20 },
   sectionTitle: {
     height: 44,
@@ -333,17 +333,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  sectionText: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-  light: { color: '#fff' },
-  more: { fontSize: 14, color: colors.main },
-  card: { marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: '#fff' },
+  sectionText: { fontSize: fontSizes.headline, fontWeight: 'bold', color: colors.text },
+  light: { color: colors.textInverse },
+  more: { fontSize: fontSizes.subhead, color: colors.main },
+  card: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+  },
   emptyCard: { alignItems: 'center', paddingVertical: 20 },
-  emptyText: { fontSize: 14, color: '#767676', textAlign: 'center' },
+  emptyText: { fontSize: fontSizes.subhead, color: colors.textMuted, textAlign: 'center' },
   emptyPicture: { width: 90, height: 70, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  contact: { flex: 1, fontSize: 16, color: colors.text, fontWeight: 'bold' },
-  muted: { fontSize: 13, color: '#767676', fontWeight: 'normal' },
+  contact: { flex: 1, fontSize: fontSizes.body, color: colors.text, fontWeight: 'bold' },
+  muted: { fontSize: fontSizes.footnote, color: colors.textMuted, fontWeight: 'normal' },
   address: { marginTop: 8, alignItems: 'flex-start' },
   // A circle round one Chinese character; a pill round a longer word ("Received", "قوبۇل").
   badge: {
@@ -357,13 +363,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 6,
   },
-  unloadBadge: { backgroundColor: '#f5a623' },
-  badgeText: { fontSize: 12, lineHeight: 16, color: '#fff' },
-  addressText: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.text },
-  middle: { marginTop: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5' },
+  unloadBadge: { backgroundColor: colors.unloadBadge },
+  badgeText: { fontSize: fontSizes.caption, lineHeight: 16, color: colors.textInverse },
+  addressText: { flex: 1, fontSize: fontSizes.subhead, lineHeight: 20, color: colors.text },
+  middle: {
+    marginTop: 12,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.dividerSoft,
+  },
   // The status lines sit in a box at the left: their lines start at its left edge in every language.
-  status: { fontSize: 15, color: colors.main, marginBottom: 4, textAlign: 'left' },
-  hint: { fontSize: 13, color: '#A15C00', marginTop: 4, textAlign: 'left' },
+  status: { fontSize: fontSizes.callout, color: colors.main, marginBottom: 4, textAlign: 'left' },
+  hint: { fontSize: fontSizes.footnote, color: colors.warningText, marginTop: 4, textAlign: 'left' },
   step: {
     minWidth: 72,
     height: 34,
@@ -373,19 +384,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNone: { backgroundColor: '#ddd' },
-  stepText: { fontSize: 15, color: '#fff' },
+  stepNone: { backgroundColor: colors.inactiveFill },
+  stepText: { fontSize: fontSizes.callout, color: colors.textInverse },
   facts: { marginTop: 12, justifyContent: 'space-between' },
   fact: { flex: 1, alignItems: 'center' },
-  factValue: { fontSize: 15, color: colors.text, marginTop: 4 },
-  red: { color: '#C9302C' },
+  factValue: { fontSize: fontSizes.callout, color: colors.text, marginTop: 4 },
+  red: { color: colors.dangerDeep },
   detailLink: { marginTop: 12, alignItems: 'center' },
-  link: { fontSize: 14, color: colors.main },
+  link: { fontSize: fontSizes.subhead, color: colors.main },
   message: { paddingVertical: 4 },
-  redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#e64340', marginRight: 8 },
-  messageText: { fontSize: 14, color: colors.text, marginRight: 8 },
-  offerRoute: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
-  offerLine: { fontSize: 13, color: '#666', marginTop: 2 },
+  redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.badgeDot, marginRight: 8 },
+  messageText: { fontSize: fontSizes.subhead, color: colors.text, marginRight: 8 },
+  offerRoute: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  offerLine: { fontSize: fontSizes.footnote, color: colors.textSecondary, marginTop: 2 },
   offerButton: {
     marginLeft: 10,
     height: 32,
@@ -395,5 +406,5 @@ const styles = StyleSheet.create({
     borderColor: colors.main,
     justifyContent: 'center',
   },
-  offerButtonText: { fontSize: 14, color: colors.main },
+  offerButtonText: { fontSize: fontSizes.subhead, color: colors.main },
 });

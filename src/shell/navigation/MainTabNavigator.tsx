@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
 import { AppIndex } from '../home/AppIndex';
 import { lazyScreen } from './lazyScreen';
@@ -117,8 +117,8 @@ export function MainTabNavigator() {
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  label: { fontSize: 12, lineHeight: 16, textAlign: 'center', paddingHorizontal: 2 },
-  longLabel: { fontSize: 10, lineHeight: 12 },
+  label: { fontSize: fontSizes.caption, lineHeight: 16, textAlign: 'center', paddingHorizontal: 2 },
+  longLabel: { fontSize: fontSizes.micro, lineHeight: 12 },
   bar: {
     backgroundColor: colors.tab_background,
     shadowColor: colors.tab_shadow,

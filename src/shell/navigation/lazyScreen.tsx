@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { kitTexts } from '../../core/i18n/spokenTexts';
 import { withinTime } from '../../base/timeLimit';
 import { loadCodeAnew } from '../../platform/codeRefetch';
@@ -114,7 +114,13 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray_background },
-  note: { fontSize: 15, color: colors.text, marginBottom: 16, textAlign: 'center', paddingHorizontal: 24 },
+  note: {
+    fontSize: fontSizes.callout,
+    color: colors.text,
+    marginBottom: 16,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
   retry: {
     minWidth: 120,
     height: 44,
@@ -124,5 +130,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  retryText: { fontSize: 16, color: '#fff' },
+  retryText: { fontSize: fontSizes.body, color: colors.textInverse },
 });

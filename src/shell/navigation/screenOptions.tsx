@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { Platform, StatusBar, View } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import HeaderBack from '../../kit/HeaderBack';
 import { HEADER_BODY_HEIGHT } from '../../kit/headerHeight';
 import type { RootStackParamList } from '../../core/navigation/types';
@@ -61,7 +61,7 @@ export const defaultScreenOptions: StackNavigationOptions = {
   headerRight: renderEmptyRight,
   headerBackButtonDisplayMode: 'minimal',
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 17, fontWeight: '400', color: colors.text },
+  headerTitleStyle: { fontSize: fontSizes.headline, fontWeight: '400', color: colors.text },
   headerTintColor: colors.navigator_tint_color,
   headerStyle: { backgroundColor: colors.navigator_background },
   ...(Platform.OS === 'android' ? androidHeader() : null),

@@ -9,6 +9,7 @@ import { permissions } from '../../platform/permissions';
 import { decodePictureCodes } from '../../platform/pictureCodes';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { MARKER_COLOR, ScanFrame } from './ScanFrame';
+import { colors } from '../../core/config';
 
 export type ReadSource = 'camera' | 'album';
 
@@ -98,5 +99,5 @@ export function AlbumScanner({ texts, onCode }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.cameraBackground },
 });

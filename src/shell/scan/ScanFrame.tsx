@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { width as screenWidth } from '../../core/utils/Screen';
 import { TitleText } from '../../kit/TextStyles';
+import { colors, fontSizes } from '../../core/config';
 
 export const WINDOW_SIDE = 250;
-export const MARKER_COLOR = 'rgba(216, 216, 216, 1)';
+export const MARKER_COLOR = colors.scanMarker;
 const CORNER = 45;
 const BACK_SLOP = { top: 100, bottom: 100, left: 100, right: 100 };
 
@@ -44,9 +45,9 @@ export function ScanFrame({ title, tip, tipGap, onBack, album }: Props) {
           style={styles.side}
           testID="scan-back"
         >
-          <Ionicons name="chevron-back" size={30} color="#fff" />
+          <Ionicons name="chevron-back" size={30} color={colors.textInverse} />
         </TouchableOpacity>
-        <TitleText color="#fff" style={styles.title} numberOfLines={1}>
+        <TitleText color={colors.textInverse} style={styles.title} numberOfLines={1}>
           {title}
         </TitleText>
         {album ? (
@@ -65,7 +66,7 @@ export function ScanFrame({ title, tip, tipGap, onBack, album }: Props) {
               key={key}
               name="arrow-up-outline"
               size={CORNER}
-              color="#fff"
+              color={colors.textInverse}
               style={[styles.corner, place, { transform: [{ rotate }] }]}
             />
           ))}
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   },
   side: { width: 56, height: 44, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  album: { fontSize: 16, color: '#fff', textAlign: 'right' },
+  album: { fontSize: fontSizes.body, color: colors.textInverse, textAlign: 'right' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   window: { width: WINDOW_SIDE, height: WINDOW_SIDE },
   corner: { position: 'absolute' },
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: screenWidth - 20,
     left: (WINDOW_SIDE - (screenWidth - 20)) / 2,
-    fontSize: 15,
-    color: '#fff',
+    fontSize: fontSizes.callout,
+    color: colors.textInverse,
     textAlign: 'center',
   },
 });

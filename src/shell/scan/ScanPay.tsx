@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../core/navigation/types';
 import { dispatchOrderNumber, isDispatchCode } from './scanCodes';
 import { MARKER_COLOR, ScanFrame } from './ScanFrame';
 import { useMounted } from '../../kit/useMounted';
+import { colors } from '../../core/config';
 
 type Props = StackScreenProps<RootStackParamList, 'ScanPay'>;
 
@@ -109,5 +110,5 @@ export function ScanPay({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.cameraBackground },
 });

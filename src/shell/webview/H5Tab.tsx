@@ -7,6 +7,7 @@ import { PageWebView } from '../../platform/webView';
 import type { HostKind } from './bridgeProfiles';
 import { StatusBand } from './StatusBand';
 import { useBridgeHost } from './useBridgeHost';
+import { colors } from '../../core/config';
 
 export interface H5TabProps {
   kind: Extract<HostKind, 'supplyHall' | 'OnlineTransport'>;
@@ -59,4 +60,4 @@ export function H5Tab({ kind, url, navigation, route }: H5TabProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

@@ -7,6 +7,7 @@ import { PageWebView } from '../../platform/webView';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { StatusBand } from './StatusBand';
 import { useBridgeHost } from './useBridgeHost';
+import { colors } from '../../core/config';
 
 type Props = StackScreenProps<RootStackParamList, 'MyHtmlNoHeaderIconView'>;
 
@@ -33,4 +34,4 @@ export function MyHtmlNoHeaderIconView({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

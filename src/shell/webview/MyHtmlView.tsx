@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { navigate } from '../../core/utils/NavigationService';
 import { BigButton } from '../../kit/ComponentKit';
 import { kitTexts } from '../../core/i18n/spokenTexts';
@@ -61,29 +61,29 @@ export function MyHtmlView({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  spacer: { height: 40, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  spacer: { height: 40, backgroundColor: colors.surface },
   bar: {
-    backgroundColor: '#F6FBF8',
+    backgroundColor: colors.webViewBar,
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  notice: { fontSize: 15, color: colors.text, marginBottom: 10 },
+  notice: { fontSize: fontSizes.callout, color: colors.text, marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   agree: { flex: 1, height: 40, borderRadius: 20, marginRight: 8 },
-  agreeText: { fontSize: 16 },
+  agreeText: { fontSize: fontSizes.body },
   refuse: {
     flex: 1,
     height: 40,
     borderRadius: 20,
     marginLeft: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.main,
   },
-  refuseText: { fontSize: 16, color: colors.main },
+  refuseText: { fontSize: fontSizes.body, color: colors.main },
   home: {
     position: 'absolute',
     top: 7,

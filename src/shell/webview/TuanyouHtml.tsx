@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../core/navigation/types';
 import { LOAD_ERROR_TOAST } from './BridgeHost';
 import { SETTINGS_ALERT_TITLE, showSettingsAlert } from './deviceActions';
 import { bridgeEnvironment } from './bridgeEnvironment';
+import { colors } from '../../core/config';
 
 /**
  * Injected into every page once it has loaded: tells the app whenever the page's history changes,
@@ -137,7 +138,7 @@ export function TuanyouHtml({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 0, backgroundColor: '#FFFFFF', paddingBottom: 5 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  strip: { backgroundColor: colors.surface },
+  back: { position: 'absolute', left: 0, backgroundColor: colors.surface, paddingBottom: 5 },
 });

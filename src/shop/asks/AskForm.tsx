@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { BigButton, Checkbox } from '../../kit/ComponentKit';
 import { F16Text } from '../../kit/TextStyles';
 
@@ -45,7 +45,7 @@ export function AskForm(props: Props) {
         value={props.text}
         onChangeText={props.onChangeText}
         placeholder={props.placeholder}
-        placeholderTextColor="#777777"
+        placeholderTextColor={colors.placeholderStrong}
         textAlignVertical="top"
         underlineColorAndroid="transparent"
       />
@@ -62,18 +62,18 @@ export function AskForm(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   goods: { height: 90, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   picture: { width: 80, height: 80, borderRadius: 3, marginRight: 10 },
   name: { flex: 1 },
-  question: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 15, marginBottom: 10 },
+  question: { fontSize: fontSizes.title, fontWeight: 'bold', paddingHorizontal: 15, marginBottom: 10 },
   box: {
     height: 100,
     marginHorizontal: 15,
     borderWidth: 1,
     borderColor: colors.cell_line_backgroud,
     padding: 8,
-    fontSize: 16,
+    fontSize: fontSizes.body,
   },
   check: { marginHorizontal: 15, marginVertical: 12 },
   send: { width: '100%' },

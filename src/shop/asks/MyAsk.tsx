@@ -153,13 +153,13 @@ export function MyAsk(_props: Props) {
   );
 }
 
-const RED = '#E4393C';
+const RED = colors.askHighlight;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
   row: {
     minHeight: 130,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     marginTop: 1,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   bold: { fontWeight: 'bold', marginBottom: 4 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  grey: { color: '#767676' },
+  grey: { color: colors.textMuted },
   answer: {
     width: 100,
     height: 25,

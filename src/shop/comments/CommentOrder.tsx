@@ -23,7 +23,7 @@ import {
   type ShopScores,
 } from '../../core/api/memberComments';
 import { shopRefusal } from '../../core/api/replyCode';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
 import { unixToDate } from '../../core/utils/Foundation';
 import * as Screen from '../../core/utils/Screen';
@@ -272,7 +272,7 @@ export function CommentOrder({ navigation, route }: Props) {
                       ? '宝贝满足您的期待吗？说说它的优点和美中不足的地方吧'
                       : '可以告诉我们您遇到了什么问题吗？'
                   }
-                  placeholderTextColor="#777777"
+                  placeholderTextColor={colors.placeholderStrong}
                   textAlignVertical="top"
                   underlineColorAndroid="transparent"
                 />
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 60 },
   goods: {
     height: 75,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -318,16 +318,16 @@ const styles = StyleSheet.create({
   grade: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   gradeIcon: { width: 25, height: 25, marginRight: 4 },
   pictures: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     padding: 10,
   },
   firstPicture: { width: FIRST_PICTURE - 20, height: FIRST_PICTURE, marginRight: 5, marginTop: 5 },
-  box: { height: 100, backgroundColor: '#F7F7F7', padding: 8 },
-  input: { flex: 1, fontSize: 16, padding: 0 },
-  counter: { position: 'absolute', right: 10, bottom: 6, color: '#666666' },
+  box: { height: 100, backgroundColor: colors.insetBackground, padding: 8 },
+  input: { flex: 1, fontSize: fontSizes.body, padding: 0 },
+  counter: { position: 'absolute', right: 10, bottom: 6, color: colors.textSecondary },
   submit: { width: '100%' },
   submitIndicator: { marginBottom: 30 },
 });

@@ -60,7 +60,7 @@ export function MyCommentDetail({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  block: { backgroundColor: '#FFFFFF', minHeight: 100, padding: 20, marginBottom: 10 },
+  block: { backgroundColor: colors.surface, minHeight: 100, padding: 20, marginBottom: 10 },
   line: { lineHeight: 30 },
   content: { lineHeight: 22 },
 });

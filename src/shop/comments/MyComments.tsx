@@ -160,7 +160,7 @@ export function MyComments(_props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  block: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  block: { backgroundColor: colors.surface, marginTop: 10 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
     marginRight: 0,
     marginBottom: 0,
   },
-  chipText: { color: '#FFFFFF' },
+  chipText: { color: colors.textInverse },
 });

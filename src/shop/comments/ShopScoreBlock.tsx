@@ -4,6 +4,7 @@ import type { ShopScores } from '../../core/api/memberComments';
 import StarRating from '../../kit/StarRating';
 import { F14Text } from '../../kit/TextStyles';
 import { SCORE_ROWS } from './grades';
+import { colors } from '../../core/config';
 
 interface Props {
   scores: ShopScores;
@@ -34,7 +35,7 @@ export function ShopScoreBlock({ scores, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', padding: 15, marginTop: 10 },
+  block: { backgroundColor: colors.surface, padding: 15, marginTop: 10 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   icon: { width: 25, height: 25, marginRight: 8 },
   row: { flexDirection: 'row', alignItems: 'center', height: 36 },

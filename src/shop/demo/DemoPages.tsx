@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsBtnItem, GoodsItemPro, GoodsToolBar } from '../../kit/ComponentKit';
+import { colors, fontSizes } from '../../core/config';
 
 // A picture that ships with the app, so the demonstration never reaches outside.
 const DEMO_PICTURE = Asset.fromModule(require('../../images/demo-goods.png')).uri;
@@ -57,6 +58,6 @@ export function MyBalance() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  caption: { fontSize: 14, color: '#333333', padding: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  caption: { fontSize: fontSizes.subhead, color: colors.textBody, padding: 10 },
 });

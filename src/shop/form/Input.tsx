@@ -5,6 +5,7 @@ import { Dimensions, Keyboard, StyleSheet, TextInput, View, type TextStyle } fro
 
 import { DismissKeyboardHOC } from '../../kit/WidgetKit';
 import type { RootStackParamList } from '../../core/navigation/types';
+import { colors, fontSizes } from '../../core/config';
 
 type Props = StackScreenProps<RootStackParamList, 'Input'>;
 
@@ -63,7 +64,7 @@ export function Input({ navigation, route }: Props) {
         autoCorrect={false}
         autoFocus
         clearButtonMode="while-editing"
-        placeholderTextColor="#777777"
+        placeholderTextColor={colors.placeholderStrong}
         underlineColorAndroid="transparent"
         {...initial.inputProps}
       />
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
   field: {
     width: Dimensions.get('window').width,
     height: 75,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
 });

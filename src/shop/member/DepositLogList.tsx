@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DepositLogEntry, RechargeEntry, TemplatePageQuery } from '../../core/api/records';
 import { depositeLog, rechargeList } from '../../core/api/shop';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { formatPrice, unixToDate } from '../../core/utils/Foundation';
 import { width as screenWidth } from '../../core/utils/Screen';
 import { DataEmpty } from '../../kit/EmptyStates';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.border_line,
   },
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   rechargeRow: { maxHeight: 120 },
   left: { width: screenWidth * 0.75 - 20, height: 60, justifyContent: 'space-around' },
   rechargeLeft: { height: 80 },
-  detail: { fontSize: 14, color: colors.text },
-  grey: { color: '#666666' },
-  amount: { fontSize: 20, fontWeight: '600' },
+  detail: { fontSize: fontSizes.subhead, color: colors.text },
+  grey: { color: colors.textSecondary },
+  amount: { fontSize: fontSizes.titleLarge, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { F16Text } from '../../kit/TextStyles';
 import { useRecord } from '../../kit/useRecord';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import type { RootStackParamList } from '../../core/navigation/types';
+import { colors, fontSizes } from '../../core/config';
 
 type Props = StackScreenProps<RootStackParamList, 'Express'>;
 
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
     height: 70,
     paddingHorizontal: 10,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  events: { width: screenWidth, minHeight: 65, marginTop: 10, padding: 10, backgroundColor: '#FFFFFF' },
+  events: { width: screenWidth, minHeight: 65, marginTop: 10, padding: 10, backgroundColor: colors.surface },
   notice: { lineHeight: 100, textAlign: 'center' },
   gap: { marginTop: 15 },
-  context: { fontSize: 14, color: '#333', lineHeight: 18 },
-  time: { fontSize: 12, color: '#999' },
+  context: { fontSize: fontSizes.subhead, color: colors.textBody, lineHeight: 18 },
+  time: { fontSize: fontSizes.caption, color: colors.textHint },
 });

@@ -6,6 +6,7 @@ import type { EnterpriseInfoBody } from '../../core/api/records';
 import { modifyUserInfo } from '../../core/api/shop';
 import type { RootState } from '../../core/store/types';
 import { useBusy } from '../../kit/useBusy';
+import { colors, fontSizes } from '../../core/config';
 
 type Form = Record<string, unknown>;
 
@@ -125,7 +126,7 @@ export function MyAuthentication() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 16 },
   row: {
     minHeight: 50,
@@ -134,11 +135,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rule: { borderTopWidth: 1, borderTopColor: '#F7F7F7' },
-  title: { flexShrink: 0, fontSize: 16, color: '#222' },
-  value: { flex: 1, marginLeft: 12, fontSize: 16, color: '#666', textAlign: 'right' },
-  input: { flex: 1, marginLeft: 12, height: 44, fontSize: 16, color: '#222', textAlign: 'right' },
-  lookup: { marginTop: 16, fontSize: 14, color: '#4687f5', textAlign: 'center' },
+  rule: { borderTopWidth: 1, borderTopColor: colors.ruleLight },
+  title: { flexShrink: 0, fontSize: fontSizes.body, color: colors.textStrong },
+  value: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
+    textAlign: 'right',
+  },
+  input: {
+    flex: 1,
+    marginLeft: 12,
+    height: 44,
+    fontSize: fontSizes.body,
+    color: colors.textStrong,
+    textAlign: 'right',
+  },
+  lookup: { marginTop: 16, fontSize: fontSizes.subhead, color: colors.linkLookup, textAlign: 'center' },
   submit: {
     marginTop: 24,
     marginHorizontal: 16,
@@ -146,10 +160,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.submitMuted,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.outlineMuted,
   },
   submitBusy: { opacity: 0.5 },
-  submitText: { fontSize: 16, color: '#222' },
+  submitText: { fontSize: fontSizes.body, color: colors.textStrong },
 });

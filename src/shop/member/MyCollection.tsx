@@ -207,10 +207,10 @@ export function CollectionShopItem({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   tabBar: { marginBottom: 20 },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
-  separatorBox: { height: onePixel, paddingLeft: 120, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colors.surface },
+  separatorBox: { height: onePixel, paddingLeft: 120, backgroundColor: colors.surface },
   separator: { flex: 1, backgroundColor: colors.cell_line_backgroud },
   goodsRow: {
     width: screenWidth,
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 15,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   goodsPicture: {
     width: 105,
@@ -232,13 +232,13 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row' },
   chip: { height: 25, marginBottom: 0 },
   solidChip: { backgroundColor: colors.main, borderColor: colors.main },
-  solidText: { color: '#FFFFFF' },
+  solidText: { color: colors.textInverse },
   unfollow: { width: 80, marginRight: 10 },
   shopBlock: {
     width: screenWidth,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: 15,
-    borderBottomColor: '#F8F8F8',
+    borderBottomColor: colors.blockBorder,
   },
   shopTop: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   shopName: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, flex: 1 },
@@ -247,13 +247,13 @@ const styles = StyleSheet.create({
   strip: { height: 130, paddingHorizontal: 10 },
   tile: { width: 110, height: 110, borderRadius: 5, overflow: 'hidden' },
   tileGap: { marginLeft: 15 },
-  tilePicture: { width: 110, height: 110, borderRadius: 5, backgroundColor: '#F5F5F5' },
+  tilePicture: { width: 110, height: 110, borderRadius: 5, backgroundColor: colors.imagePlaceholder },
   tilePrice: {
     position: 'absolute',
     right: 0,
     bottom: 0,
     paddingHorizontal: 4,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.overlayStrong,
   },
-  tilePriceText: { color: '#FFFFFF' },
+  tilePriceText: { color: colors.textInverse },
 });

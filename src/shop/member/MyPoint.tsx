@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getPoints, getPointsData } from '../../core/api/shop';
 import type { PointsEntry, PointsSummary } from '../../core/api/records';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { unixToDate } from '../../core/utils/Foundation';
 import { onePixel } from '../../core/utils/Screen';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
@@ -118,14 +118,14 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { height: ROW_HEIGHT, padding: 10, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  row: { height: ROW_HEIGHT, padding: 10, flexDirection: 'row', backgroundColor: colors.surface },
   half: { flex: 1, justifyContent: 'center' },
-  date: { color: '#666666' },
+  date: { color: colors.textSecondary },
   amounts: { alignItems: 'flex-end' },
   amountLine: { lineHeight: 20 },
-  amountLabel: { color: '#777777', fontSize: 12 },
-  amount: { fontSize: 20, fontWeight: '600', color: colors.main },
-  separatorBox: { height: SEPARATOR, backgroundColor: '#FFFFFF', paddingLeft: 10 },
+  amountLabel: { color: colors.textLabel, fontSize: fontSizes.caption },
+  amount: { fontSize: fontSizes.titleLarge, fontWeight: '600', color: colors.main },
+  separatorBox: { height: SEPARATOR, backgroundColor: colors.surface, paddingLeft: 10 },
   separator: { flex: 1, backgroundColor: colors.cell_line_backgroud },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { deleteMessage, getMessages, messageMarkAsRead } from '../../core/api/message';
 import type { MemberNotice, TemplatePageQuery } from '../../core/api/records';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { unixToDate } from '../../core/utils/Foundation';
 import { InfoEmpty } from '../../kit/EmptyStates';
 import FlatList from '../../kit/FlatList';
@@ -53,9 +53,9 @@ export function SiteMessageList({ type }: { type: string }) {
     // A swipe to the right marks an unread notice read; a swipe to the left deletes any notice.
     const markRead: SwipeAction[] = isRead
       ? []
-      : [{ label: '已读', color: '#1E9DFF', onPress: () => act(() => messageMarkAsRead(item.id)) }];
+      : [{ label: '已读', color: colors.swipeAction, onPress: () => act(() => messageMarkAsRead(item.id)) }];
     const remove: SwipeAction[] = [
-      { label: '删除', color: '#F5222D', onPress: () => act(() => deleteMessage(item.id)) },
+      { label: '删除', color: colors.dangerStrong, onPress: () => act(() => deleteMessage(item.id)) },
     ];
     return (
       <SwipeRow actions={remove} leftActions={markRead} testID={`notice-${item.id}`}>
@@ -113,12 +113,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#C8C8C8',
-    color: '#FFFFFF',
-    fontSize: 12,
+    backgroundColor: colors.messageTimePill,
+    color: colors.textInverse,
+    fontSize: fontSizes.caption,
   },
-  card: { minHeight: 50, padding: 10, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 16, color: colors.text, marginBottom: 6, paddingRight: 16 },
+  card: { minHeight: 50, padding: 10, borderRadius: 4, backgroundColor: colors.surface },
+  title: { fontSize: fontSizes.body, color: colors.text, marginBottom: 6, paddingRight: 16 },
   dot: {
     position: 'absolute',
     top: 8,
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#F5222D',
+    backgroundColor: colors.unreadDot,
   },
-  content: { fontSize: 14, color: '#555' },
+  content: { fontSize: fontSizes.subhead, color: colors.textNote },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProp
 import { useDispatch } from 'react-redux';
 
 import type { ApiReply } from '../../core/api/records';
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
 import { useCountdown, type Countdown } from '../../kit/sms/useCountdown';
 import type { BigButtonProps } from '../../kit/BigButton';
@@ -34,7 +34,7 @@ export const FormRow = forwardRef<TextInput, TextInputProps & { label: string; r
           ref={ref}
           accessibilityLabel={label}
           style={[styles.field, style]}
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.placeholderMuted}
           underlineColorAndroid="transparent"
           autoCorrect={false}
           autoCapitalize="none"
@@ -161,13 +161,13 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  label: { width: 70, fontSize: 15, color: colors.text },
-  field: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 0 },
+  label: { width: 70, fontSize: fontSizes.callout, color: colors.text },
+  field: { flex: 1, fontSize: fontSizes.callout, color: colors.text, paddingVertical: 0 },
   send: {
     height: 32,
     paddingHorizontal: 10,
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendInactive: { borderColor: '#CCCCCC' },
-  sendText: { fontSize: 13, color: '#127A51' },
-  sendTextInactive: { color: '#767676' },
+  sendInactive: { borderColor: colors.controlInactive },
+  sendText: { fontSize: fontSizes.footnote, color: colors.brandDeep },
+  sendTextInactive: { color: colors.textMuted },
 });

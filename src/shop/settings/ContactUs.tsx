@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { SHOP_EMAIL, SHOP_HOTLINE } from '../../base/origins';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
 import { dial } from '../../platform/dialler';
@@ -34,5 +34,5 @@ export function ContactUs() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  value: { fontSize: 18, color: '#0300CF' },
+  value: { fontSize: fontSizes.title, color: colors.contactValue },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
 import { permissions, type PermissionAnswer, type PermissionName } from '../../platform/permissions';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -134,5 +134,5 @@ export function PrivacySetting() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_background },
-  note: { fontSize: 12, color: '#767676', paddingHorizontal: 15, paddingTop: 6 },
+  note: { fontSize: fontSizes.caption, color: colors.textMuted, paddingHorizontal: 15, paddingTop: 6 },
 });

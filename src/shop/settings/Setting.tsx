@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View, ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { navigate } from '../../core/utils/NavigationService';
 import { Cell, CellGroup, Face } from '../../kit/ComponentKit';
@@ -80,14 +80,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gray_background,
   },
   face: { width: 70, height: 70, backgroundColor: colors.gray_background },
-  name: { fontSize: 18, color: colors.text },
-  user: { fontSize: 14, color: '#919091', marginTop: 4 },
+  name: { fontSize: fontSizes.title, color: colors.text },
+  user: { fontSize: fontSizes.subhead, color: colors.textSubtle, marginTop: 4 },
   logout: {
     marginTop: 20,
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { fontSize: 16, color: colors.text },
+  logoutText: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { colors } from '../../../core/config';
+import { colors, fontSizes } from '../../../core/config';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from '../../../core/navigation/types';
 
@@ -30,5 +30,5 @@ export const FormRoutes: RouteGroup<'Input' | 'Select'> = {
 
 const styles = StyleSheet.create({
   confirm: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 16, color: colors.main },
+  confirmText: { fontSize: fontSizes.body, color: colors.main },
 });
