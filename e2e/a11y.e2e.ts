@@ -1,9 +1,9 @@
 import { createRequire } from 'node:module';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { colors } from '../src/core/config/colors';
-import { allowOpeningRoutes, control, h5Page, openRoute, signIn } from './support';
+import { allowOpeningRoutes, expect, h5Page, openRoute, signIn, test } from './support';
 
 // axe-core over each main screen of the web build. Critical and serious findings fail the screen,
 // except the contrast of colours the platform's colour table gives (kept as given); everything
@@ -150,8 +150,7 @@ function givenColours(node: AxeNode): boolean {
   );
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await control(request, 'reset');
+test.beforeEach(async ({ page }) => {
   await allowOpeningRoutes(page);
 });
 

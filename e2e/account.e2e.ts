@@ -1,27 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   DRIVER,
-  control,
+  expect,
   homeDashboard,
   loginTitle,
   shot,
   storedItem,
   submitLogin,
+  test,
   typeInto,
 } from './support';
 
 // The sign-in roads beside the password form: SMS sign-in (and registration), and the forgotten password.
 // The trial stand-in fixes every SMS code to 123456.
 const FIXED_CODE = '123456';
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 async function openFromLogin(page: Page, link: string) {
   await page.goto('/');

@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, h5Page, shot, signIn } from './support';
+import { expect, h5Page, shot, signIn, test } from './support';
 
 // What the web build owes the browser it runs in: its Back button, a quiet console, a page icon.
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 /** Console errors and uncaught errors of the page. */
 function consoleErrors(page: Page): string[] {

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { DRIVER, control, shot, signIn } from './support';
+import { DRIVER, expect, shot, signIn, test } from './support';
 
 // Certification: the uncertified driver fills the five slots through the file chooser and submits;
 // a certified driver's slots are read-only.
@@ -34,14 +34,6 @@ const SLOTS = [
   'driving_license_atta',
   'qualificationLicense',
 ];
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test('an uncertified driver uploads the five pictures, agrees and submits; the form then awaits review', async ({
   page,

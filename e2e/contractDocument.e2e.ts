@@ -1,10 +1,7 @@
-import { expect, test } from '@playwright/test';
-
-import { allowOpeningRoutes, control, openRoute, shot, signIn } from './support';
+import { allowOpeningRoutes, expect, openRoute, shot, signIn, test } from './support';
 
 // `ShowPDF` is registered but nothing opens it: the road starts from its route name.
-test.beforeEach(async ({ page, request }) => {
-  await control(request, 'reset');
+test.beforeEach(async ({ page }) => {
   await allowOpeningRoutes(page);
   await signIn(page);
 });

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { ean13Digits, ean13Image, png, qrImage, type RgbaImage } from './codeImages';
-import { control, h5Page, shot, signIn } from './support';
+import { control, expect, h5Page, shot, signIn, test } from './support';
 
 // The driver's home dashboard against the stand-in's seeded driver, and the offer scanner it opens.
 
@@ -13,14 +13,6 @@ async function pickPicture(page: Page, name: string, image: RgbaImage) {
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(image) });
 }
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test('a certified driver sees notices, the waybill in progress, two messages and five offers', async ({
   page,

@@ -1,22 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { allowOpeningRoutes, control, openRoute, shot, signIn, typeInto } from './support';
+import {
+  allowOpeningRoutes,
+  control,
+  expect,
+  openMine,
+  openRoute,
+  shot,
+  signIn,
+  test,
+  typeInto,
+} from './support';
 
 // Driver-centre roads against the stand-in: bank card, messages and contracts.
-
-async function openMine(page: Page) {
-  await signIn(page);
-  await page.getByTestId('tab-Mine').click();
-  await expect(page.getByTestId('mine-name')).toHaveText('张师傅');
-}
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test('bank card: none bound, bind one through the bank picker, see the masked tile, unbind it', async ({
   page,

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 
-import { API, control, homeDashboard, shot, signIn } from './support';
+import { API, control, expect, homeDashboard, openMine, shot, signIn, test } from './support';
 
 // A load that fails is never "nothing here": each kind of screen says it could not load, keeps what
 // it showed, and loads again with one tap or by itself once the network is back.
@@ -28,12 +28,6 @@ const FAILURES: [string, (route: Route) => Promise<void>][] = [
 const UG_CONTRACTS = 'توختام باشقۇرۇش';
 const apiPath = (path: string) => `${API}${path}*`;
 
-async function openMine(page: Page) {
-  await signIn(page);
-  await page.getByTestId('tab-Mine').click();
-  await expect(page.getByTestId('mine-name')).toHaveText('张师傅');
-}
-
 /** Opens a screen from Mine once with the network, so its code is in before the network goes. */
 async function openFromMine(page: Page, entry: string, shown: string) {
   await page.getByTestId(entry).click();
@@ -47,14 +41,6 @@ async function dropAndRestoreNetwork(page: Page) {
   await page.context().setOffline(true);
   await page.context().setOffline(false);
 }
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 for (const [kind, fail] of FAILURES) {
   test(`bank card after ${kind}: the failed state, the add button held back, one tap shows the bound card`, async ({

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { allowOpeningRoutes, control, openRoute, shot, signIn, skipAdvert } from './support';
+import { allowOpeningRoutes, expect, openRoute, shot, signIn, skipAdvert, test } from './support';
 
 // The driver's own screens in the three languages: every text inside its box, inside the window, and
 // clear of the texts beside it. Each screen is photographed for a look by eye as well.
@@ -203,10 +203,6 @@ const SCREENS: Screen[] = [
   { route: 'MessageIndex', ready: (page) => page.getByTestId('message-1000101') },
   { route: 'DriverInfo', ready: (page) => page.getByTestId('slot-idCard_license_main') },
 ];
-
-test.beforeAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 for (const language of LANGUAGES) {
   test(`the driver's screens fit in ${language.name}`, async ({ page }) => {

@@ -1,17 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { allowOpeningRoutes, control, openRoute, shot, signIn, standInState, typeInto } from './support';
+import { allowOpeningRoutes, expect, openRoute, shot, signIn, standInState, test, typeInto } from './support';
 
 // The member-centre screens no menu opens, each reached by its route name against the stand-in.
 
-test.beforeEach(async ({ page, request }) => {
-  await control(request, 'reset');
+test.beforeEach(async ({ page }) => {
   await allowOpeningRoutes(page);
   await signIn(page);
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
 });
 
 /** The browser's confirm dialog stands for the system alert; the driver presses OK. */

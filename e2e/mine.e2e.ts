@@ -1,23 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { control, nextDialog, shot, signIn } from './support';
+import { control, expect, nextDialog, openMine, shot, test } from './support';
 
 // The Mine tab against the stand-in: the signed-in card, the grid, the menu, customer service, cache
 // clearing and the version cell.
-
-async function openMine(page: Page) {
-  await signIn(page);
-  await page.getByTestId('tab-Mine').click();
-  await expect(page.getByTestId('mine-name')).toHaveText('张师傅');
-}
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test('a certified driver sees the name, the grid and the menu; customer service shows the number', async ({
   page,

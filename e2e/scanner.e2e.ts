@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { control, DISPATCH_CODE, fakeCameraShowing, scans, shot, startDispatchScan } from './support';
+import { DISPATCH_CODE, expect, fakeCameraShowing, scans, shot, startDispatchScan, test } from './support';
 
 // The live camera road: Chromium's fake camera plays a video made here from a generated QR code,
 // and the app reads it through the browser's camera like a phone would. (One video per test file:
@@ -9,10 +7,6 @@ import { control, DISPATCH_CODE, fakeCameraShowing, scans, shot, startDispatchSc
 const HINT = '对准二维码 / 条形码到框内即可扫描';
 
 test.use(fakeCameraShowing(DISPATCH_CODE));
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test("the page's dispatch scan reads the camera once, posts one scan and goes back to the page", async ({
   page,

@@ -1,14 +1,8 @@
-import { expect, test } from '@playwright/test';
-
 import { code128Image, png } from './codeImages';
-import { control, h5Page, shot, signIn } from './support';
+import { expect, h5Page, shot, signIn, test } from './support';
 
 // Codes in a picture picked from the album. The browser here has no camera, so only the picture is
 // read.
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test('an offer code printed as a Code 128 bar code, picked from the album, opens the offer', async ({
   page,

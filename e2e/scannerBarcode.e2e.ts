@@ -1,14 +1,8 @@
-import { expect, test } from '@playwright/test';
-
-import { control, DISPATCH_CODE, fakeCameraShowing, scans, shot, startDispatchScan } from './support';
+import { DISPATCH_CODE, expect, fakeCameraShowing, scans, shot, startDispatchScan, test } from './support';
 
 // Bar codes through the browser's camera: a dispatch slip printed with a Code 128 bar code, which
 // letters and digits need (an EAN-13 holds digits only).
 test.use(fakeCameraShowing(DISPATCH_CODE, 'code128'));
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test('the dispatch scan reads a Code 128 bar code in the camera and posts it', async ({ page }) => {
   const waybills = await startDispatchScan(page);

@@ -1,13 +1,7 @@
-import { expect, test } from '@playwright/test';
-
-import { control, fakeCameraShowing, h5Page, shot, signIn } from './support';
+import { expect, fakeCameraShowing, h5Page, shot, signIn, test } from './support';
 
 // The offer scanner reading the browser's (fake) camera, opened from the dashboard's scan button.
 test.use(fakeCameraShowing('QMRX:881'));
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test("the camera reads an offer code once and the offer page takes the scanner's place", async ({ page }) => {
   await signIn(page);

@@ -1,35 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import {
   DRIVER,
-  control,
+  expect,
   h5Page,
   loginTitle,
   nextDialog,
+  openMine,
   shot,
-  signIn,
   skipAdvert,
   storedItem,
   submitLogin,
+  test,
   typeInto,
 } from './support';
 
 // Settings, sign-out and the account-security screens opened from the Mine menu, against the stand-in.
 const FIXED_CODE = '123456';
-
-async function openMine(page: Page) {
-  await signIn(page);
-  await page.getByTestId('tab-Mine').click();
-  await expect(page.getByTestId('mine-menu')).toBeVisible();
-}
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test('the language switch changes the next screens and outlives a reload', async ({ page }) => {
   await openMine(page);

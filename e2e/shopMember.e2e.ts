@@ -1,12 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { allowOpeningRoutes, control, DRIVER, openRoute, shot, submitLogin, typeInto } from './support';
+import { allowOpeningRoutes, DRIVER, expect, openRoute, shot, submitLogin, test, typeInto } from './support';
 
 // The shop member centre's comment, question, settings, demo and form screens: no menu opens them,
 // so each road starts from its route name, signed in as the seeded driver.
 
-test.beforeEach(async ({ page, request }) => {
-  await control(request, 'reset');
+test.beforeEach(async ({ page }) => {
   await allowOpeningRoutes(page);
   await page.goto('/');
   await submitLogin(page, DRIVER);

@@ -1,9 +1,10 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 
 import {
   API,
-  DRIVER,
   control,
+  DRIVER,
+  expect,
   homeDashboard,
   loginTitle,
   shot,
@@ -11,6 +12,7 @@ import {
   skipAdvert,
   storedItem,
   submitLogin,
+  test,
   typeInto,
 } from './support';
 
@@ -26,14 +28,6 @@ const placeholderFits = (field: Locator) =>
     const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     return pen.measureText(input.placeholder).width <= room;
   });
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test('a fresh start passes the advert step to Login, signs in, and a reload restores the login', async ({
   page,

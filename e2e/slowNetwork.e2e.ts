@@ -1,8 +1,9 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 
 import {
-  DRIVER,
   control,
+  DRIVER,
+  expect,
   h5Page,
   homeDashboard,
   loginTitle,
@@ -13,6 +14,7 @@ import {
   standInState,
   storedItem,
   submitLogin,
+  test,
 } from './support';
 
 // The web build on a network that stalls: the code it fetches on demand may never come, and the app
@@ -36,14 +38,6 @@ async function stall(page: Page, name: string) {
     },
   };
 }
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test("a stalled HTTP client fails the sign-in with the time-out toast within the client's time-out, and a second tap tries again", async ({
   page,

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, loginTitle, skipAdvert, storedItem } from './support';
+import { expect, loginTitle, skipAdvert, storedItem, test } from './support';
 
 test('the app starts in the browser: the persistence gate opens and, signed out, the first screen is Login', async ({
   page,
@@ -34,9 +34,7 @@ const firstSeen = (page: Page) =>
 
 test('signed out, no tab bar is drawn before Login: not at a first start, nor after a cached advert', async ({
   page,
-  request,
 }) => {
-  await control(request, 'reset');
   await page.addInitScript(watchFirstScreens);
   await page.goto('/');
   await expect(loginTitle(page)).toBeVisible();

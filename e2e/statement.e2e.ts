@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { allowOpeningRoutes, control, nextDialog, openRoute, shot, signIn } from './support';
+import { allowOpeningRoutes, control, expect, nextDialog, openRoute, shot, signIn, test } from './support';
 
 // The older statement counts in calendar months, so it runs on days of our choosing: the browser's
 // clock and the stand-in's calendar are pinned to the same day, in the drivers' own time zone.
@@ -22,10 +22,6 @@ async function pickMonth(page: Page, year: string, month: string) {
   await page.getByTestId('month-wheel').click();
   await page.getByTestId(`month-wheel-${month}`).click();
 }
-
-test.afterEach(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test('the older statement shows this month on two tabs, refuses a later month, and a receipt opens its waybills', async ({
   page,

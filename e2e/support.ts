@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
+  test as playwrightTest,
   expect,
   type APIRequestContext,
   type FrameLocator,
@@ -36,6 +37,31 @@ export const shot = (page: Page, name: string) => page.screenshot({ path: join(s
 export async function control(request: APIRequestContext, path: string, data?: object) {
   const reply = await request.post(`${API}/__standin/${path}`, { data: data ?? {} });
   expect(reply.ok()).toBeTruthy();
+}
+
+/**
+ * Every test starts on the stand-in's seeded data and leaves it so for the next file: the tests sign in,
+ * pay and bind cards, and a count or a code another test left would decide for them.
+ */
+export const test = playwrightTest.extend<{ freshStandIn: void }>({
+  freshStandIn: [
+    async ({ request }, use) => {
+      await control(request, 'reset');
+      await use();
+      await control(request, 'reset');
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Signed in as the seeded driver, on the Mine tab with its menu and the driver's name drawn. */
+export async function openMine(page: Page) {
+  await signIn(page);
+  await page.getByTestId('tab-Mine').click();
+  await expect(page.getByTestId('mine-menu')).toBeVisible();
+  await expect(page.getByTestId('mine-name')).toHaveText('张师傅');
 }
 
 /** The stand-in's whole state, as its control endpoint shows it. */

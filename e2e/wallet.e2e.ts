@@ -1,28 +1,25 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import {
-  API,
   allowOpeningRoutes,
+  API,
   control,
+  expect,
   homeDashboard,
   openRoute,
   shot,
   signIn,
   skipAdvert,
   standInState,
+  test,
   typeInto,
 } from './support';
 
 // The wallet and account screens no menu opens, each reached by its route name and walked to the end.
 
-test.beforeEach(async ({ page, request }) => {
-  await control(request, 'reset');
+test.beforeEach(async ({ page }) => {
   await allowOpeningRoutes(page);
   await signIn(page);
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
 });
 
 test('a withdrawal to the bound card, paid with the pay password, ends on the success page', async ({

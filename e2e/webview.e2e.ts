@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { DRIVER, H5, SCAN, control, h5Page, shot, signIn, storedItem } from './support';
+import { DRIVER, expect, H5, h5Page, SCAN, shot, signIn, storedItem, test } from './support';
 
 // The H5 tabs and web-view screens against the stand-in's bridged pages.
 // Beijing, as the browser reports it (WGS-84); the page is told GCJ-02.
@@ -16,14 +16,6 @@ async function openTab(page: Page, tab: 'supplyHall' | 'OnlineTransport') {
   await page.getByTestId(`tab-${tab}`).click();
   await expect(h5Page(page).locator('#token')).not.toHaveText('等待中…');
 }
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test.afterAll(async ({ request }) => {
-  await control(request, 'reset');
-});
 
 test('a signed-in driver opens both H5 tabs; each page receives the token and the language', async ({
   page,

@@ -66,6 +66,20 @@ export function startTestStandIn(options: StandInOptions = {}): Promise<StandIn>
   });
 }
 
+/**
+ * The file's stand-in, started before its tests and stopped after them; `started` hands it to the
+ * file's own variables. Every server test starts and stops its stand-in this way, so none is left
+ * listening when a test file ends.
+ */
+export function standInForFile(started: (standIn: StandIn) => void, options: StandInOptions = {}): void {
+  let running: StandIn | undefined;
+  beforeAll(async () => {
+    running = await startTestStandIn(options);
+    started(running);
+  });
+  afterAll(() => running?.close());
+}
+
 /** A password sign-in; by default the seeded password and no code. */
 export function login(
   api: string,

@@ -13,7 +13,7 @@ import {
   multipart,
   PICTURE_BYTES,
   sendCode as askCode,
-  startTestStandIn,
+  standInForFile,
 } from './client';
 
 // What the stand-in refuses: amounts that are no plain decimals, guessed codes and passwords, uploads
@@ -24,12 +24,10 @@ let standIn: StandIn;
 let api: string;
 let token: string;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = standIn.origins.api;
+standInForFile((started) => {
+  standIn = started;
+  api = started.origins.api;
 });
-
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   standIn.reset();

@@ -1,16 +1,14 @@
 import type { StandIn } from '../standIn';
-import { accessToken, call, startTestStandIn } from './client';
+import { accessToken, call, standInForFile } from './client';
 
 let standIn: StandIn;
 let api: string;
 let token: string;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = standIn.origins.api;
+standInForFile((started) => {
+  standIn = started;
+  api = started.origins.api;
 });
-
-afterAll(() => standIn.close());
 
 async function signIn(userName: string) {
   token = await accessToken(api, userName);

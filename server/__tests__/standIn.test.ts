@@ -13,7 +13,7 @@ import {
   multipart,
   PICTURE_BYTES,
   sendCode as askCode,
-  startTestStandIn,
+  standInForFile,
 } from './client';
 
 let standIn: StandIn;
@@ -24,12 +24,13 @@ mkdirSync(join(dist, 'assets'));
 writeFileSync(join(dist, 'index.html'), '<html>app</html>');
 writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
 
-beforeAll(async () => {
-  standIn = await startTestStandIn({ distDir: dist, log: (line) => logged.push(line) });
-  api = standIn.origins.api;
-});
-
-afterAll(() => standIn.close());
+standInForFile(
+  (started) => {
+    standIn = started;
+    api = started.origins.api;
+  },
+  { distDir: dist, log: (line) => logged.push(line) },
+);
 
 beforeEach(() => {
   standIn.reset();

@@ -4,18 +4,16 @@ import { passwordDigest } from '../digest';
 import { PAYMENT_KEY_TTL_MS } from '../core/paymentKeys';
 import { SEEDED_PAY_PASSWORD } from '../seed';
 import type { StandIn } from '../standIn';
-import { accessToken, call, startTestStandIn } from './client';
+import { accessToken, call, startTestStandIn, standInForFile } from './client';
 
 let standIn: StandIn;
 let api: string;
 let token: string;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = standIn.origins.api;
+standInForFile((started) => {
+  standIn = started;
+  api = started.origins.api;
 });
-
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   standIn.reset();

@@ -1,12 +1,14 @@
-import { startStandIn, type StandIn } from '../standIn';
+import type { StandIn } from '../standIn';
+import { standInForFile } from '../__tests__/client';
 
 let standIn: StandIn;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ apiPort: 0, h5Port: 0, scanPort: 0, webPort: null, log: () => undefined });
-});
-
-afterAll(() => standIn.close());
+standInForFile(
+  (started) => {
+    standIn = started;
+  },
+  { webPort: null },
+);
 
 async function get(url: string) {
   const reply = await fetch(url);

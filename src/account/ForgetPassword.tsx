@@ -4,12 +4,12 @@ import { Keyboard } from 'react-native';
 
 import { netSendSmsForgetPassword, wmModifyPassword } from '../core/api';
 import { t } from '../core/i18n';
-import * as RegExp from '../core/utils/RegExp';
 import BigButton from '../kit/BigButton';
 import { useBusy } from '../kit/useBusy';
 import type { RootStackParamList } from '../core/navigation/types';
 import { AuthFrame, authStyles } from './AuthFrame';
-import { CodeRow, Field, FieldBox, FieldLine } from './authFields';
+import { Field, FieldLine } from './authFields';
+import { MobileCodeFields } from './MobileCodeFields';
 import { forgetPasswordCheck } from './passwordChecks';
 import { useSmsSend } from '../kit/sms';
 import { toast } from './toast';
@@ -28,15 +28,6 @@ export function ForgetPassword({ navigation }: Props) {
   const [npassword, setNpassword] = useState('');
   const sms = useSmsSend({ send: netSendSmsForgetPassword, form: 'fromSend', toast });
   const { busy, run } = useBusy();
-
-  const send = () => {
-    if (sms.disabled) return;
-    if (!RegExp.mobile.test(mobile)) {
-      toast(t('login.tit15'));
-      return;
-    }
-    void sms.sendTo(mobile);
-  };
 
   const reset = async () => {
     const reply = await wmModifyPassword(USER_TYPE, mobile, code, npassword);
@@ -64,25 +55,14 @@ export function ForgetPassword({ navigation }: Props) {
 
   return (
     <AuthFrame title={t('login.forget_password')} onBack={() => navigation.goBack()}>
-      <FieldBox>
-        <Field
-          value={mobile}
-          onChangeText={setMobile}
-          placeholder={t('login.tit17')}
-          keyboardType="phone-pad"
-          testID="forget-mobile"
-        />
-        <FieldLine />
-        <CodeRow
-          value={code}
-          onChangeText={setCode}
-          placeholder={t('login.input_holder3')}
-          sendLabel={sms.counting ? `${sms.seconds}s` : t('login.code_send')}
-          sendDisabled={sms.disabled}
-          onSend={send}
-          testID="forget-code"
-          sendTestID="forget-send-code"
-        />
+      <MobileCodeFields
+        mobile={mobile}
+        onChangeMobile={setMobile}
+        code={code}
+        onChangeCode={setCode}
+        sms={sms}
+        testIDPrefix="forget"
+      >
         <FieldLine />
         <Field
           value={fpassword}
@@ -102,7 +82,7 @@ export function ForgetPassword({ navigation }: Props) {
           returnKeyType="go"
           onSubmitEditing={onModifyAction}
         />
-      </FieldBox>
+      </MobileCodeFields>
       <BigButton title={t('login.confirm_edit')} onPress={onModifyAction} style={authStyles.button} />
     </AuthFrame>
   );

@@ -1,18 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { addPassword, savePassword } from '../core/api';
-import { colors } from '../core/config';
 import { t } from '../core/i18n';
 import { isRecord } from '../core/utils/values';
-import BigButton from '../kit/BigButton';
-import DismissKeyboardHOC from '../kit/DismissKeyboardHOC';
 import { useBackGoesBack } from '../kit/useBackGoesBack';
 import { useBusy } from '../kit/useBusy';
 import { keyValue } from '../platform/keyValue';
 import type { RootStackParamList } from '../core/navigation/types';
-import { FormRow } from './FormRow';
+import { PasswordRows, SecurityForm } from './SecurityForm';
 import { changePasswordCheck } from './passwordChecks';
 import { LOGIN_RES_DATA_KEY, STORED_LOGIN_SIGN_OUT, signOut } from '../core/session/signOut';
 import { toast } from './toast';
@@ -20,7 +17,6 @@ import { isOkReply } from '../core/api/replyCode';
 
 type Props = StackScreenProps<RootStackParamList, 'MyChangePassword'>;
 
-const Page = DismissKeyboardHOC(View);
 // Sent as the `channel` of both calls.
 const USER_TYPE = 2;
 
@@ -85,39 +81,34 @@ export function MyChangePassword(_props: Props) {
   };
 
   return (
-    <Page style={styles.page}>
-      {havePassword ? (
-        <FormRow
-          label={t('MyChangePassword.old_password')}
-          placeholder={t('MyChangePassword.title12')}
-          value={oldPassword}
-          onChangeText={setOldPassword}
-          secureTextEntry
-          testID="change-old-password"
-        />
-      ) : null}
-      <FormRow
-        label={t('MyChangePassword.new_password')}
-        placeholder={t('MyChangePassword.title10')}
-        value={newpassword}
-        onChangeText={setNewpassword}
-        secureTextEntry
-        testID="change-new-password"
+    <SecurityForm submitTitle={t('MyChangePassword.submit')} onSubmit={onSubmit}>
+      <PasswordRows
+        rows={[
+          havePassword
+            ? {
+                label: t('MyChangePassword.old_password'),
+                placeholder: t('MyChangePassword.title12'),
+                value: oldPassword,
+                onChangeText: setOldPassword,
+                testID: 'change-old-password',
+              }
+            : null,
+          {
+            label: t('MyChangePassword.new_password'),
+            placeholder: t('MyChangePassword.title10'),
+            value: newpassword,
+            onChangeText: setNewpassword,
+            testID: 'change-new-password',
+          },
+          {
+            label: t('MyChangePassword.new_passwordnext'),
+            placeholder: t('MyChangePassword.title11'),
+            value: newpasswordcopy,
+            onChangeText: setNewpasswordcopy,
+            testID: 'change-new-password-again',
+          },
+        ]}
       />
-      <FormRow
-        label={t('MyChangePassword.new_passwordnext')}
-        placeholder={t('MyChangePassword.title11')}
-        value={newpasswordcopy}
-        onChangeText={setNewpasswordcopy}
-        secureTextEntry
-        testID="change-new-password-again"
-      />
-      <BigButton title={t('MyChangePassword.submit')} onPress={onSubmit} style={styles.submit} />
-    </Page>
+    </SecurityForm>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
-  submit: { marginTop: 30, marginHorizontal: 16, width: 'auto', height: 46, borderRadius: 6 },
-});

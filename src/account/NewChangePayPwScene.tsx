@@ -1,24 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { netSendSmsSetTransPassword, setDepositePwd } from '../core/api';
-import { colors, fontSizes } from '../core/config';
 import { t } from '../core/i18n';
 import { messageActions, store } from '../core/store';
 import BigButton from '../kit/BigButton';
-import DismissKeyboardHOC from '../kit/DismissKeyboardHOC';
 import { useBackGoesBack } from '../kit/useBackGoesBack';
 import { useBusy } from '../kit/useBusy';
 import type { RootStackParamList } from '../core/navigation/types';
 import { FormRow } from './FormRow';
 import { payPasswordCheck } from './passwordChecks';
+import { PasswordRows, SecurityForm } from './SecurityForm';
 import { useSmsSend } from '../kit/sms';
 import { isOkReply } from '../core/api/replyCode';
+import { fontSizes } from '../core/config';
 
 type Props = StackScreenProps<RootStackParamList, 'NewChangePayPwScene'>;
-
-const Page = DismissKeyboardHOC(View);
 
 /** Sets (or replaces) the six-digit pay password, proven by an SMS code to the account's mobile. */
 export function NewChangePayPwScene({ navigation }: Props) {
@@ -62,7 +60,11 @@ export function NewChangePayPwScene({ navigation }: Props) {
   const incomplete = mobilecode === '' || payPassword === '' || rePayPassword === '';
 
   return (
-    <Page style={styles.page}>
+    <SecurityForm
+      submitTitle={t('NewChangePayPwScene.submit')}
+      submitDisabled={incomplete}
+      onSubmit={onSubmit}
+    >
       <FormRow
         label={t('NewChangePayPwScene.phone')}
         value={mobile}
@@ -88,38 +90,30 @@ export function NewChangePayPwScene({ navigation }: Props) {
         keyboardType="numeric"
         testID="pay-code"
       />
-      <FormRow
-        label={t('NewChangePayPwScene.password')}
-        placeholder={t('NewChangePayPwScene.tit4')}
-        value={payPassword}
-        onChangeText={setPayPassword}
-        maxLength={6}
-        keyboardType="numeric"
-        secureTextEntry
-        testID="pay-password"
+      <PasswordRows
+        field={{ maxLength: 6, keyboardType: 'numeric' }}
+        rows={[
+          {
+            label: t('NewChangePayPwScene.password'),
+            placeholder: t('NewChangePayPwScene.tit4'),
+            value: payPassword,
+            onChangeText: setPayPassword,
+            testID: 'pay-password',
+          },
+          {
+            label: t('NewChangePayPwScene.confirm_password'),
+            placeholder: t('NewChangePayPwScene.tit5'),
+            value: rePayPassword,
+            onChangeText: setRePayPassword,
+            testID: 'pay-password-again',
+          },
+        ]}
       />
-      <FormRow
-        label={t('NewChangePayPwScene.confirm_password')}
-        placeholder={t('NewChangePayPwScene.tit5')}
-        value={rePayPassword}
-        onChangeText={setRePayPassword}
-        maxLength={6}
-        keyboardType="numeric"
-        secureTextEntry
-        testID="pay-password-again"
-      />
-      <BigButton
-        title={t('NewChangePayPwScene.submit')}
-        disabled={incomplete}
-        onPress={onSubmit}
-        style={styles.submit}
-      />
-    </Page>
+    </SecurityForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray_background, paddingTop: 10 },
   // As wide as its label needs ("发送验证码", a longer Uyghur one on two lines), never under 100.
   send: {
     width: 'auto',
@@ -133,5 +127,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   sendText: { fontSize: fontSizes.subhead, textAlign: 'center' },
-  submit: { marginTop: 30, marginHorizontal: 16, width: 'auto', height: 46, borderRadius: 6 },
 });

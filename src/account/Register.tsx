@@ -12,7 +12,7 @@ import { useBusy } from '../kit/useBusy';
 import type { RootStackParamList } from '../core/navigation/types';
 import { AgreementRow } from './AgreementRow';
 import { AuthFrame, authStyles } from './AuthFrame';
-import { CodeRow, Field, FieldBox, FieldLine } from './authFields';
+import { MobileCodeFields } from './MobileCodeFields';
 import { storeSignIn } from './Login';
 import { useSmsSend } from '../kit/sms';
 import { toast } from './toast';
@@ -51,15 +51,6 @@ export function Register({ navigation }: Props) {
     };
   }, []);
 
-  const send = () => {
-    if (sms.disabled) return;
-    if (!RegExp.mobile.test(mobile)) {
-      toast(t('login.tit15'));
-      return;
-    }
-    void sms.sendTo(mobile);
-  };
-
   const signIn = async () => {
     const reply = await driverRegisterLogin({ channel: 2, code, userName: mobile });
     // The same reply check as the password sign-in: only a reply with both tokens is stored.
@@ -95,29 +86,16 @@ export function Register({ navigation }: Props) {
   const signingIn = busy || holding;
   return (
     <AuthFrame title={t('login.driver_code_login')} tip={t('login.tit16')} onBack={() => navigation.goBack()}>
-      <FieldBox>
-        <Field
-          value={mobile}
-          onChangeText={setMobile}
-          placeholder={t('login.tit17')}
-          keyboardType="phone-pad"
-          testID="register-mobile"
-        />
-        <FieldLine />
-        <CodeRow
-          value={code}
-          onChangeText={setCode}
-          placeholder={t('login.input_holder3')}
-          sendLabel={sms.counting ? `${sms.seconds}s` : t('login.code_send')}
-          sendDisabled={sms.disabled}
-          onSend={send}
-          testID="register-code"
-          // Enter in the last field signs in, as the button does.
-          returnKeyType="go"
-          onSubmitEditing={onRegister}
-          sendTestID="register-send-code"
-        />
-      </FieldBox>
+      <MobileCodeFields
+        mobile={mobile}
+        onChangeMobile={setMobile}
+        code={code}
+        onChangeCode={setCode}
+        sms={sms}
+        testIDPrefix="register"
+        // Enter in the last field signs in, as the button does.
+        codeProps={{ returnKeyType: 'go', onSubmitEditing: onRegister }}
+      />
       <AgreementRow
         checked={isCheck}
         label={t('login.tit12')}

@@ -1,41 +1,25 @@
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  type ColorValue,
-  type ImageStyle,
-  type StyleProp,
-  type TouchableOpacityProps,
-} from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../core/config';
-import { kitTexts } from '../core/i18n/spokenTexts';
+import HeaderBack, { type HeaderBackProps } from './HeaderBack';
 
-export interface HeaderBackTuanYouProps extends Omit<TouchableOpacityProps, 'style'> {
-  /** Merged into the arrow's style, as with `HeaderBack`. */
-  style?: StyleProp<ImageStyle>;
-  tintColor?: ColorValue;
-}
+export type HeaderBackTuanYouProps = Omit<HeaderBackProps, 'areaStyle'>;
+
+const pressNothing = (_event: GestureResponderEvent) => undefined;
 
 /** The back arrow with the caller's own press handler; without `onPress` a press does nothing. */
-export default function HeaderBackTuanYou({ style, tintColor, ...touchableProps }: HeaderBackTuanYouProps) {
+export default function HeaderBackTuanYou({ onPress, ...props }: HeaderBackTuanYouProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={kitTexts().back}
+    <HeaderBack
       testID="header-back-tuanyou"
-      style={styles.area}
-      {...touchableProps}
-    >
-      <Image
-        source={require('../images/icon-arrow-left.png')}
-        style={[styles.arrow, { tintColor: tintColor ?? colors.navigator_tint_color }, style]}
-      />
-    </TouchableOpacity>
+      areaStyle={styles.area}
+      onPress={onPress ?? pressNothing}
+      {...props}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: 44, height: 25, marginTop: 5, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 20, height: 20 },
+  // Lower than the stack header's arrow: it sits in the web page's own bar.
+  area: { height: 25, marginTop: 5 },
 });

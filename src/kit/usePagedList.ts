@@ -186,3 +186,27 @@ export function usePagedList<T>(
 
   return { rows, refreshing, loadingMore, ended, failed, refresh, loadMore, retry };
 }
+
+/** What every paged FlatList is handed from its list: the rows, the refresh and the further page. */
+export interface PagingProps<T> {
+  data: T[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+}
+
+/**
+ * The paging wiring of a list, spread on its FlatList. `refresh` is what a pull asks for (`clear`
+ * empties the rows at once, for lists whose old rows would mislead while page 1 loads).
+ */
+export function pagingProps<T>(
+  list: Pick<PagedList<T>, 'rows' | 'refreshing' | 'refresh' | 'loadMore'>,
+  refresh: RefreshOptions = {},
+): PagingProps<T> {
+  return {
+    data: list.rows,
+    refreshing: list.refreshing,
+    onRefresh: () => void list.refresh(refresh),
+    onEndReached: () => void list.loadMore(),
+  };
+}

@@ -65,9 +65,11 @@ export {
   deleteTransferContact,
   getUser,
   shopsSelect,
+  transferContactsOf,
+  transferReceiverOf,
   walletTransfer,
 } from './wallet';
-export type { WalletUserReply } from './wallet';
+export type { TransferReceiver, WalletUserReply } from './wallet';
 export { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotencyKey';
 export {
   getSiteData,

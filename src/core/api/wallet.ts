@@ -1,4 +1,5 @@
 import { api } from '../config/api';
+import { isRecord } from '../utils/values';
 import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { passwordDigest } from './passwordDigest';
 import type { TransferContact } from './records';
@@ -8,6 +9,14 @@ import { Method, request } from './request';
 
 export function checkPwd(): Promise<unknown> {
   return request<unknown>({ url: 'members/wallet/check', method: Method.GET });
+}
+
+/**
+ * The contacts of a `getTransferContact` reply, or null when it is no list (no answer, an error
+ * status, a page): a failed load, not "no contacts".
+ */
+export function transferContactsOf(reply: unknown): TransferContact[] | null {
+  return Array.isArray(reply) ? (reply as TransferContact[]) : null;
 }
 
 /** isCommon 0: recent contacts, 1: common contacts. */
@@ -40,6 +49,30 @@ export interface WalletUserReply {
   flag?: number | string;
   rsObj?: { username?: string; realname?: string; mobile?: string } | null;
   [field: string]: unknown;
+}
+
+/** A field of a server record when it is text; anything else ({} or a list) names nobody. */
+export const textField = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Who a `getUser` reply names; `realname` empty: an account without a verified name. */
+export interface TransferReceiver {
+  username: string;
+  realname: string;
+  mobile: string;
+}
+
+/**
+ * The receiver a `getUser` reply names, or null when there is none: no `flag` 200, or a verified
+ * name without a user name as text, which cannot be paid.
+ */
+export function transferReceiverOf(reply: unknown): TransferReceiver | null {
+  if (!isRecord(reply) || !(reply.flag === 200 || reply.flag === '200')) return null;
+  const who = isRecord(reply.rsObj) ? reply.rsObj : {};
+  const realname = textField(who.realname);
+  if (!realname) return { username: '', realname: '', mobile: '' };
+  const username = textField(who.username);
+  if (!username) return null;
+  return { username, realname, mobile: textField(who.mobile) };
 }
 
 export function getUser(userName: string): Promise<WalletUserReply> {

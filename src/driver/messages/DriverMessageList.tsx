@@ -11,7 +11,7 @@ import FlatList from '../../kit/FlatList';
 import { hasHomeIndicator } from '../../kit/homeIndicator';
 import SwipeRow from '../../kit/SwipeRow';
 import { failedOr } from '../../kit/LoadFailed';
-import { usePagedList, type Page } from '../../kit/usePagedList';
+import { pagingProps, usePagedList, type Page } from '../../kit/usePagedList';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { isOkReply } from '../../core/api/replyCode';
 
@@ -76,10 +76,7 @@ export function DriverMessageList({ type }: { type: MessageListType }) {
   return (
     <FlatList
       testID={`messages-${type}`}
-      data={list.rows}
-      refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
-      onEndReached={() => void list.loadMore()}
+      {...pagingProps(list)}
       ListHeaderComponent={<View style={styles.spacer} />}
       {...failedOr(
         list,

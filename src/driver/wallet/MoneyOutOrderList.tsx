@@ -8,7 +8,7 @@ import { isRecord } from '../../core/utils/values';
 import HeaderBar from '../../kit/HeaderBar';
 import { failedOr } from '../../kit/LoadFailed';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { usePagedList } from '../../kit/usePagedList';
+import { pagingProps, usePagedList } from '../../kit/usePagedList';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../core/navigation/types';
@@ -81,12 +81,9 @@ export function MoneyOutOrderList() {
     <View style={styles.page} testID="money-out-order-list">
       <HeaderBar title="收款详细" bgColor={colors.pageBackground} />
       <FlatList
-        data={list.rows}
+        {...pagingProps(list, { clear: true })}
         renderItem={renderItem}
-        refreshing={list.refreshing}
-        onRefresh={() => void list.refresh({ clear: true })}
         onEndReachedThreshold={0.1}
-        onEndReached={() => void list.loadMore()}
         initialNumToRender={10}
         removeClippedSubviews
         ItemSeparatorComponent={Gap}

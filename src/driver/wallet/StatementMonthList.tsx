@@ -8,7 +8,7 @@ import { formatPrice } from '../../core/utils/Foundation';
 import { InfoEmpty } from '../../kit/EmptyStates';
 import FlatList from '../../kit/FlatList';
 import { failedOr } from '../../kit/LoadFailed';
-import { usePagedList, type Page } from '../../kit/usePagedList';
+import { pagingProps, usePagedList, type Page } from '../../kit/usePagedList';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../core/navigation/types';
@@ -127,12 +127,9 @@ export function StatementMonthList({ kind, month }: StatementMonthListProps) {
 
   return (
     <FlatList
-      data={list.rows}
+      {...pagingProps(list, { clear: true })}
       renderItem={renderItem}
-      refreshing={list.refreshing}
-      onRefresh={() => void list.refresh({ clear: true })}
       onEndReachedThreshold={0.1}
-      onEndReached={() => void list.loadMore()}
       initialNumToRender={10}
       removeClippedSubviews
       {...failedOr(list, <InfoEmpty text="暂无余额明细..." />)}

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { saveReply } from '../../core/api/memberComments';
-import { shopRefusal } from '../../core/api/replyCode';
 import { messageActions } from '../../core/store/actions';
 import { useBusy } from '../../kit/useBusy';
+import { useShopSubmit } from '../useShopSubmit';
 import { emitDeviceEvent } from '../../platform/deviceEvents';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { AskForm } from './AskForm';
@@ -19,6 +19,7 @@ export function MyAnswer({ navigation, route }: Props) {
   const [reply_content, setReplyContent] = useState('');
   const [anonymous, setAnonymous] = useState(true);
   const { busy, run } = useBusy();
+  const submit = useShopSubmit();
 
   const send = () =>
     run(async () => {
@@ -31,18 +32,10 @@ export function MyAnswer({ navigation, route }: Props) {
         return;
       }
       const ask_id = ask.ask_id as string | number;
-      let refusal: string | null;
-      try {
-        refusal = shopRefusal(
-          await saveReply({ reply_content, anonymous: anonymous ? 'YES' : 'NO', ask_id }, ask_id),
-        );
-      } catch {
-        return;
-      }
-      if (refusal) {
-        dispatch(messageActions.error(refusal));
-        return;
-      }
+      const accepted = await submit(() =>
+        saveReply({ reply_content, anonymous: anonymous ? 'YES' : 'NO', ask_id }, ask_id),
+      );
+      if (!accepted) return;
       navigation.goBack();
       emitDeviceEvent('refresh', { newMessage: 'refresh' });
     });

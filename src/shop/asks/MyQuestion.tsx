@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { saveQuestion } from '../../core/api/memberComments';
-import { shopRefusal } from '../../core/api/replyCode';
 import { messageActions } from '../../core/store/actions';
 import { useBusy } from '../../kit/useBusy';
+import { useShopSubmit } from '../useShopSubmit';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { AskForm } from './AskForm';
 
@@ -17,6 +17,7 @@ export function MyQuestion({ navigation, route }: Props) {
   const [goods] = useState(() => (route.params?.goods ?? {}) as Record<string, unknown>);
   const [ask_content, setAskContent] = useState('');
   const { busy, run } = useBusy();
+  const submit = useShopSubmit();
 
   const send = () =>
     run(async () => {
@@ -25,17 +26,9 @@ export function MyQuestion({ navigation, route }: Props) {
         return;
       }
       const goods_id = goods.goods_id as string | number;
-      let refusal: string | null;
-      try {
-        refusal = shopRefusal(await saveQuestion({ ask_content, anonymous: 'YES', goods_id }, goods_id));
-      } catch {
-        return;
+      if (await submit(() => saveQuestion({ ask_content, anonymous: 'YES', goods_id }, goods_id))) {
+        navigation.goBack();
       }
-      if (refusal) {
-        dispatch(messageActions.error(refusal));
-        return;
-      }
-      navigation.goBack();
     });
 
   return (

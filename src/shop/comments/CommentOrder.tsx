@@ -22,7 +22,6 @@ import {
   type FirstComment,
   type ShopScores,
 } from '../../core/api/memberComments';
-import { shopRefusal } from '../../core/api/replyCode';
 import { colors, fontSizes } from '../../core/config';
 import { messageActions } from '../../core/store/actions';
 import { unixToDate } from '../../core/utils/Foundation';
@@ -32,6 +31,7 @@ import { hasHomeIndicator } from '../../kit/homeIndicator';
 import { F14Text, F16Text } from '../../kit/TextStyles';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
+import { useShopSubmit } from '../useShopSubmit';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { GRADES, gradeText } from './grades';
 import { ShopScoreBlock } from './ShopScoreBlock';
@@ -123,6 +123,7 @@ export function CommentOrder({ navigation, route }: Props) {
   // Append mode: 'loading' until the first comments arrive, then 'loaded' or 'failed'.
   const firstsLoad = useRef<'loading' | 'loaded' | 'failed'>('loading');
   const { busy, run } = useBusy();
+  const submit = useShopSubmit();
   useBackGoesBack();
 
   useEffect(() => {
@@ -181,21 +182,13 @@ export function CommentOrder({ navigation, route }: Props) {
         return;
       }
       const records = comments.map((entry) => toRecord(entry, firstMode));
-      let refusal: string | null;
-      try {
-        refusal = shopRefusal(
-          firstMode
-            ? await commentsOrder({ order_sn: sn, ...scores, comments: records })
-            : await AppendCommentsOrder(records),
-        );
-      } catch {
-        return;
-      }
-      if (refusal !== null) {
-        // Refused with HTTP 200 ("already commented"): nothing was recorded, so the form stays.
-        error(refusal);
-        return;
-      }
+      const accepted = await submit(() =>
+        firstMode
+          ? commentsOrder({ order_sn: sn, ...scores, comments: records })
+          : AppendCommentsOrder(records),
+      );
+      // Refused with HTTP 200 ("already commented"): nothing was recorded, so the form stays.
+      if (!accepted) return;
       dispatch(messageActions.success('评价成功！'));
       if (typeof opened.callback === 'function') opened.callback();
       navigation.goBack();

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useState, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,7 +10,7 @@ import type { BigButtonProps } from '../../kit/BigButton';
 import { BigButton } from '../../kit/ComponentKit';
 import { useBusy } from '../../kit/useBusy';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../kit/WidgetKit';
-import { shopRefusal } from '../../core/api/replyCode';
+import { useShopSubmit } from '../useShopSubmit';
 
 const DismissKeyboardView = DismissKeyboardHOC(View);
 
@@ -77,23 +77,10 @@ export function SendButton({
  * reply shows the server's own text, so a wrong code or a refused change is never taken for done. A
  * call that fails has been told by the HTTP client already. Resolves with whether the step goes on.
  */
-export function useCheckedCall() {
-  const dispatch = useDispatch();
-  return useCallback(
-    async (call: () => Promise<ApiReply<unknown> | null | undefined>): Promise<boolean> => {
-      let reply: ApiReply<unknown> | null | undefined;
-      try {
-        reply = await call();
-      } catch {
-        return false;
-      }
-      const refusal = shopRefusal(reply, { envelope: true });
-      if (refusal === null) return true;
-      dispatch(messageActions.error(refusal));
-      return false;
-    },
-    [dispatch],
-  );
+export function useCheckedCall(): (
+  call: () => Promise<ApiReply<unknown> | null | undefined>,
+) => Promise<boolean> {
+  return useShopSubmit({ envelope: true });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { passwordDigest as serverDigest } from '../../../../server/digest';
-import { startStandIn, type StandIn } from '../../../../server/standIn';
+import { standInForFile } from '../../../../server/__tests__/client';
+import type { StandIn } from '../../../../server/standIn';
 import { passwordDigest } from '../passwordDigest';
 import { loadApp } from './harness';
 
@@ -10,19 +11,13 @@ jest.mock('axios', () =>
 let standIn: StandIn;
 let app: ReturnType<typeof loadApp>;
 
-beforeAll(async () => {
-  standIn = await startStandIn({
-    apiPort: 0,
-    h5Port: 0,
-    scanPort: 0,
-    webPort: null,
-    fixedSms: '123456',
-    log: () => {},
-  });
-  app = loadApp({ origin: standIn.origins.api }, { origin: standIn.origins.scan });
-});
-
-afterAll(() => standIn.close());
+standInForFile(
+  (started) => {
+    standIn = started;
+    app = loadApp({ origin: started.origins.api }, { origin: started.origins.scan });
+  },
+  { webPort: null },
+);
 
 beforeEach(() => {
   standIn.reset();
