@@ -1,5 +1,5 @@
 /**
- * Every check the project has, as CI runs it: the static checks, Jest and the builds side by side,
+ * Every check the project has, as CI runs it: Jest beside the typecheck, then lint beside the builds,
  * then the end-to-end suite on several workers, each against its own stand-in and its own web build
  * (the build's origins are fixed when it is made, so each worker's ports need a build of their own).
  * Each step's output is printed whole when it ends, with its time; the run fails if any step does.
@@ -65,16 +65,22 @@ async function main() {
     script: 'export:trial',
     env: { STANDIN_BASE_PORT: String(slot.base), WEB_DIST: slot.dist },
   }));
-  const checks: Step[] = [
-    { name: 'typecheck', script: 'typecheck' },
-    { name: 'lint', script: 'lint' },
-    { name: 'import circles', script: 'imports' },
-    { name: 'jest', script: 'test', args: ['--ci'] },
-    { name: 'android export', script: 'export:android' },
-  ];
-  const first = await Promise.all([...checks, ...builds].map(run));
-  const outcomes = [...first];
-  if (first.slice(checks.length).every((o) => o.ok)) {
+  // Jest runs with the machine nearly to itself: its tests run in fake time, but a file that waits
+  // for a real turn of the event loop beside four bundlers can exceed its limit on a busy runner.
+  const first = await Promise.all(
+    [
+      { name: 'jest', script: 'test', args: ['--ci'] },
+      { name: 'typecheck', script: 'typecheck' },
+      { name: 'import circles', script: 'imports' },
+    ].map(run),
+  );
+  const second = await Promise.all(
+    [{ name: 'lint', script: 'lint' }, { name: 'android export', script: 'export:android' }, ...builds].map(
+      run,
+    ),
+  );
+  const outcomes = [...first, ...second];
+  if (second.slice(2).every((o) => o.ok)) {
     outcomes.push(
       await run({ name: 'end-to-end', script: 'test:e2e', env: { E2E_WORKERS: String(slots.length) } }),
     );
