@@ -26,7 +26,7 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Alert', 'Linking'],
               message:
-                'Use showSystemAlert from src/platform/systemAlert or urlOpener from src/platform/urlOpener.',
+                'Use showSystemAlert from src/platform/alert/systemAlert or urlOpener from src/platform/links/urlOpener.',
             },
           ],
         },

@@ -6,8 +6,8 @@ const { withAndroidManifest } = require('@expo/config-plugins');
 // Who opens them: the web pages and previews (http, https), the dialler (customer service, the
 // waybill contact, the shop's hot-line), the shop's e-mail, the map app's driving route, app-store
 // pages the platform's pages link to, and the payment apps a payment page hands over to. The app's
-// link policy reads the same list (src/platform/outsideSchemes.ts).
-const { others, paymentApps } = require('../src/platform/outsideSchemes.json');
+// link policy reads the same list (src/platform/links/outsideSchemes.ts).
+const { others, paymentApps } = require('../src/platform/links/outsideSchemes.json');
 
 const VIEW = 'android.intent.action.VIEW';
 

@@ -1,5 +1,5 @@
 import type { StandIn } from '../standIn';
-import { standInForFile } from '../__tests__/client';
+import { standInForFile } from '../client.testing';
 
 let standIn: StandIn;
 

@@ -14,10 +14,10 @@ import { store, userActions } from '../core/store';
 // Widgets by their own files, not the kit's index: the index grows with every screen, and the
 // sign-in screen is on the first road.
 import DismissKeyboardHOC from '../kit/DismissKeyboardHOC';
-import { appVersion } from '../platform/appVersion';
-import { keyValue } from '../platform/keyValue';
-import { hideSplash } from '../platform/splash';
-import { showToast } from '../platform/toast';
+import { appVersion } from '../platform/appVersion/appVersion';
+import { keyValue } from '../platform/storage/keyValue';
+import { hideSplash } from '../platform/splash/splash';
+import { showToast } from '../platform/toast/toast';
 import type { RootStackParamList } from '../core/navigation/types';
 import {
   applyStoredLanguage,

@@ -7,7 +7,7 @@ import { t } from '../core/i18n';
 import { isRecord } from '../core/utils/values';
 import { useBackGoesBack } from '../kit/useBackGoesBack';
 import { useBusy } from '../kit/useBusy';
-import { keyValue } from '../platform/keyValue';
+import { keyValue } from '../platform/storage/keyValue';
 import type { RootStackParamList } from '../core/navigation/types';
 import { PasswordRows, SecurityForm } from './SecurityForm';
 import { changePasswordCheck } from './passwordChecks';

@@ -8,7 +8,7 @@ import type { RootState } from '../core/store';
 import { mobile as MOBILE } from '../core/utils/RegExp';
 import { useBackGoesBack } from '../kit/useBackGoesBack';
 import { useBusy } from '../kit/useBusy';
-import { showToast } from '../platform/toast';
+import { showToast } from '../platform/toast/toast';
 import { useSmsSend, type SmsMessages } from '../kit/sms';
 import { isOkReply } from '../core/api/replyCode';
 import { colors, fontSizes } from '../core/config';

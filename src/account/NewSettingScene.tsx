@@ -13,9 +13,9 @@ import CellGroup from '../kit/CellGroup';
 import HeaderBar from '../kit/HeaderBar';
 import { useBackGoesBack } from '../kit/useBackGoesBack';
 import { useBusy } from '../kit/useBusy';
-import { appVersion } from '../platform/appVersion';
-import { keyValue } from '../platform/keyValue';
-import { showSystemAlert } from '../platform/systemAlert';
+import { appVersion } from '../platform/appVersion/appVersion';
+import { keyValue } from '../platform/storage/keyValue';
+import { showSystemAlert } from '../platform/alert/systemAlert';
 import type { RootStackParamList } from '../core/navigation/types';
 import {
   applyStoredLanguage,

@@ -9,8 +9,8 @@ import {
   type Locale,
   type LocaleOutcome,
 } from '../core/i18n';
-import { emitDeviceEvent } from '../platform/deviceEvents';
-import { keyValue } from '../platform/keyValue';
+import { emitDeviceEvent } from '../platform/events/deviceEvents';
+import { keyValue } from '../platform/storage/keyValue';
 
 /**
  * The three display languages, as the pickers show them (`label`), as storage key `language` and the

@@ -1,4 +1,4 @@
-import { hideToast, showToast, type ToastHandle } from '../platform/toast';
+import { hideToast, showToast, type ToastHandle } from '../platform/toast/toast';
 
 let last: ToastHandle | null = null;
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { connectivity } from '../platform/connectivity';
+import { connectivity } from '../platform/connectivity/connectivity';
 
 /**
  * A screen whose load failed loads again by itself when it is shown again (its focus) and when the

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import { Linking, NativeModules } from 'react-native';
 
-import { appVersion } from './appVersion';
-import { mapApp } from './mapApp';
-import { pushAlias } from './pushAlias';
+import { appVersion } from './appVersion/appVersion';
+import { mapApp } from './map/mapApp';
+import { pushAlias } from './push/pushAlias';
 
 // Under the android project './appVersion', './mapApp' and './pushAlias' are the phone files.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
@@ -40,7 +40,7 @@ describe('phone layers, each called over its mocked library', () => {
     NativeModules.JPushModule = { deleteAlias };
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module reads the client at load
-      const fresh = require('./pushAlias') as typeof import('./pushAlias');
+      const fresh = require('./push/pushAlias') as typeof import('./push/pushAlias');
       expect(fresh.pushAlias.available).toBe(true);
       void fresh.pushAlias.deleteAlias(1);
     });

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
 
-import { keepSplash } from '../platform/splash';
+import { keepSplash } from '../platform/splash/splash';
 import { AppIdentity } from './AppIdentity';
 import { AppProvider } from './AppProvider';
 import { runRegisteredApp } from './runRegisteredApp';

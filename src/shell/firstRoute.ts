@@ -1,5 +1,5 @@
 import { withinTime } from '../base/timeLimit';
-import { keyValue } from '../platform/keyValue';
+import { keyValue } from '../platform/storage/keyValue';
 import { AdStorage } from './advert/AdStorage';
 import { AD_HAVE_AD, AD_IMG_URL } from './advert/AdvertCache';
 import { refreshAdvertCache } from './advert/getADData';

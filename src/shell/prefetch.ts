@@ -1,4 +1,4 @@
-import { prefetchWhenQuiet } from '../platform/codePrefetch';
+import { prefetchWhenQuiet } from '../platform/chunks/codePrefetch';
 
 // What the driver opens next, fetched while the screen before it stands idle (the sign-in tap's own
 // code is fetched by core/api/signInPrefetch). The same `import()`s as the route tables': the module

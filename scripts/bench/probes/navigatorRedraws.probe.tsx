@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
-import { emitDeviceEvent } from '../../../src/platform/deviceEvents';
-import { provincialSimulator as sdk } from '../../../src/platform/provincialApi';
+import { emitDeviceEvent } from '../../../src/platform/events/deviceEvents';
+import { provincialSimulator as sdk } from '../../../src/platform/tripSdk/provincialApi';
 import { App } from '../../../src/shell/App';
 import { getTripReporterState, isTripReporting, TICK_PERIOD_MS } from '../../../src/shell/trip/TripReporter';
-import { command } from '../../../src/shell/trip/__tests__/fixtures';
+import { command } from '../../../src/shell/trip/fixtures.testing';
 import { report } from './report';
 
 // Every draw the App root asks of its navigator is counted; the navigator itself is left out, so
@@ -19,8 +19,8 @@ jest.mock('../../../src/shell/navigation/AppStackNavigator', () => {
     },
   };
 });
-jest.mock('../../../src/platform/provincialApi', () =>
-  jest.requireActual('../../../src/platform/provincialApi.ts'),
+jest.mock('../../../src/platform/tripSdk/provincialApi', () =>
+  jest.requireActual('../../../src/platform/tripSdk/provincialApi.ts'),
 );
 jest.mock('../../../src/core/api', () => ({ getTransportList: jest.fn(), getAppConfigData: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import { prefetchWhenQuiet } from '../../platform/codePrefetch';
+import { prefetchWhenQuiet } from '../../platform/chunks/codePrefetch';
 
 /**
  * The sign-in tap's code: the HTTP client and the password hash. A few KB, so they need not wait

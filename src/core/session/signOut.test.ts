@@ -1,5 +1,5 @@
 import { store, userActions } from '../store';
-import { keyValue } from '../../platform/keyValue';
+import { keyValue } from '../../platform/storage/keyValue';
 import {
   appSignOutSteps,
   bridgeSignOut,

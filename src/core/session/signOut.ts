@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { initUserAction, messageActions, tokenActions } from '../store/creators';
 import { store } from '../store/store';
 import { navigate, reset } from '../utils/NavigationService';
-import { emitDeviceEvent } from '../../platform/deviceEvents';
-import { keyValue } from '../../platform/keyValue';
-import { pushAlias } from '../../platform/pushAlias';
+import { emitDeviceEvent } from '../../platform/events/deviceEvents';
+import { keyValue } from '../../platform/storage/keyValue';
+import { pushAlias } from '../../platform/push/pushAlias';
 
 /**
  * The one local sign-out. Every caller runs the same steps in the same order; what differs between

@@ -1,6 +1,6 @@
 import type { PersistConfig } from 'redux-persist';
 
-import { keyValue } from '../../platform/keyValue';
+import { keyValue } from '../../platform/storage/keyValue';
 import { isRecord } from '../utils/values';
 import type { TokenState, UserState } from './types';
 

@@ -3,7 +3,7 @@ import {
   type CacheSizeCallback,
   type ClearCacheModuleLike,
   type ClearedCallback,
-} from '../../platform/clearCache';
+} from '../../platform/files/clearCache';
 
 /** The one access to the platform's cache module; it adds nothing of its own. */
 class ClearCacheService {

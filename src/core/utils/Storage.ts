@@ -1,4 +1,4 @@
-import { keyValue } from '../../platform/keyValue';
+import { keyValue } from '../../platform/storage/keyValue';
 
 // Keys and texts pass through unchanged; failures reach the caller as the store reports them.
 

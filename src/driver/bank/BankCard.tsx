@@ -13,7 +13,7 @@ import { BanksEmpty } from '../../kit/EmptyStates';
 import HeaderBar from '../../kit/HeaderBar';
 import { hasHomeIndicator } from '../../kit/homeIndicator';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { BankCardTile, type ShownBankCard } from './BankCardTile';
 import { isOkReply } from '../../core/api/replyCode';

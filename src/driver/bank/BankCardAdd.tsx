@@ -24,7 +24,7 @@ import BigButton from '../../kit/BigButton';
 import NewModal from '../../kit/NewModal';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { isOkReply } from '../../core/api/replyCode';
 
 /** How long the success toast shows before the screen goes back. */

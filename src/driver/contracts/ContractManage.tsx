@@ -20,7 +20,7 @@ import { InfoEmpty } from '../../kit/EmptyStates';
 import { failedOr, LoadFailed } from '../../kit/LoadFailed';
 import { usePagedList, type Page } from '../../kit/usePagedList';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { openContractPreview } from './contractPreview';
 import { isOkReply } from '../../core/api/replyCode';
 

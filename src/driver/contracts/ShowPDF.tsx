@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pathSegment } from '../../core/api/pathSegment';
 import { api, colors, fontSizes } from '../../core/config';
 import HeaderBar from '../../kit/HeaderBar';
-import { PdfView } from '../../platform/pdfView';
+import { PdfView } from '../../platform/pdf/pdfView';
 import type { RootStackParamList } from '../../core/navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'ShowPDF'>;

@@ -2,7 +2,7 @@ import { getContractPreviewUrl } from '../../core/api';
 import { isOkReply } from '../../core/api/replyCode';
 import { t } from '../../core/i18n';
 import { navigate } from '../../core/utils/NavigationService';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { isWebAddress } from '../../base/origin';
 
 /**

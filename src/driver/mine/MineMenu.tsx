@@ -8,8 +8,8 @@ import { t } from '../../core/i18n';
 import { ClearCache } from '../../core/utils/ClearCache';
 import { navigate } from '../../core/utils/NavigationService';
 import { Cell } from '../../kit/ComponentKit';
-import { appVersion } from '../../platform/appVersion';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { appVersion } from '../../platform/appVersion/appVersion';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import {
   appLevelQuery,
   isNewerVersion,

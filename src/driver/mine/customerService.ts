@@ -1,8 +1,8 @@
 import { getContractPhone } from '../../core/api';
 import { t } from '../../core/i18n';
 import { dialableNumber } from '../../base/phone';
-import { dial } from '../../platform/dialler';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { dial } from '../../platform/links/dialler';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { isOkReply } from '../../core/api/replyCode';
 
 /**

@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, Vi
 
 import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
-import type { ImageSource } from '../../platform/imagePicker';
+import type { ImageSource } from '../../platform/files/imagePicker';
 
 /**
  * One certificate photo of the certification form: its label, the picture once uploaded (else the

@@ -1,7 +1,7 @@
 import { api } from '../../core/config';
 import type { ApiReply } from '../../core/api/records';
 import { request } from '../../core/api/request';
-import { imageFormPart, type PickedImage } from '../../platform/imagePicker';
+import { imageFormPart, type PickedImage } from '../../platform/files/imagePicker';
 
 /** Pictures above this reported size are refused before upload (10 MiB). */
 export const MAX_PHOTO_BYTES = 10485760;

@@ -26,7 +26,7 @@ import NewModal from '../../kit/NewModal';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import { useMounted } from '../../kit/useMounted';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { isRecord, numberOf } from '../../core/utils/values';
 import { filterAmount, positiveAmount, wireAmount } from './amountFilter';

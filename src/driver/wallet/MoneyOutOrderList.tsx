@@ -10,7 +10,7 @@ import { failedOr } from '../../kit/LoadFailed';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { pagingProps, usePagedList } from '../../kit/usePagedList';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { colors, fontSizes } from '../../core/config';
 

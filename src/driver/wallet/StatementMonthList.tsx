@@ -10,7 +10,7 @@ import FlatList from '../../kit/FlatList';
 import { failedOr } from '../../kit/LoadFailed';
 import { pagingProps, usePagedList, type Page } from '../../kit/usePagedList';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { isOkReply } from '../../core/api/replyCode';
 import { colors, fontSizes } from '../../core/config';

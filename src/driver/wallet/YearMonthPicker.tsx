@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import * as Screen from '../../core/utils/Screen';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { colors, fontSizes } from '../../core/config';
 
 const FIRST_YEAR = 2010;

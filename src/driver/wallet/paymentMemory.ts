@@ -1,5 +1,5 @@
 import { store } from '../../core/store';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import type { PaymentOutcome } from './paymentOutcome';
 
 export type PaymentKind = 'withdrawal' | 'transfer';

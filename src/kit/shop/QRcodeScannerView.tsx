@@ -12,8 +12,8 @@ import {
 
 import { colors } from '../../core/config';
 import { navigate } from '../../core/utils/NavigationService';
-import { QR_AND_BAR_CODES } from '../../platform/codeFormats';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { QR_AND_BAR_CODES } from '../../platform/scanner/codeFormats';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { TitleText } from '../TextStyles';
 
 export interface QRcodeScannerViewProps extends ModalProps {
@@ -23,7 +23,7 @@ export interface QRcodeScannerViewProps extends ModalProps {
 
 // The decoder is heavy and the modal rarely opens: it loads with the first opening, not with the kit.
 const CodeScannerView = lazy(() =>
-  import('../../platform/codeScanner').then((layer) => ({ default: layer.CodeScannerView })),
+  import('../../platform/scanner/codeScanner').then((layer) => ({ default: layer.CodeScannerView })),
 );
 
 const GOODS_CODE = /goods\/(\d+)/;

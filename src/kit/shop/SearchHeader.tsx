@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { navigate } from '../../core/utils/NavigationService';
-import { addDeviceListener } from '../../platform/deviceEvents';
+import { addDeviceListener } from '../../platform/events/deviceEvents';
 import HeaderBack from '../HeaderBack';
 import { hasHomeIndicator } from '../homeIndicator';
 import QRcodeScannerView from './QRcodeScannerView';

@@ -4,7 +4,7 @@ import { netSendSmsBeforeCode, type ApiReply } from '../../core/api';
 import { t } from '../../core/i18n';
 import { joinText } from '../../core/i18n/direction';
 import { useBusy } from '../useBusy';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import type { CountdownForm } from './countdown';
 import { useCountdown } from './useCountdown';
 import { isOkReply } from '../../core/api/replyCode';

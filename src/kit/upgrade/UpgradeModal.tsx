@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { startApkUpgrade } from '../../platform/apkInstaller';
-import { UntrustedPackageLinkError } from '../../platform/apkInstallerPolicy';
-import { addDeviceListener, type Subscription } from '../../platform/deviceEvents';
-import { FROM_PLATFORM, openOutside } from '../../platform/linkPolicy';
-import { showToast } from '../../platform/toast';
+import { startApkUpgrade } from '../../platform/install/apkInstaller';
+import { UntrustedPackageLinkError } from '../../platform/install/apkInstallerPolicy';
+import { addDeviceListener, type Subscription } from '../../platform/events/deviceEvents';
+import { FROM_PLATFORM, openOutside } from '../../platform/links/linkPolicy';
+import { showToast } from '../../platform/toast/toast';
 import { isForcedUpgrade, type AppLevelInfo } from './upgradeApi';
 import { useMounted } from '../useMounted';
 import { colors, fontSizes } from '../../core/config';

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { FROM_PLATFORM, openOutside } from '../../platform/linkPolicy';
-import { hideSplash } from '../../platform/splash';
+import { FROM_PLATFORM, openOutside } from '../../platform/links/linkPolicy';
+import { hideSplash } from '../../platform/splash/splash';
 import { passGateWithoutLogin } from '../home/loginGate';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { AdvertCache } from './AdvertCache';

@@ -1,4 +1,4 @@
-import { keyValue } from '../../platform/keyValue';
+import { keyValue } from '../../platform/storage/keyValue';
 
 /**
  * The store under the advert cache. The cache is a nicety: a failed read is an empty cache and a

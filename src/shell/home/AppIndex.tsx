@@ -6,10 +6,10 @@ import { BackHandler, Platform, StyleSheet, View, type NativeEventSubscription }
 import { BAIDU_MAP_IOS_KEY, colors } from '../../core/config';
 import { store } from '../../core/store';
 import { LoadFailed } from '../../kit/LoadFailed';
-import { backHome } from '../../platform/backHome';
-import { connectivity } from '../../platform/connectivity';
-import { mapSdk } from '../../platform/map';
-import { hideSplash } from '../../platform/splash';
+import { backHome } from '../../platform/back/backHome';
+import { connectivity } from '../../platform/connectivity/connectivity';
+import { mapSdk } from '../../platform/map/map';
+import { hideSplash } from '../../platform/splash/splash';
 import type { MainTabParamList } from '../../core/navigation/types';
 import { prefetchNextScreens } from '../prefetch';
 import { UpgradeModal, type AppLevelInfo, isForcedUpgrade } from '../../kit/upgrade';

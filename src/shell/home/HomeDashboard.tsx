@@ -10,7 +10,7 @@ import { navigate } from '../../core/utils/NavigationService';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { useMounted } from '../../kit/useMounted';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
-import { dial } from '../../platform/dialler';
+import { dial } from '../../platform/links/dialler';
 import { offerDetailUrl } from '../scan/scanCodes';
 import { Carousel } from './Carousel';
 import {

@@ -15,9 +15,9 @@ import { SET_ACCESS_TOKEN, SET_REFRESH_TOKEN } from '../../core/store/actionType
 import { store } from '../../core/store';
 import { navigate, replace } from '../../core/utils/NavigationService';
 import { isRecord, numberOf } from '../../core/utils/values';
-import { appVersion } from '../../platform/appVersion';
-import { keyValue } from '../../platform/keyValue';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { appVersion } from '../../platform/appVersion/appVersion';
+import { keyValue } from '../../platform/storage/keyValue';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../../kit/upgrade';
 import { isOkReply, isServerErrorReply, replyCode } from '../../core/api/replyCode';
 

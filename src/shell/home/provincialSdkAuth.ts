@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { emitDeviceEvent } from '../../platform/deviceEvents';
-import { permissions } from '../../platform/permissions';
+import { emitDeviceEvent } from '../../platform/events/deviceEvents';
+import { permissions } from '../../platform/permissions/permissions';
 
 /**
  * Asks trip reporting to pick up a trip the app was reporting when it last stopped. The SDK locates

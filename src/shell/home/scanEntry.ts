@@ -1,8 +1,8 @@
 import { t } from '../../core/i18n';
 import { navigate } from '../../core/utils/NavigationService';
-import { cameraPermission } from '../../platform/cameraPermission';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { showToast } from '../../platform/toast';
+import { cameraPermission } from '../../platform/permissions/cameraPermission';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
+import { showToast } from '../../platform/toast/toast';
 
 const openScanner = () => navigate('ScanDriverGrabOrders');
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { kitTexts } from '../../core/i18n/spokenTexts';
-import { PageWebView } from '../../platform/webView';
+import { PageWebView } from '../../platform/webview/webView';
 import type { RootStackParamList } from '../../core/navigation/types';
 
 /** A bare page under the stack header: no bridge, no controls of its own. */

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18n } from '../../core/i18n';
 import { loadLanguage } from '../../core/i18n/testing';
-import { settleFrames } from '../../core/utils/__tests__/settleFrames';
+import { settleFrames } from '../../core/utils/settleFrames.testing';
 import { MainTabNavigator } from './MainTabNavigator';
 
 // The home tab runs the login gate; here it only needs to be a screen.

@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View }
 import { colors, fontSizes } from '../../core/config';
 import { kitTexts } from '../../core/i18n/spokenTexts';
 import { withinTime } from '../../base/timeLimit';
-import { loadCodeAnew } from '../../platform/codeRefetch';
+import { loadCodeAnew } from '../../platform/chunks/codeRefetch';
 
 type AnyProps = Record<string, unknown>;
 type Loader<Module> = () => Promise<Module>;

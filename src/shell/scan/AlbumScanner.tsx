@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodeScannerView } from '../../platform/codeScanner';
-import { QR_AND_BAR_CODES } from '../../platform/codeFormats';
-import { imagePicker } from '../../platform/imagePicker';
-import { permissions } from '../../platform/permissions';
-import { decodePictureCodes } from '../../platform/pictureCodes';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { CodeScannerView } from '../../platform/scanner/codeScanner';
+import { QR_AND_BAR_CODES } from '../../platform/scanner/codeFormats';
+import { imagePicker } from '../../platform/files/imagePicker';
+import { permissions } from '../../platform/permissions/permissions';
+import { decodePictureCodes } from '../../platform/scanner/pictureCodes';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { MARKER_COLOR, ScanFrame } from './ScanFrame';
 import { colors } from '../../core/config';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { t } from '../../core/i18n';
 import { replace } from '../../core/utils/NavigationService';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { AlbumScanner } from './AlbumScanner';
 import { carBindingOf, carBindingUrl } from './scanCodes';
 

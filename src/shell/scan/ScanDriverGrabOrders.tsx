@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { t } from '../../core/i18n';
 import { replace } from '../../core/utils/NavigationService';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { showToast } from '../../platform/toast';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
+import { showToast } from '../../platform/toast/toast';
 import { AlbumScanner } from './AlbumScanner';
 import { offerDetailUrl, offerIdOf } from './scanCodes';
 

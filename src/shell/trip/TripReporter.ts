@@ -1,8 +1,12 @@
 import { getAppConfigData, getTransportList, type WaybillInProgress } from '../../core/api';
-import { runBackgroundTimer, stopBackgroundTimer } from '../../platform/backgroundTimer';
-import { addDeviceListener, emitDeviceEvent, type Subscription } from '../../platform/deviceEvents';
-import { keyValue } from '../../platform/keyValue';
-import { provincialApi, type ProvincialApi, type ProvincialResult } from '../../platform/provincialApi';
+import { runBackgroundTimer, stopBackgroundTimer } from '../../platform/backgroundTimer/backgroundTimer';
+import { addDeviceListener, emitDeviceEvent, type Subscription } from '../../platform/events/deviceEvents';
+import { keyValue } from '../../platform/storage/keyValue';
+import {
+  provincialApi,
+  type ProvincialApi,
+  type ProvincialResult,
+} from '../../platform/tripSdk/provincialApi';
 import {
   appConfigOfSdkConfig,
   hasErrorCode,

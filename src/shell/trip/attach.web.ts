@@ -1,4 +1,4 @@
-import type { Subscription } from '../../platform/deviceEvents';
+import type { Subscription } from '../../platform/events/deviceEvents';
 
 /**
  * The web build has no monitoring SDK to report trips to, and App attaches the reporter on Android

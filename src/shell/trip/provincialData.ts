@@ -1,6 +1,6 @@
 import type { ProvincialSdkConfig, WaybillInProgress } from '../../core/api';
 import { isRecord } from '../../core/utils/values';
-import type { ProvincialResult } from '../../platform/provincialApi';
+import type { ProvincialResult } from '../../platform/tripSdk/provincialApi';
 import type {
   ProvincialApiType,
   ProvincialAppConfig,

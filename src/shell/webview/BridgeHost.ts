@@ -1,6 +1,6 @@
 import { bridgeSignOut, signOut } from '../../core/session/signOut';
-import type { PageMessage, PageNavigationState } from '../../platform/webViewTypes';
-import { openOutside } from '../../platform/linkPolicy';
+import type { PageMessage, PageNavigationState } from '../../platform/webview/webViewTypes';
+import { openOutside } from '../../platform/links/linkPolicy';
 import { originOf } from '../../base/origin';
 import {
   BRIDGE_CAMERA_PERMISSION,

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { kitTexts } from '../../core/i18n/spokenTexts';
-import { PageWebView } from '../../platform/webView';
+import { PageWebView } from '../../platform/webview/webView';
 import type { HostKind } from './bridgeProfiles';
 import { StatusBand } from './StatusBand';
 import { useBridgeHost } from './useBridgeHost';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kitTexts } from '../../core/i18n/spokenTexts';
-import { PageWebView } from '../../platform/webView';
+import { PageWebView } from '../../platform/webview/webView';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { StatusBand } from './StatusBand';
 import { useBridgeHost } from './useBridgeHost';

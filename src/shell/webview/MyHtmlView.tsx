@@ -6,7 +6,7 @@ import { colors, fontSizes } from '../../core/config';
 import { navigate } from '../../core/utils/NavigationService';
 import { BigButton } from '../../kit/ComponentKit';
 import { kitTexts } from '../../core/i18n/spokenTexts';
-import { PageWebView } from '../../platform/webView';
+import { PageWebView } from '../../platform/webview/webView';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { useBridgeHost } from './useBridgeHost';
 

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBackTuanYou from '../../kit/HeaderBackTuanYou';
 import { kitTexts } from '../../core/i18n/spokenTexts';
-import { PageWebView } from '../../platform/webView';
-import type { PageMessage, PageWebViewHandle } from '../../platform/webViewTypes';
+import { PageWebView } from '../../platform/webview/webView';
+import type { PageMessage, PageWebViewHandle } from '../../platform/webview/webViewTypes';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { LOAD_ERROR_TOAST } from './BridgeHost';
 import { SETTINGS_ALERT_TITLE, showSettingsAlert } from './deviceActions';

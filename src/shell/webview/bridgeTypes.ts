@@ -1,7 +1,7 @@
-import type { PositionReport } from '../../platform/location';
-import type { LatLng } from '../../platform/mapApp';
-import type { PermissionAnswer, PermissionName } from '../../platform/permissions';
-import type { SystemAlertButton } from '../../platform/systemAlert';
+import type { PositionReport } from '../../platform/location/location';
+import type { LatLng } from '../../platform/map/mapApp';
+import type { PermissionAnswer, PermissionName } from '../../platform/permissions/permissions';
+import type { SystemAlertButton } from '../../platform/alert/systemAlert';
 
 export type AlertButton = SystemAlertButton;
 

@@ -1,7 +1,7 @@
 import { t } from '../../core/i18n';
-import type { PositionReport } from '../../platform/location';
-import type { LatLng } from '../../platform/mapApp';
-import type { PermissionAnswer, PermissionName } from '../../platform/permissions';
+import type { PositionReport } from '../../platform/location/location';
+import type { LatLng } from '../../platform/map/mapApp';
+import type { PermissionAnswer, PermissionName } from '../../platform/permissions/permissions';
 import type { BridgeEnvironment } from './bridgeTypes';
 import { BRIDGE_LOCATE, isSavableImage, locationText, realImageBase64String } from './WebViewBridge';
 

@@ -2,7 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import type { PageMessage, PageNavigationState, PageWebViewHandle } from '../../platform/webViewTypes';
+import type {
+  PageMessage,
+  PageNavigationState,
+  PageWebViewHandle,
+} from '../../platform/webview/webViewTypes';
 import { BridgeHost } from './BridgeHost';
 import type { HostKind } from './bridgeProfiles';
 import { bridgeEnvironment } from './bridgeEnvironment';

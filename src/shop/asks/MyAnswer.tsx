@@ -6,7 +6,7 @@ import { saveReply } from '../../core/api/memberComments';
 import { messageActions } from '../../core/store/actions';
 import { useBusy } from '../../kit/useBusy';
 import { useShopSubmit } from '../useShopSubmit';
-import { emitDeviceEvent } from '../../platform/deviceEvents';
+import { emitDeviceEvent } from '../../platform/events/deviceEvents';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { AskForm } from './AskForm';
 

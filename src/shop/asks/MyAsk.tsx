@@ -9,7 +9,7 @@ import { unixToDate } from '../../core/utils/Foundation';
 import { navigate } from '../../core/utils/NavigationService';
 import { F14Text, F16Text } from '../../kit/TextStyles';
 import UnderlineTabBar from '../../kit/UnderlineTabBar';
-import { addDeviceListener } from '../../platform/deviceEvents';
+import { addDeviceListener } from '../../platform/events/deviceEvents';
 import type { RootStackParamList } from '../../core/navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'MyAsk'>;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateByName } from '../../core/utils/NavigationService';
-import { renderScreen } from '../__tests__/screenHarness';
+import { renderScreen } from '../screenHarness.testing';
 import { MyDemo } from './DemoPages';
 
 jest.mock('../../core/utils/NavigationService', () => ({

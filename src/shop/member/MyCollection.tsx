@@ -18,7 +18,7 @@ import FlatList from '../../kit/FlatList';
 import HeaderBar from '../../kit/HeaderBar';
 import { F12Text, F16Text } from '../../kit/TextStyles';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { toastOutcome } from './replies';
 import TabPages from './TabPages';

@@ -7,7 +7,7 @@ import { Cell, CellGroup } from '../../kit/ComponentKit';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { useRecord } from '../../kit/useRecord';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { shopRefusal } from '../../core/api/replyCode';
 import { toastOutcome } from './replies';
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { colors, fontSizes } from '../../core/config';
 import { SHOP_EMAIL, SHOP_HOTLINE } from '../../base/origins';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
-import { dial } from '../../platform/dialler';
-import { urlOpener } from '../../platform/urlOpener';
+import { dial } from '../../platform/links/dialler';
+import { urlOpener } from '../../platform/links/urlOpener';
 
 const ignore = () => undefined;
 

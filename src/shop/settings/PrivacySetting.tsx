@@ -3,9 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../../core/config';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
-import { permissions, type PermissionAnswer, type PermissionName } from '../../platform/permissions';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { showToast } from '../../platform/toast';
+import {
+  permissions,
+  type PermissionAnswer,
+  type PermissionName,
+} from '../../platform/permissions/permissions';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
+import { showToast } from '../../platform/toast/toast';
 
 type RowKey = 'camera' | 'photo' | 'contacts';
 

@@ -5,7 +5,7 @@ import { colors, fontSizes } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { navigate } from '../../core/utils/NavigationService';
 import { Cell, CellGroup, Face } from '../../kit/ComponentKit';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { shopSignOut } from '../shopSignOut';
 
 interface ShopAccount {

@@ -5,8 +5,8 @@ import { colors } from '../../core/config';
 import { ClearCache } from '../../core/utils/ClearCache';
 import { navigate } from '../../core/utils/NavigationService';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
-import { appVersion } from '../../platform/appVersion';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { appVersion } from '../../platform/appVersion/appVersion';
+import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { useMounted } from '../../kit/useMounted';
 
 /** Cache, contact and about. */
