@@ -16,7 +16,7 @@ module.exports = defineConfig([
     // Screens reach the system's alert and URL handling through src/platform, so that the web build
     // and the phone follow one rule (which button a browser's OK stands for, what may be opened).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -41,7 +41,7 @@ module.exports = defineConfig([
       'src/core/api/transport.ts',
       'src/core/api/sha256Hex.ts',
       '**/*.test.{ts,tsx}',
-      '**/__tests__/**',
+      '**/*.testing.{ts,tsx}',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -71,7 +71,7 @@ module.exports = defineConfig([
     // by side: what two of them share belongs in the kit, what one needs of the shell comes as a route or
     // a parameter.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',

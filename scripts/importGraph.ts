@@ -6,8 +6,8 @@
  *
  * Imports are read with the TypeScript parser, so `import type` (gone at run time) is told apart from value
  * imports and dynamic `import()`; a relative specifier is resolved the way Metro resolves it for the phone
- * (`.android`, `.native`, then the plain file; `index` for a folder). Tests are left out: they import
- * across layers on purpose.
+ * (`.android`, `.native`, then the plain file; `index` for a folder). Tests and their helpers
+ * (`*.testing.ts`) are left out: they import across layers on purpose.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -23,8 +23,8 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {
-      if (name !== '__tests__') sourceFiles(path, out);
-    } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts')) {
+      sourceFiles(path, out);
+    } else if (/\.tsx?$/.test(name) && !/\.test(ing)?\.tsx?$/.test(name) && !name.endsWith('.d.ts')) {
       out.push(path);
     }
   }
