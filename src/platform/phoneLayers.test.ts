@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Linking, NativeModules } from 'react-native';
@@ -52,11 +52,19 @@ describe('phone layers, each called over its mocked library', () => {
 describe('phone-side layer files', () => {
   // On the phone `./thing` inside `thing.native.ts` is the file itself: a value imported from it is
   // undefined there. Only types may come from that name; shared logic lives in a module of its own.
+  // Each capability has a folder of its own; Metro pairs the files by base name within one folder.
   const dir = __dirname;
-  const phoneFiles = readdirSync(dir).filter((name) => /^[^.]+\.(native|android|ios)\.tsx?$/.test(name));
+  const phoneFiles = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) =>
+    /^[^.]+\.(native|android|ios)\.tsx?$/.test(path.basename(name)),
+  );
+
+  it.each(phoneFiles)('%s has its plain file beside it', (file) => {
+    const own = path.join(dir, path.dirname(file), path.basename(file).split('.')[0]);
+    expect(['.ts', '.tsx'].some((ext) => existsSync(own + ext))).toBe(true);
+  });
 
   it.each(phoneFiles)('%s imports no value from its own name', (file) => {
-    const own = file.split('.')[0];
+    const own = path.basename(file).split('.')[0];
     const source = readFileSync(path.join(dir, file), 'utf8');
     const fromOwn = new RegExp(`^\\s*(import|export)\\s+(?!type\\b)([^;]*?)\\s+from\\s+'\\./${own}'`, 'gm');
     const valueImports = [...source.matchAll(fromOwn)]
