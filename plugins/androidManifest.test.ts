@@ -63,7 +63,7 @@ beforeAll(async () => {
   ]) {
     fs.cpSync(path.join(ROOT, name), path.join(project, name), {
       recursive: true,
-      filter: (source) => !source.includes('__tests__'),
+      filter: (source) => !/\.test\.ts$/.test(source),
     });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
