@@ -129,7 +129,7 @@ module.exports = defineConfig([
     // Colours live in the theme under the name of what they are for; a literal elsewhere is how the brand
     // green came to sit in a dozen files. 'transparent' is a keyword, not a colour, and stays.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/base/theme.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    ignores: ['src/base/theme.ts', '**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
