@@ -177,7 +177,7 @@ export function MoneyOut() {
 
   const addCard = () => {
     setShowChangeBank(false);
-    navigation.navigate('BankCardAdd' as never);
+    navigation.navigate('BankCardAdd');
   };
 
   const openPasswordDialog = () => {
@@ -202,7 +202,7 @@ export function MoneyOut() {
       if (isOkReply(reply) && reply.data === true) return openPasswordDialog();
       if (isOkReply(reply) && reply.data === false) {
         say(t('MoneyOut.title14'));
-        navigation.navigate('NewChangePayPwScene' as never);
+        navigation.navigate('NewChangePayPwScene');
         return undefined;
       }
       return say(reply?.msg);
