@@ -1,8 +1,17 @@
 import { api } from '../config/api';
 import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { passwordDigest } from './passwordDigest';
+import { isRecord, numberOf } from '../utils/values';
 import { pathSegment } from './pathSegment';
-import type { ApiReply, BankCardBinding, BoundBankCard, OpenBank, WithdrawalRequest } from './records';
+import type {
+  AbcRequest,
+  ApiReply,
+  BankCardBinding,
+  BoundBankCard,
+  OpenBank,
+  WithdrawalRequest,
+} from './records';
+import { isOkReply } from './replyCode';
 import { JSON_HEADERS, Method, request } from './request';
 
 /** The banks a card can be bound for, in the server's order. */
@@ -17,6 +26,62 @@ export function bindBankCardList(query: Record<string, unknown>): Promise<ApiRep
     method: Method.GET,
     params: query,
   });
+}
+
+/**
+ * The card of a `bindBankCardList` reply: 'none' when the server says none is bound (`data` null),
+ * null when the reply holds no card (no answer, a page, a record of another shape).
+ */
+export function boundCardOf(reply: unknown): BoundBankCard | 'none' | null {
+  const card = isRecord(reply) ? reply.data : undefined;
+  if (card === null) return 'none';
+  if (!card || typeof card !== 'object') return null;
+  return card as BoundBankCard;
+}
+
+/** A bound card as the withdrawal shows and sends it. */
+export interface WithdrawalCard {
+  bankIconUrl: string;
+  bankName: string;
+  bankNum: string;
+  bankCode: string;
+  abcRequest: AbcRequest;
+}
+
+export const NO_ABC_REQUEST: AbcRequest = { cardNum: '', cardName: '', bankNo: '', bankName: '' };
+
+/**
+ * The bound card with the icon and name its bank has in an `allBankCardData` reply, or null when that
+ * reply is no list. When several banks share the code, the last one wins.
+ */
+export function withdrawalCardOf(card: BoundBankCard, banksReply: unknown): WithdrawalCard | null {
+  const banks = isRecord(banksReply) ? banksReply.data : undefined;
+  if (!Array.isArray(banks)) return null;
+  let bankIconUrl = '';
+  let bankName = '';
+  for (const bank of banks as OpenBank[]) {
+    if (isRecord(bank) && bank.bankCode === card.openBankNum) {
+      bankIconUrl = bank.iconUrl ?? '';
+      bankName = bank.bankName ?? '';
+    }
+  }
+  return {
+    bankIconUrl,
+    bankName,
+    bankNum: card.cardNum ?? '',
+    bankCode: card.openBankNum ?? '',
+    abcRequest: card.abcRequest ?? NO_ABC_REQUEST,
+  };
+}
+
+/**
+ * The amount a `/bank/balances` reply says can be withdrawn, or null when it says none that can be
+ * read: an unread balance, which is no balance of 0.
+ */
+export function withdrawableAmountOf(reply: unknown): number | null {
+  const amt =
+    isOkReply(reply) && isRecord(reply) && isRecord(reply.data) ? numberOf(reply.data.amt) : Number.NaN;
+  return Number.isFinite(amt) ? amt : null;
 }
 
 /** Binds (`oprlType` "1") or unbinds ("2") a card. */

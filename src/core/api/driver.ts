@@ -1,4 +1,6 @@
 import { api } from '../config/api';
+import { isRecord } from '../utils/values';
+import { isOkReply } from './replyCode';
 import type {
   ApiReply,
   DriverCar,
@@ -35,6 +37,12 @@ export function getDriverCars(): Promise<ApiReply<PagedRecords<DriverCar>>> {
 /** `data` true when a pay password is set. */
 export function checkHaveUserPassword(): Promise<ApiReply<boolean>> {
   return request<ApiReply<boolean>>({ url: '/driver/findTransPw', method: Method.GET });
+}
+
+/** Whether a `checkHaveUserPassword` reply says a pay password is set; null when it says neither. */
+export function payPasswordSetOf(reply: unknown): boolean | null {
+  if (!isOkReply(reply) || !isRecord(reply)) return null;
+  return typeof reply.data === 'boolean' ? reply.data : null;
 }
 
 export function postLocation(fields: DriverLocation): Promise<ApiReply<unknown>> {

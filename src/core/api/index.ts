@@ -18,11 +18,16 @@ export {
   editDriverInfo,
   getDriverCars,
   checkHaveUserPassword,
+  payPasswordSetOf,
   postLocation,
 } from './driver';
 export {
   allBankCardData,
   bindBankCardList,
+  boundCardOf,
+  withdrawalCardOf,
+  withdrawableAmountOf,
+  NO_ABC_REQUEST,
   bingBankCardSubMit,
   setBankCardDefault,
   menoyOutSubmit,
@@ -31,6 +36,7 @@ export {
   sendBindBankCardSms,
 } from './bank';
 export type {
+  WithdrawalCard,
   StatementQuery,
   StatementEntry,
   StatementReply,

@@ -1,91 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import {
-  allBankCardData,
-  bindBankCardList,
-  checkHaveUserPassword,
-  menoyOutSubmit,
-  request,
-  Method,
-  type AbcRequest,
-  type ApiReply,
-  type BoundBankCard,
-} from '../../core/api';
-import { isOkReply } from '../../core/api/replyCode';
-import { api, colors, fontSizes } from '../../core/config';
+import { colors, fontSizes } from '../../core/config';
 import { t } from '../../core/i18n';
-import { store } from '../../core/store';
 import { formatPrice, secrecyLastBankNum } from '../../core/utils/Foundation';
 import * as Screen from '../../core/utils/Screen';
 import BigButton from '../../kit/BigButton';
 import HeaderBar from '../../kit/HeaderBar';
 import NewModal from '../../kit/NewModal';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { useBusy } from '../../kit/useBusy';
-import { useMounted } from '../../kit/useMounted';
-import { showToast } from '../../platform/toast/toast';
-import type { RootStackParamList } from '../../core/navigation/types';
-import { isRecord, numberOf } from '../../core/utils/values';
-import { filterAmount, positiveAmount, wireAmount } from './amountFilter';
 import { DialogTitleBar, PayPasswordDialog } from './PayPasswordDialog';
-import { paymentMemory, tellAfterLeaving } from './paymentMemory';
-import { readWithdrawalReply, sendPayment } from './paymentOutcome';
 import { UnknownOutcomeNotice } from './UnknownOutcomeNotice';
-import { usePayPasswordEntry } from './usePayPasswordEntry';
-
-type Navigation = StackNavigationProp<RootStackParamList>;
-
-interface Selection {
-  bankIconUrl: string;
-  bankName: string;
-  bankNum: string;
-  bankCode: string;
-  abcRequest: AbcRequest;
-}
-
-/** The available balance: on its way, read, or not read (which is no balance of 0). */
-type Balance = { kind: 'loading' } | { kind: 'read'; amt: number } | { kind: 'unread' };
-
-/** What the bank dialog holds: nothing yet, the bound card, or the note that none is bound. */
-type BankList = { kind: 'empty' } | { kind: 'card'; card: Selection } | { kind: 'none' };
-
-const EMPTY_ABC: AbcRequest = { cardNum: '', cardName: '', bankNo: '', bankName: '' };
-
-const say = (text: unknown) => {
-  if (typeof text === 'string' && text !== '') showToast(text);
-};
-
-/** The bound card with its bank's icon and name; null when none is bound or a call failed. */
-async function loadBoundCard(): Promise<BankList> {
-  const reply = await bindBankCardList({ roleType: 3 });
-  const card: BoundBankCard | null | undefined = reply?.data;
-  if (card === null) return { kind: 'none' };
-  if (!card || typeof card !== 'object') return { kind: 'empty' };
-  const banks = await allBankCardData();
-  if (!Array.isArray(banks?.data)) return { kind: 'empty' };
-  let bankIconUrl = '';
-  let bankName = '';
-  // When several banks share the code, the last one wins.
-  for (const bank of banks.data) {
-    if (bank.bankCode === card.openBankNum) {
-      bankIconUrl = bank.iconUrl ?? '';
-      bankName = bank.bankName ?? '';
-    }
-  }
-  return {
-    kind: 'card',
-    card: {
-      bankIconUrl,
-      bankName,
-      bankNum: card.cardNum ?? '',
-      bankCode: card.openBankNum ?? '',
-      abcRequest: card.abcRequest ?? EMPTY_ABC,
-    },
-  };
-}
+import { useMoneyOut } from './useMoneyOut';
 
 function BankIcon({ uri, round }: { uri: string; round?: boolean }) {
   if (!uri) return null;
@@ -94,169 +19,11 @@ function BankIcon({ uri, round }: { uri: string; round?: boolean }) {
 
 /** Withdrawal from the platform balance to the bound bank card. */
 export function MoneyOut() {
-  const navigation = useNavigation<Navigation>();
-  const [canUseMoney, setCanUseMoney] = useState<Balance>({ kind: 'loading' });
-  // The amount as typed (after the filter): text, so it is never shown or sent as another number.
-  const [money, setMoney] = useState('');
-  const [selection, setSelection] = useState<Selection>({
-    bankIconUrl: '',
-    bankName: '',
-    bankNum: '',
-    bankCode: '',
-    abcRequest: EMPTY_ABC,
-  });
-  const [bankList, setBankList] = useState<BankList>({ kind: 'empty' });
-  const [showChangeBank, setShowChangeBank] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
-  const [outSuccess, setOutSuccess] = useState(false);
-  // A withdrawal of an earlier visit that is still on its way, or went unanswered and the balance has
-  // not been read since: the driver looks before paying again.
-  const [outcomeUnknown, setOutcomeUnknown] = useState(() => paymentMemory.outcomeOpen('withdrawal'));
-  const [refusal, setRefusal] = useState('');
-  const entry = usePayPasswordEntry();
-  const checking = useBusy();
-  const sending = useBusy();
-  const mounted = useMounted();
-  const cardLoads = useRef(0);
-  const balanceLoads = useRef(0);
+  const flow = useMoneyOut();
   useBackGoesBack();
+  const { selection, bankList, canUseMoney, money } = flow;
 
-  const getBoundCard = () => {
-    const mine = ++cardLoads.current;
-    void loadBoundCard()
-      .catch((): BankList => ({ kind: 'empty' }))
-      .then((list) => {
-        // A tap on the bank row may start a second load; only the newest one counts.
-        if (mine !== cardLoads.current) return;
-        setBankList(list);
-        if (list.kind === 'card') setSelection(list.card);
-      });
-  };
-
-  const getCanUseMoney = () => {
-    const mine = ++balanceLoads.current;
-    const began = paymentMemory.balanceReadBegins();
-    return request<ApiReply<{ amt?: number | string } | null>>({
-      url: `${api.NetFre}/bank/balances`,
-      method: Method.GET,
-      needToken: true,
-    })
-      .then((reply): Balance => {
-        const amt = isOkReply(reply) && isRecord(reply.data) ? numberOf(reply.data.amt) : Number.NaN;
-        if (!Number.isFinite(amt)) return { kind: 'unread' };
-        paymentMemory.balanceRead('withdrawal', began);
-        return { kind: 'read', amt };
-      })
-      .catch((): Balance => ({ kind: 'unread' }))
-      .then((balance) => {
-        // A read again (the retry, a lost reply) may overtake the one before it: the newest counts.
-        if (mine === balanceLoads.current) setCanUseMoney(balance);
-      });
-  };
-
-  const readBalanceAgain = () => {
-    setCanUseMoney({ kind: 'loading' });
-    void getCanUseMoney();
-  };
-
-  useEffect(() => {
-    void getCanUseMoney();
-    getBoundCard();
-    // Mount only: the card is fetched again from the bank row.
-  }, []);
-
-  const chooseBank = () => {
-    setShowChangeBank(true);
-    getBoundCard();
-  };
-
-  const setBank = (card: Selection) => {
-    setSelection(card);
-    setShowChangeBank(false);
-  };
-
-  const addCard = () => {
-    setShowChangeBank(false);
-    navigation.navigate('BankCardAdd');
-  };
-
-  const openPasswordDialog = () => {
-    entry.restart();
-    setRefusal('');
-    setShowPassword(true);
-  };
-
-  const transfer = () =>
-    checking.run(async () => {
-      const amount = positiveAmount(money);
-      if (amount === null) return say(t('MoneyOut.title11'));
-      if (canUseMoney.kind !== 'read') return say(t('MoneyOut.balance_unread'));
-      if (amount > canUseMoney.amt) return say(t('MoneyOut.title12'));
-      if (!selection.bankNum) return say(t('MoneyOut.title13'));
-      let reply: ApiReply<unknown>;
-      try {
-        reply = await checkHaveUserPassword();
-      } catch {
-        return undefined;
-      }
-      if (isOkReply(reply) && reply.data === true) return openPasswordDialog();
-      if (isOkReply(reply) && reply.data === false) {
-        say(t('MoneyOut.title14'));
-        navigation.navigate('NewChangePayPwScene');
-        return undefined;
-      }
-      return say(reply?.msg);
-    });
-
-  // The withdrawal may have been made although no answer came: the dialog goes, the driver is told
-  // to look before paying again, and any new attempt starts from the amount and the six digits.
-  const lostReply = () => {
-    paymentMemory.rememberUnknown('withdrawal');
-    setShowPassword(false);
-    entry.restart();
-    setOutcomeUnknown(true);
-    readBalanceAgain();
-  };
-
-  const submit = () => {
-    if (!entry.complete) return;
-    void sending.run(async () => {
-      setRefusal('');
-      const withdrawal = {
-        tranAmt: wireAmount(money),
-        card_num: selection.bankNum,
-        payPasswd: entry.password,
-        roleType: 3,
-        userId: store.getState().user.uid,
-        abcRequest: selection.abcRequest,
-      };
-      const key = entry.attemptKey();
-      const outcome = await paymentMemory.track('withdrawal', () =>
-        sendPayment(() => menoyOutSubmit(withdrawal, key), readWithdrawalReply),
-      );
-      if (!mounted.current) {
-        tellAfterLeaving('withdrawal', outcome, {
-          done: t('MoneyOut.title1'),
-          refused: (text) => t('MoneyOut.title16') + text,
-          unknown: t('MoneyOut.outcome_unknown'),
-        });
-        return;
-      }
-      // Nothing left the app: the client has told the driver, and the same tap sends the same attempt.
-      if (outcome.kind === 'unsent') return;
-      if (outcome.kind === 'unknown') return lostReply();
-      if (outcome.kind === 'done') {
-        setShowPassword(false);
-        setOutSuccess(true);
-        return;
-      }
-      // Refused: the dialog stays as it was and says why; another tap is an attempt of its own.
-      entry.endAttempt();
-      setRefusal(t('MoneyOut.title16') + outcome.text);
-    });
-  };
-
-  if (outSuccess) {
+  if (flow.outSuccess) {
     return (
       <View style={styles.page} testID="money-out-success">
         <HeaderBar title={t('MoneyOut.title')} />
@@ -279,11 +46,7 @@ export function MoneyOut() {
             </Text>
           </View>
         </View>
-        <BigButton
-          title={t('MoneyOut.finish')}
-          style={styles.mainButton}
-          onPress={() => navigation.navigate('Mine' as never)}
-        />
+        <BigButton title={t('MoneyOut.finish')} style={styles.mainButton} onPress={flow.finish} />
       </View>
     );
   }
@@ -304,7 +67,7 @@ export function MoneyOut() {
               placeholder={t('MoneyOut.title5')}
               autoCorrect={false}
               value={money}
-              onChangeText={(text) => setMoney((held) => filterAmount(text, held))}
+              onChangeText={flow.typeMoney}
             />
           </View>
         </View>
@@ -314,7 +77,7 @@ export function MoneyOut() {
               {t('MoneyOut.balance_unread')}
             </Text>
             <TouchableOpacity
-              onPress={readBalanceAgain}
+              onPress={flow.readBalanceAgain}
               testID="money-out-balance-retry"
               style={styles.retry}
             >
@@ -329,7 +92,7 @@ export function MoneyOut() {
         )}
         <View style={styles.box}>
           <Text style={styles.label}>{t('MoneyOut.out_bank')}</Text>
-          <TouchableOpacity style={styles.bankRow} onPress={chooseBank} testID="money-out-bank">
+          <TouchableOpacity style={styles.bankRow} onPress={flow.chooseBank} testID="money-out-bank">
             <BankIcon uri={bankIconUrl} />
             <Text style={styles.text16} testID="money-out-bank-text">
               {bankName || (bankNum ? '' : t('MoneyOut.title6'))}
@@ -342,23 +105,23 @@ export function MoneyOut() {
         <BigButton
           title={t('MoneyOut.confirm_withdrawal')}
           style={styles.mainButton}
-          disabled={checking.busy}
-          onPress={() => void transfer()}
+          disabled={flow.checking}
+          onPress={() => void flow.transfer()}
         />
       </ScrollView>
 
-      <NewModal isOpen={showChangeBank} style={styles.bankDialog} duration={200}>
+      <NewModal isOpen={flow.showChangeBank} style={styles.bankDialog} duration={200}>
         <DialogTitleBar
           title={t('MoneyOut.title6')}
           closeTestID="money-out-bank-close"
-          onClose={() => setShowChangeBank(false)}
+          onClose={flow.closeBankDialog}
         />
         <ScrollView style={styles.dialogBody}>
           {bankList.kind === 'card' ? (
             <TouchableOpacity
               style={styles.cardRow}
               testID="money-out-card"
-              onPress={() => setBank(bankList.card)}
+              onPress={() => flow.setBank(bankList.card)}
             >
               <BankIcon uri={bankList.card.bankIconUrl} />
               <View>
@@ -378,7 +141,7 @@ export function MoneyOut() {
           ) : null}
         </ScrollView>
         {bankList.kind === 'none' ? (
-          <TouchableOpacity style={styles.addCard} onPress={addCard} testID="money-out-add-card">
+          <TouchableOpacity style={styles.addCard} onPress={flow.addCard} testID="money-out-add-card">
             <Image source={require('../../images/icon_plus_btn.png')} style={styles.plus} />
             <Text style={styles.text16}>{t('MoneyOut.title7')}</Text>
           </TouchableOpacity>
@@ -386,19 +149,19 @@ export function MoneyOut() {
       </NewModal>
 
       <PayPasswordDialog
-        isOpen={showPassword}
-        entry={entry}
-        busy={sending.busy}
+        isOpen={flow.showPassword}
+        entry={flow.entry}
+        busy={flow.sending}
         title={t('MoneyOut.title8')}
         payTitle={t('MoneyOut.confirm')}
         closeTestID="money-out-password-close"
         payTestID="money-out-pay"
-        refusal={refusal}
-        onClose={() => setShowPassword(false)}
-        onPay={submit}
+        refusal={flow.refusal}
+        onClose={flow.closePassword}
+        onPay={flow.submit}
       />
 
-      <UnknownOutcomeNotice isOpen={outcomeUnknown} onClose={() => setOutcomeUnknown(false)} />
+      <UnknownOutcomeNotice isOpen={flow.outcomeUnknown} onClose={flow.closeOutcomeNotice} />
     </View>
   );
 }
