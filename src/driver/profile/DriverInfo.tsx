@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { editDriverInfo, getOneDriverInfo } from '../../core/api';
@@ -11,21 +11,13 @@ import BigButton from '../../kit/BigButton';
 import Checkbox from '../../kit/Checkbox';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
-import { imagePicker, type ImageSource } from '../../platform/files/imagePicker';
-import { permissions } from '../../platform/permissions/permissions';
-import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { showToast } from '../../platform/toast/toast';
-import { MAX_PHOTO_BYTES, uploadCertificate } from './photoUpload';
 import { PhotoSlot, PhotoSourceSheet } from './PhotoSlot';
-import { isOkReply, replyCode } from '../../core/api/replyCode';
+import { isOkReply } from '../../core/api/replyCode';
 import { useMounted } from '../../kit/useMounted';
+import { isState, SLOTS, useCertificatePhotos, type PhotoField } from './useCertificatePhotos';
 
-type PhotoField =
-  | 'idCard_license_main'
-  | 'idCard_reverse_url'
-  | 'driving_license_main'
-  | 'driving_license_atta'
-  | 'qualificationLicense';
+export { UPLOAD_FAILED } from './useCertificatePhotos';
 
 interface FormRecord extends Record<PhotoField, string> {
   id: string | number;
@@ -45,66 +37,6 @@ const EMPTY: FormRecord = {
   qualificationLicense: '',
   account: '',
 };
-
-interface Slot {
-  field: PhotoField;
-  label: string;
-  type: number;
-  hint: string;
-  missing: string;
-  section: 'title22' | 'title23' | 'title24';
-}
-
-const SLOTS: Slot[] = [
-  {
-    field: 'idCard_license_main',
-    label: 'id_cardmain',
-    type: 2,
-
-    hint: 'title16',
-    missing: 'title11',
-    section: 'title22',
-  },
-  {
-    field: 'idCard_reverse_url',
-    label: 'id_cardreverse',
-    type: 2,
-
-    hint: 'title17',
-    missing: 'title12',
-    section: 'title22',
-  },
-  {
-    field: 'driving_license_main',
-    label: 'driving_license_main',
-    type: 5,
-
-    hint: 'title18',
-    missing: 'title13',
-    section: 'title23',
-  },
-  {
-    field: 'driving_license_atta',
-    label: 'driving_license_atta',
-    type: 5,
-
-    hint: 'title19',
-    missing: 'title14',
-    section: 'title23',
-  },
-  {
-    field: 'qualificationLicense',
-    label: 'qualificationLicense',
-    type: 6,
-
-    hint: 'title20',
-    missing: 'title15',
-    section: 'title24',
-  },
-];
-
-/** Said when an upload fails without a text of the server's. */
-export const UPLOAD_FAILED = '图片上传失败，请重试';
 
 const fromRecord = (record: DriverRecord): FormRecord => ({
   id: record.id ?? '',
@@ -137,25 +69,22 @@ export function certificationTip(
   }
 }
 
-const isState = (status: FormRecord['authentication_status'], ...states: number[]) =>
-  status !== '' && states.includes(Number(status));
-
 /**
  * The certification form: five certificate photos, each uploaded as soon as it is picked, the
  * agreement and the submit (states 0 and 2); read-only in states 1 and 3.
  *
- * The submit waits for uploads still running, and of two picks on one slot only the latest counts.
+ * The submit waits for uploads still running (their flow is `useCertificatePhotos`).
  */
 export function DriverInfo() {
   useBackGoesBack();
   const navigation = useNavigation();
   const [form, setForm] = useState<FormRecord>(EMPTY);
   const [isCheck, setIsCheck] = useState(false);
-  const [uploading, setUploading] = useState<Partial<Record<PhotoField, boolean>>>({});
-  const [choosing, setChoosing] = useState<Slot | null>(null);
   const { busy, run } = useBusy();
-  const picks = useRef<Partial<Record<PhotoField, number>>>({});
   const mountedRef = useMounted();
+  const photos = useCertificatePhotos(form.authentication_status, (field, address) =>
+    setForm((was) => ({ ...was, [field]: address })),
+  );
 
   useEffect(() => {
     getOneDriverInfo().then(
@@ -173,54 +102,6 @@ export function DriverInfo() {
 
   const status = form.authentication_status;
   const editable = isState(status, 0, 2);
-  const anyUploading = Object.values(uploading).some(Boolean);
-
-  const tapSlot = (slot: Slot) => {
-    if (isState(status, 1)) return void showToast(t('DriverInfo.title6'));
-    if (isState(status, 3)) return void showToast(t('DriverInfo.title7'));
-    setChoosing(slot);
-  };
-
-  const pick = async (slot: Slot, source: ImageSource) => {
-    setChoosing(null);
-    const result = await imagePicker.pick(source, { quality: 0.5, allowsEditing: true });
-    if (!mountedRef.current || result.status === 'cancelled') return;
-    if (result.status === 'denied' || result.status === 'blocked') {
-      showSystemAlert(t('DriverInfo.promise'), t('DriverInfo.promise_camera'), [
-        { text: t('DriverInfo.cancel') },
-        { text: t('DriverInfo.to_setting'), onPress: () => void permissions.openSettings() },
-      ]);
-      return;
-    }
-    if (result.status === 'error') {
-      store.dispatch(messageActions.error(t('DriverInfo.title9')));
-      return;
-    }
-    const { image } = result;
-    if (typeof image.fileSize === 'number' && image.fileSize > MAX_PHOTO_BYTES) {
-      store.dispatch(messageActions.error(t('DriverInfo.title10')));
-      return;
-    }
-    const mine = (picks.current[slot.field] ?? 0) + 1;
-    picks.current[slot.field] = mine;
-    const latest = () => mountedRef.current && picks.current[slot.field] === mine;
-    setUploading((was) => ({ ...was, [slot.field]: true }));
-    try {
-      const reply = await uploadCertificate(image, slot.type);
-      if (!latest()) return;
-      if (isOkReply(reply) && typeof reply.data === 'string' && reply.data) {
-        const address = reply.data;
-        setForm((was) => ({ ...was, [slot.field]: address }));
-      } else if (replyCode(reply) !== 500) {
-        // A 500 has had the HTTP client's own toast.
-        store.dispatch(messageActions.error(reply?.msg || UPLOAD_FAILED));
-      }
-    } catch (failure) {
-      if (latest()) store.dispatch(messageActions.error((failure as Error)?.message || UPLOAD_FAILED));
-    } finally {
-      if (latest()) setUploading((was) => ({ ...was, [slot.field]: false }));
-    }
-  };
 
   const submit = () =>
     void run(async () => {
@@ -280,8 +161,8 @@ export function DriverInfo() {
                 label={t(`DriverInfo.${slot.label}`)}
                 hint={t(`DriverInfo.${slot.hint}`)}
                 address={address}
-                uploading={!!uploading[slot.field]}
-                onPress={() => tapSlot(slot)}
+                uploading={!!photos.uploading[slot.field]}
+                onPress={() => photos.tapSlot(slot)}
               />
             </View>
           );
@@ -312,7 +193,7 @@ export function DriverInfo() {
             </View>
             <BigButton
               title={t('DriverInfo.submit')}
-              disabled={busy || !isCheck || anyUploading}
+              disabled={busy || !isCheck || photos.anyUploading}
               style={styles.submit}
               onPress={submit}
             />
@@ -320,9 +201,9 @@ export function DriverInfo() {
         ) : null}
       </ScrollView>
       <PhotoSourceSheet
-        visible={choosing !== null}
-        onPick={(source) => choosing && void pick(choosing, source)}
-        onClose={() => setChoosing(null)}
+        visible={photos.choosing !== null}
+        onPick={photos.pickFrom}
+        onClose={photos.closeSheet}
       />
     </View>
   );
