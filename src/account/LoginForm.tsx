@@ -22,6 +22,7 @@ import { Field, FieldBox, FieldLine, fieldStyles } from './authFields';
 import { useSmsSend } from '../kit/sms';
 import { toast } from './toast';
 import { useMounted } from '../kit/useMounted';
+import { useDelayedStep } from '../kit/useDelayedStep';
 
 export const FIRST_IN_APP_LOGIN = 'firstInAppLogin';
 const EXIT_DELAY_MS = 500;
@@ -52,7 +53,7 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
   const [isCheck, setIsCheck] = useState(false);
   const [agreeModalVisible, setAgreeModalVisible] = useState(false);
   const [loginText] = useState(() => t('login.login_text'));
-  const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
   const signingIn = useRef(false);
   const aliveRef = useMounted();
   const sms = useSmsSend({ send: netSendSms, form: 'fromSend', toast });
@@ -64,9 +65,6 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
 
   useEffect(() => {
     if (Platform.OS === 'android') void isOpenApp();
-    return () => {
-      if (exitTimer.current !== null) clearTimeout(exitTimer.current);
-    };
   }, [isOpenApp]);
 
   const loginStillShown = () => nav.getState().routes.some((r) => r.key === route.key);
@@ -132,7 +130,7 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
   const refuse = () => {
     setAgreeModalVisible(false);
     keyValue.removeItem(FIRST_IN_APP_LOGIN).catch(() => undefined);
-    exitTimer.current = setTimeout(() => BackHandler.exitApp(), EXIT_DELAY_MS);
+    later(() => BackHandler.exitApp(), EXIT_DELAY_MS);
   };
 
   const openFromDialog = (title: string, url: string) => {

@@ -25,6 +25,8 @@ jest.mock('../core/api/user', () => ({
   ...jest.requireActual('../core/api/user'),
   userNameLogOff: jest.fn(),
 }));
+let mockVersion = '1.0.0';
+jest.mock('../platform/appVersion/appVersion', () => ({ appVersion: () => mockVersion }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
@@ -60,6 +62,7 @@ async function open() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockVersion = '1.0.0';
   (showSystemAlert as jest.Mock).mockReset();
   I18n.locale = 'zh';
   for (const key of [...LOGIN_KEYS, 'language']) await keyValue.removeItem(key);
@@ -74,6 +77,16 @@ async function storeLogin() {
 }
 
 describe('settings', () => {
+  it('the about page gets the version as one encoded value, whatever the build calls itself', async () => {
+    mockVersion = '2.1 beta&debug=1#top';
+    const navigation = await open();
+    fireEvent.press(screen.getByText('关于我们'));
+    const { url } = (navigation.navigate as jest.Mock).mock.calls[0][1] as { url: string };
+    const query = url.slice(url.indexOf('?') + 1);
+    expect(query).toBe('version=2.1%20beta%26debug%3D1%23top');
+    expect(new URLSearchParams(query).get('version')).toBe('2.1 beta&debug=1#top');
+  });
+
   it('reads the stored switch and language; the question names the other state', async () => {
     await keyValue.setItem('RecommendStatus', '关闭');
     await keyValue.setItem('language', 'English');

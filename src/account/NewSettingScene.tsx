@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { withQuery } from '../base/queryString';
 import { getContractPhone, userNameLogOff } from '../core/api';
 import { api, colors, fontSizes } from '../core/config';
 import { t } from '../core/i18n';
@@ -145,7 +146,7 @@ export function NewSettingScene({ navigation }: Props) {
       key: 'about',
       title: t('seting.about_our'),
       onPress: () =>
-        navigation.navigate('MyHtmlView', { url: `${api.carowner_about}?version=${appVersion()}` }),
+        navigation.navigate('MyHtmlView', { url: withQuery(api.carowner_about, { version: appVersion() }) }),
     },
     {
       key: 'help',

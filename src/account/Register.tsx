@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { driverRegisterLogin, LOGIN_FAILED_TEXT, loginTokensOf, netSendSms } from '../core/api';
@@ -9,6 +9,7 @@ import { navigate } from '../core/utils/NavigationService';
 import * as RegExp from '../core/utils/RegExp';
 import BigButton from '../kit/BigButton';
 import { useBusy } from '../kit/useBusy';
+import { useDelayedStep } from '../kit/useDelayedStep';
 import type { RootStackParamList } from '../core/navigation/types';
 import { AgreementRow } from './AgreementRow';
 import { AuthFrame, authStyles } from './AuthFrame';
@@ -40,16 +41,10 @@ export function Register({ navigation }: Props) {
   // Stays busy after a good sign-in until the replacement, so the button cannot sign in twice.
   const [holding, setHolding] = useState(false);
   const { busy, run } = useBusy();
-  const replaceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Leaving within that second keeps the driver where they went, signed in.
+  const later = useDelayedStep();
   const mountedRef = useMounted();
   const sms = useSmsSend({ send: netSendSms, form: 'fromSend', toast });
-
-  useEffect(() => {
-    return () => {
-      // Leaving within that second keeps the driver where they went, signed in.
-      if (replaceTimer.current !== null) clearTimeout(replaceTimer.current);
-    };
-  }, []);
 
   const signIn = async () => {
     const reply = await driverRegisterLogin({ channel: 2, code, userName: mobile });
@@ -59,10 +54,7 @@ export function Register({ navigation }: Props) {
       toast(t('login.login_success'));
       await storeSignIn(reply, () => undefined);
       if (!mountedRef.current) return;
-      replaceTimer.current = setTimeout(() => {
-        replaceTimer.current = null;
-        navigation.replace('Root');
-      }, REPLACE_DELAY_MS);
+      later(() => navigation.replace('Root'), REPLACE_DELAY_MS);
       return;
     }
     if (!mountedRef.current) return;

@@ -1,3 +1,4 @@
+import { withQuery } from '../../base/queryString';
 import { api } from '../config/api';
 import { store } from '../store/store';
 import { pathSegment } from './pathSegment';
@@ -11,5 +12,5 @@ export const upload2 = `${api.auth}/logistics/tool/uploadFile2`;
 export function getValidateCodeUrl(scene?: string | null, uuid?: string | null): string {
   if (!scene) return '';
   const id = uuid || store.getState().user.uuid || '';
-  return `${api.baseNeToken}/captchas/${pathSegment(id)}/${pathSegment(scene)}?r=${Date.now()}`;
+  return withQuery(`${api.baseNeToken}/captchas/${pathSegment(id)}/${pathSegment(scene)}`, { r: Date.now() });
 }

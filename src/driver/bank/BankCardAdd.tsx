@@ -24,6 +24,7 @@ import BigButton from '../../kit/BigButton';
 import NewModal from '../../kit/NewModal';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
+import { useDelayedStep } from '../../kit/useDelayedStep';
 import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { isOkReply } from '../../core/api/replyCode';
 
@@ -68,7 +69,8 @@ export function BankCardAdd() {
   const { busy, run } = useBusy();
   const [leaving, setLeaving] = useState(false);
   const pickerLoad = useRef(0);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The go-back after a success must not outlive the screen.
+  const later = useDelayedStep();
 
   useEffect(() => {
     let alive = true;
@@ -93,8 +95,6 @@ export function BankCardAdd() {
     );
     return () => {
       alive = false;
-      // The go-back after a success must not outlive the screen.
-      if (backTimer.current) clearTimeout(backTimer.current);
     };
   }, [navigation]);
 
@@ -129,10 +129,7 @@ export function BankCardAdd() {
         }
         store.dispatch(messageActions.success(t('BankCode.tit11')));
         setLeaving(true);
-        backTimer.current = setTimeout(() => {
-          backTimer.current = null;
-          navigation.goBack();
-        }, BACK_AFTER_SUCCESS_MS);
+        later(() => navigation.goBack(), BACK_AFTER_SUCCESS_MS);
       } catch {
         // The HTTP client has shown its own toast; the driver may submit again.
       }

@@ -12,6 +12,7 @@ import BigButton from '../../kit/BigButton';
 import DismissKeyboardHOC from '../../kit/DismissKeyboardHOC';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
+import { useDelayedStep } from '../../kit/useDelayedStep';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { isOkReply } from '../../core/api/replyCode';
 import { colors, fontSizes } from '../../core/config';
@@ -43,7 +44,7 @@ export function BingBankCheckMobileScene() {
   const mobile = text(params.mobile);
   const [mobilecode, setMobilecode] = useState('');
   const codeField = useRef<TextInput>(null);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
   const focusCode = useCallback(() => codeField.current?.focus(), []);
   const sms = useSmsSend({
     send: sendBindBankCardSms,
@@ -59,9 +60,6 @@ export function BingBankCheckMobileScene() {
   const { sendTo } = sms;
   useEffect(() => {
     void sendTo(mobile);
-    return () => {
-      if (pending.current !== null) clearTimeout(pending.current);
-    };
     // Once, as the screen opens; later codes come from the button.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -88,7 +86,7 @@ export function BingBankCheckMobileScene() {
       }
       if (reply.object?.statusCode === BOUND) {
         store.dispatch(messageActions.success('该银行卡绑定成功'));
-        pending.current = setTimeout(() => replace('BankCard'), REPLACE_AFTER_MS);
+        later(() => replace('BankCard'), REPLACE_AFTER_MS);
         return;
       }
       // A 200 without the bank's answer says nothing usable; its msg is the best there is.

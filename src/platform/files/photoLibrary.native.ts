@@ -1,8 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { Asset, getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
+import { Asset } from 'expo-media-library';
 
 import { holdCacheFile } from './cacheFilesInUse';
 import type { PhotoLibrary } from './photoLibrary';
+import { permissions } from '../permissions/permissions';
 
 export type { PhotoLibrary } from './photoLibrary';
 
@@ -25,10 +26,10 @@ function fileOfDataUrl(dataUrl: string): File {
 }
 
 async function ensureWriteAccess(): Promise<void> {
-  const current = await getPermissionsAsync(true);
-  if (current.granted) return;
-  const asked = await requestPermissionsAsync(true);
-  if (!asked.granted) throw new Error('the photo library refused the picture');
+  if ((await permissions.check('PHOTO_LIBRARY_ADD')) === 'granted') return;
+  if ((await permissions.request('PHOTO_LIBRARY_ADD')) !== 'granted') {
+    throw new Error('the photo library refused the picture');
+  }
 }
 
 /**

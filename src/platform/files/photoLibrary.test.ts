@@ -35,8 +35,12 @@ jest.mock('expo-file-system', () => {
 });
 let mockGranted = true;
 jest.mock('expo-media-library', () => ({
-  getPermissionsAsync: jest.fn(async () => ({ granted: mockGranted })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getPermissionsAsync: jest.fn(async () => ({
+    status: mockGranted ? 'granted' : 'denied',
+    granted: mockGranted,
+    canAskAgain: true,
+  })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: true })),
   Asset: { create: jest.fn(async () => ({ id: 'asset-1' })) },
 }));
 

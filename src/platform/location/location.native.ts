@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
+import { permissions } from '../permissions/permissions';
 import { wgs84ToGcj02 } from './gcj02';
 import type { LocationService, PositionReport } from './location';
 
@@ -25,8 +26,9 @@ export const location: LocationService = {
     // On iOS the map SDK brings up the system's location question itself the first time it is asked;
     // on Android the callers ask for the permission first.
     if (Platform.OS === 'ios') {
-      const { status } = await Location.getForegroundPermissionsAsync();
-      if (status === 'undetermined') await Location.requestForegroundPermissionsAsync();
+      if ((await permissions.check('ACCESS_FINE_LOCATION')) === 'undetermined') {
+        await permissions.request('ACCESS_FINE_LOCATION');
+      }
     }
     const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
     const { latitude, longitude } = fix.coords;

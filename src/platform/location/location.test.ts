@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { location } from './location';
 
@@ -6,6 +7,8 @@ jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
   getCurrentPositionAsync: jest.fn(),
   reverseGeocodeAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
 }));
 
 const mocked = Location as jest.Mocked<typeof Location>;
@@ -63,5 +66,23 @@ describe('the phone position', () => {
     expect(await location.getCurrentPosition()).toMatchObject({ address: '', city: '', district: '' });
     mocked.getCurrentPositionAsync.mockRejectedValue(new Error('location off'));
     await expect(location.getCurrentPosition()).rejects.toThrow('location off');
+  });
+
+  it.each([
+    ['undetermined', true],
+    ['denied', false],
+    ['granted', false],
+  ])('on iOS, a position permission %s is asked for first: %s', async (status, asked) => {
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    try {
+      mocked.requestForegroundPermissionsAsync.mockClear();
+      mocked.getForegroundPermissionsAsync.mockResolvedValue({ status, canAskAgain: true } as never);
+      mocked.reverseGeocodeAsync.mockResolvedValue([]);
+      await location.getCurrentPosition();
+      expect(mocked.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(mocked.getCurrentPositionAsync).toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    }
   });
 });

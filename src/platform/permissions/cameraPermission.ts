@@ -1,14 +1,10 @@
+import { Platform } from 'react-native';
+
 import { permissions, type PermissionAnswer } from './permissions';
 
 export type { PermissionAnswer } from './permissions';
 
-/**
- * The camera permission.
- * - granted
- * - denied: not granted yet, may be asked (also: never asked)
- * - blocked: refused for good; only the system settings can change it
- * - unavailable: no camera to ask for
- */
+/** The camera permission, through the permission layer and with its answers (see `permissions.ts`). */
 export interface CameraPermission {
   /** Who asks the driver: the app on a phone, the browser itself in the web build (when the camera starts). */
   readonly askedBy: 'android' | 'ios' | 'browser';
@@ -17,9 +13,15 @@ export interface CameraPermission {
   openSettings(): Promise<void>;
 }
 
-/** The web build: the browser's camera permission; the browser asks when a scanner starts the camera. */
+function askedHere(): CameraPermission['askedBy'] {
+  if (Platform.OS === 'web') return 'browser';
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
 export const cameraPermission: CameraPermission = {
-  askedBy: 'browser',
+  get askedBy() {
+    return askedHere();
+  },
   check: () => permissions.check('CAMERA'),
   request: () => permissions.request('CAMERA'),
   openSettings: () => permissions.openSettings(),

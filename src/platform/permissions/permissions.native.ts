@@ -1,4 +1,5 @@
 import { Camera, PermissionStatus, type PermissionResponse } from 'expo-camera';
+import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
@@ -8,7 +9,10 @@ export type { PermissionAnswer, PermissionName, PermissionService } from './perm
 
 // The app has no feature that reads the address book, so it declares no contacts permission and the
 // system would never grant one: that row is unavailable rather than a request that cannot succeed.
-const ANDROID_PERMISSIONS: Record<Exclude<PermissionName, 'READ_CONTACTS'>, Permission> = {
+const ANDROID_PERMISSIONS: Record<
+  Exclude<PermissionName, 'READ_CONTACTS' | 'PHOTO_LIBRARY_ADD'>,
+  Permission
+> = {
   ACCESS_BACKGROUND_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_BACKGROUND_LOCATION,
   ACCESS_FINE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
   WRITE_EXTERNAL_STORAGE: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
@@ -17,7 +21,7 @@ const ANDROID_PERMISSIONS: Record<Exclude<PermissionName, 'READ_CONTACTS'>, Perm
 };
 
 function appliesHere(name: PermissionName): name is keyof typeof ANDROID_PERMISSIONS {
-  if (name === 'READ_CONTACTS') return false;
+  if (name === 'READ_CONTACTS' || name === 'PHOTO_LIBRARY_ADD') return false;
   const apiLevel = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
   // Background location became its own permission with Android 10; from Android 13 on, apps write
   // to the shared picture folders without the storage permission, which the system no longer grants.
@@ -31,15 +35,22 @@ function appliesHere(name: PermissionName): name is keyof typeof ANDROID_PERMISS
 // that a later check can tell blocked from denied; a fresh run learns it again at the next request.
 const blocked = new Set<PermissionName>();
 
-interface IosPermission {
+/** A permission asked through an Expo module, which tells never asked apart on both systems. */
+interface ExpoPermission {
   check(): Promise<PermissionResponse>;
   request(): Promise<PermissionResponse>;
 }
 
-// iOS knows the camera and the photo library (the album) under these names. The map SDK asks for
-// the position itself, saving a picture asks through the photo-library layer, and the app declares
-// no use of the contacts, which iOS would end the app for asking about: those stay unavailable.
-const IOS_PERMISSIONS: Partial<Record<PermissionName, IosPermission>> = {
+// Adding a picture to the album: the media library asks for what the system version needs.
+const PHOTO_LIBRARY_ADD: ExpoPermission = {
+  check: () => MediaLibrary.getPermissionsAsync(true),
+  request: () => MediaLibrary.requestPermissionsAsync(true),
+};
+
+// iOS knows the camera, the photo library (the album) and the position while the app is in use under
+// these names. The app declares no use of the contacts, which iOS would end the app for asking about,
+// and has no background or storage permission to ask for: those stay unavailable.
+const IOS_PERMISSIONS: Partial<Record<PermissionName, ExpoPermission>> = {
   CAMERA: {
     check: () => Camera.getCameraPermissionsAsync(),
     request: () => Camera.requestCameraPermissionsAsync(),
@@ -48,9 +59,14 @@ const IOS_PERMISSIONS: Partial<Record<PermissionName, IosPermission>> = {
     check: () => MediaLibrary.getPermissionsAsync(false),
     request: () => MediaLibrary.requestPermissionsAsync(false),
   },
+  ACCESS_FINE_LOCATION: {
+    check: () => Location.getForegroundPermissionsAsync(),
+    request: () => Location.requestForegroundPermissionsAsync(),
+  },
+  PHOTO_LIBRARY_ADD,
 };
 
-function iosAnswer(response: PermissionResponse): PermissionAnswer {
+function expoAnswer(response: PermissionResponse): PermissionAnswer {
   // A limited choice of photos is still access.
   if (response.status === PermissionStatus.GRANTED) return 'granted';
   if (response.status === PermissionStatus.UNDETERMINED) return 'undetermined';
@@ -58,21 +74,25 @@ function iosAnswer(response: PermissionResponse): PermissionAnswer {
   return response.canAskAgain ? 'denied' : 'blocked';
 }
 
-async function onIos(name: PermissionName, step: keyof IosPermission): Promise<PermissionAnswer> {
-  const permission = IOS_PERMISSIONS[name];
-  return permission ? iosAnswer(await permission[step]()) : 'unavailable';
+async function throughExpo(
+  permission: ExpoPermission | undefined,
+  step: keyof ExpoPermission,
+): Promise<PermissionAnswer> {
+  return permission ? expoAnswer(await permission[step]()) : 'unavailable';
 }
 
-/** The phone: Android's runtime permissions, and on iOS the camera and the photo library. */
+/** The phone: Android's runtime permissions and the album through the media library; on iOS, Expo's modules. */
 export const permissions: PermissionService = {
   async check(name: PermissionName): Promise<PermissionAnswer> {
-    if (Platform.OS === 'ios') return onIos(name, 'check');
+    if (Platform.OS === 'ios') return throughExpo(IOS_PERMISSIONS[name], 'check');
+    if (name === 'PHOTO_LIBRARY_ADD') return throughExpo(PHOTO_LIBRARY_ADD, 'check');
     if (!appliesHere(name)) return 'unavailable';
     if (await PermissionsAndroid.check(ANDROID_PERMISSIONS[name])) return 'granted';
     return blocked.has(name) ? 'blocked' : 'denied';
   },
   async request(name: PermissionName): Promise<PermissionAnswer> {
-    if (Platform.OS === 'ios') return onIos(name, 'request');
+    if (Platform.OS === 'ios') return throughExpo(IOS_PERMISSIONS[name], 'request');
+    if (name === 'PHOTO_LIBRARY_ADD') return throughExpo(PHOTO_LIBRARY_ADD, 'request');
     if (!appliesHere(name)) return 'unavailable';
     const answer = await PermissionsAndroid.request(ANDROID_PERMISSIONS[name]);
     if (answer === PermissionsAndroid.RESULTS.GRANTED) {

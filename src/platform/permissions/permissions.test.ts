@@ -1,9 +1,15 @@
 import { Camera } from 'expo-camera';
+import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { cameraPermission } from './cameraPermission';
 import { permissions } from './permissions';
 
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+}));
 jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
@@ -51,6 +57,22 @@ describe('Android permissions', () => {
     expect(await permissions.request(name)).toBe(expected);
   });
 
+  it('asks the album through the media library, for adding pictures only', async () => {
+    (MediaLibrary.getPermissionsAsync as jest.Mock).mockResolvedValue({
+      status: 'undetermined',
+      canAskAgain: true,
+    });
+    (MediaLibrary.requestPermissionsAsync as jest.Mock).mockResolvedValue({
+      status: 'denied',
+      canAskAgain: false,
+    });
+    expect(await permissions.check('PHOTO_LIBRARY_ADD')).toBe('undetermined');
+    expect(await permissions.request('PHOTO_LIBRARY_ADD')).toBe('blocked');
+    expect(MediaLibrary.getPermissionsAsync).toHaveBeenCalledWith(true);
+    expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true);
+    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
+  });
+
   it('passes a failing check on as a failure', async () => {
     jest.spyOn(PermissionsAndroid, 'check').mockRejectedValue(new Error('no activity'));
     await expect(permissions.check('ACCESS_FINE_LOCATION')).rejects.toThrow('no activity');
@@ -60,6 +82,7 @@ describe('Android permissions', () => {
 describe('iOS permissions', () => {
   const camera = { status: 'undetermined', canAskAgain: true };
   const photos = { status: 'undetermined', canAskAgain: true };
+  const position = { status: 'undetermined', canAskAgain: true };
   const setOs = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
   beforeEach(() => {
@@ -68,6 +91,12 @@ describe('iOS permissions', () => {
     jest.spyOn(PermissionsAndroid, 'request');
     Object.assign(camera, { status: 'undetermined', canAskAgain: true });
     Object.assign(photos, { status: 'undetermined', canAskAgain: true });
+    Object.assign(position, { status: 'undetermined', canAskAgain: true });
+    (Location.getForegroundPermissionsAsync as jest.Mock).mockImplementation(async () => ({ ...position }));
+    (Location.requestForegroundPermissionsAsync as jest.Mock).mockImplementation(async () => {
+      Object.assign(position, { status: 'granted', canAskAgain: true });
+      return { ...position };
+    });
     jest.spyOn(Camera, 'getCameraPermissionsAsync').mockImplementation(async () => ({ ...camera }) as never);
     jest.spyOn(Camera, 'requestCameraPermissionsAsync').mockImplementation(async () => {
       Object.assign(camera, { status: 'denied', canAskAgain: false });
@@ -98,10 +127,25 @@ describe('iOS permissions', () => {
     // A few chosen photos are access all the same.
     expect(await permissions.request('READ_EXTERNAL_STORAGE')).toBe('granted');
     expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(false);
+    expect(await permissions.check('ACCESS_FINE_LOCATION')).toBe('undetermined');
+    expect(await permissions.request('ACCESS_FINE_LOCATION')).toBe('granted');
     expect(PermissionsAndroid.request).not.toHaveBeenCalled();
   });
 
-  it.each(['READ_CONTACTS', 'ACCESS_FINE_LOCATION', 'WRITE_EXTERNAL_STORAGE'] as const)(
+  // The scanner's camera layer and the permission layer once read a camera never asked differently.
+  it.each([
+    [{ status: 'undetermined', canAskAgain: true }, 'undetermined'],
+    [{ status: 'denied', canAskAgain: true }, 'denied'],
+    [{ status: 'denied', canAskAgain: false }, 'blocked'],
+    [{ status: 'granted', canAskAgain: true }, 'granted'],
+  ])('a camera %o reads %s through either door', async (state, expected) => {
+    Object.assign(camera, state);
+    expect(await permissions.check('CAMERA')).toBe(expected);
+    expect(await cameraPermission.check()).toBe(expected);
+    expect(cameraPermission.askedBy).toBe('ios');
+  });
+
+  it.each(['READ_CONTACTS', 'ACCESS_BACKGROUND_LOCATION', 'WRITE_EXTERNAL_STORAGE'] as const)(
     '%s is left to others on iOS: unavailable, without asking',
     async (name) => {
       expect(await permissions.check(name)).toBe('unavailable');

@@ -1,12 +1,14 @@
 /**
- * Runtime permissions, named as Android names them. Every check or request answers one of four
- * things; both may also fail (reject).
+ * The app's one way to the camera, photo library and location permissions (and the few others), named
+ * as Android names them, with the album's add-only access as `PHOTO_LIBRARY_ADD`. Every check or
+ * request answers one of five things, the same on every system; both may also fail (reject).
  * - granted
- * - denied: not granted, may be asked again
+ * - undetermined: never asked, and the system says so: a request brings up its question (and only
+ *   after it does iOS list the permission on the app's settings page)
+ * - denied: not granted, and a request still brings up the system's question. Android's runtime
+ *   permissions cannot tell never asked from refused once, so never asked reads `denied` there.
  * - blocked: refused for good; only the system settings can change it
  * - unavailable: the permission does not apply on this device or system version
- * - undetermined: never asked (iOS): a request brings up the system's question, and only after it
- *   does iOS list the permission on the app's settings page
  */
 export type PermissionName =
   | 'ACCESS_BACKGROUND_LOCATION'
@@ -14,7 +16,8 @@ export type PermissionName =
   | 'WRITE_EXTERNAL_STORAGE'
   | 'READ_EXTERNAL_STORAGE'
   | 'READ_CONTACTS'
-  | 'CAMERA';
+  | 'CAMERA'
+  | 'PHOTO_LIBRARY_ADD';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'undetermined';
 
@@ -85,7 +88,7 @@ async function askForCamera(): Promise<PermissionAnswer> {
 
 /**
  * The web build: the browser's own permissions for position and camera. A browser has no background
- * location and needs no storage permission for a download, so those two are unavailable; and a page
+ * location and needs no storage or album permission for a download, so those are unavailable; and a page
  * cannot open the browser's site settings, so `openSettings` does nothing. Phones use
  * `permissions.native.ts`.
  */

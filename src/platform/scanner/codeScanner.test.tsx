@@ -1,10 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Camera } from 'expo-camera';
-import { Linking, Text, TouchableOpacity } from 'react-native';
+import { Linking, PermissionsAndroid, Text, TouchableOpacity } from 'react-native';
 
-import { cameraPermission } from '../permissions/cameraPermission';
 import { CodeScannerView } from './codeScanner';
 import { QR_AND_BAR_CODES } from './codeFormats';
 
@@ -13,47 +11,35 @@ jest.mock('expo-camera', () => {
   return {
     CameraView: (props: object) => <View testID="expo-camera-view" {...props} />,
     PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
-    Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
     scanFromURLAsync: jest.fn(),
   };
 });
 
-const getPermission = Camera.getCameraPermissionsAsync as jest.Mock;
-const requestPermission = Camera.requestCameraPermissionsAsync as jest.Mock;
-const reply = (status: string, canAskAgain: boolean) => ({
-  status,
-  canAskAgain,
-  granted: status === 'granted',
-});
+// The phone asks Android's runtime permission through the permission layer.
+let granted = false;
+let answer: string = PermissionsAndroid.RESULTS.DENIED;
+const requestPermission = jest.fn(async () => answer);
 
 const Other = () => <Text>other</Text>;
 
 const TEXTS = { permissionTitle: '相机权限', permissionMessage: '使用扫一扫需要使用设备的相机权限' };
 
-describe('phone camera permission', () => {
-  it.each([
-    [reply('granted', true), 'granted'],
-    [reply('undetermined', true), 'denied'],
-    [reply('denied', true), 'denied'],
-    [reply('denied', false), 'blocked'],
-  ])('%o is %s', async (answer, expected) => {
-    getPermission.mockResolvedValue(answer);
-    requestPermission.mockResolvedValue(answer);
-    expect(await cameraPermission.check()).toBe(expected);
-    expect(await cameraPermission.request()).toBe(expected);
-  });
-});
-
 describe('phone code scanner', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    getPermission.mockReset();
-    requestPermission.mockReset();
+    granted = false;
+    answer = PermissionsAndroid.RESULTS.DENIED;
+    requestPermission.mockClear();
+    jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async () => granted);
+    jest.spyOn(PermissionsAndroid, 'request').mockImplementation(requestPermission as never);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('reads the asked formats and hands one read of many frames on', async () => {
-    getPermission.mockResolvedValue(reply('granted', true));
+    granted = true;
     const onRead = jest.fn();
     render(<CodeScannerView {...TEXTS} formats={QR_AND_BAR_CODES} flash="auto" onRead={onRead} />);
     const camera = await screen.findByTestId('expo-camera-view');
@@ -69,31 +55,28 @@ describe('phone code scanner', () => {
   });
 
   it('asks when never asked, and explains a refusal with the screen texts', async () => {
-    getPermission.mockResolvedValue(reply('undetermined', true));
-    requestPermission.mockResolvedValue(reply('denied', true));
     render(<CodeScannerView {...TEXTS} onRead={jest.fn()} />);
     expect(await screen.findByText('使用扫一扫需要使用设备的相机权限')).toBeTruthy();
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('expo-camera-view')).toBeNull();
 
     // Asking again from the note: this time the driver says yes.
-    getPermission.mockResolvedValue(reply('denied', true));
-    requestPermission.mockResolvedValue(reply('granted', true));
+    answer = PermissionsAndroid.RESULTS.GRANTED;
     fireEvent.press(screen.getByText('允许使用相机'));
     expect(await screen.findByTestId('expo-camera-view')).toBeTruthy();
   });
 
-  it('sends a blocked permission to the settings without asking', async () => {
-    getPermission.mockResolvedValue(reply('denied', false));
+  it('sends a permission refused for good to the settings', async () => {
+    answer = PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     render(<CodeScannerView {...TEXTS} onRead={jest.fn()} />);
     fireEvent.press(await screen.findByText('去设置'));
     expect(openSettings).toHaveBeenCalled();
-    expect(requestPermission).not.toHaveBeenCalled();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
   });
 
   it('has no camera while another screen covers its own', async () => {
-    getPermission.mockResolvedValue(reply('granted', true));
+    granted = true;
     const Stack = createStackNavigator();
     function Scanner({ navigation }: { navigation: { navigate: (name: string) => void } }) {
       return (

@@ -307,6 +307,7 @@ describe('scan button', () => {
     ['browser', 'denied', [], true],
     ['android', 'granted', ['check'], true],
     ['ios', 'granted', ['check'], true],
+    ['ios', 'undetermined', ['check', 'request'], true],
     ['ios', 'denied', ['check', 'request'], true],
   ] as const)('%s with the camera %s opens the scanner', async (askedBy, answer, calls, opened) => {
     Object.assign(fakeCameraPermission, { askedBy, answer });

@@ -1,3 +1,4 @@
+import { withQuery } from '../../base/queryString';
 import { getLogisticsMessages, getNoticesList } from '../../core/api/message';
 import { isOkReply } from '../../core/api/replyCode';
 import { JSON_HEADERS, Method, request } from '../../core/api/request';
@@ -127,24 +128,25 @@ export const STEP_TEXTS = {
   },
 } as const;
 
-const encode = (value: unknown) => encodeURIComponent(textOf(value));
-
 /** The H5 page of a waybill's next step, or null for a state without one. */
 export function stepPageUrl(waybill: WaybillInProgress): string | null {
   const base = `${api.che}driverManage/`;
   switch (stepOf(waybill)) {
     case 1:
-      return `${base}onlineTransportList?acceptId=${encode(waybill.id)}&planNum=${encode(waybill.planNum)}`;
+      return withQuery(`${base}onlineTransportList`, {
+        acceptId: textOf(waybill.id),
+        planNum: textOf(waybill.planNum),
+      });
     case 2:
-      return `${base}loadingSubmit?id=${encode(waybill.id)}&tab=`;
+      return withQuery(`${base}loadingSubmit`, { id: textOf(waybill.id), tab: '' });
     case 3:
-      return `${base}unloadSubmit?id=${encode(waybill.id)}&tab=`;
+      return withQuery(`${base}unloadSubmit`, { id: textOf(waybill.id), tab: '' });
     default:
       return null;
   }
 }
 
-export const noticePageUrl = (id: unknown) => `${api.che}driverManage/notices?id=${encode(id)}`;
+export const noticePageUrl = (id: unknown) => withQuery(`${api.che}driverManage/notices`, { id: textOf(id) });
 export const ORDER_LIST_URL = `${api.che}driverManage/onlineTransportList?tab=200`;
 
 /** A banner picture's address when it is an http(s) one; anything else is not loaded. */

@@ -37,7 +37,7 @@ export async function _onGrabOrders(): Promise<void> {
     ]);
     return;
   }
-  if (answer === 'denied') {
+  if (answer === 'undetermined' || answer === 'denied') {
     const asked = await cameraPermission.request().catch(() => null);
     if (asked === 'granted') openScanner();
     return;

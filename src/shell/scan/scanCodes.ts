@@ -1,3 +1,4 @@
+import { withQuery } from '../../base/queryString';
 import { api } from '../../core/config';
 import { isRecord, numberOf } from '../../core/utils/values';
 
@@ -54,12 +55,10 @@ export function carBindingOf(text: string): CarBinding | null {
   return qrCode && carId ? { qr_code: qrCode, car_id: carId } : null;
 }
 
-const encode = (value: string) => encodeURIComponent(value);
-
 export function offerDetailUrl(id: string): string {
-  return `${api.che}driverManage/supplyHallDetail?id=${encode(id)}&home=true`;
+  return withQuery(`${api.che}driverManage/supplyHallDetail`, { id, home: true });
 }
 
 export function carBindingUrl({ qr_code, car_id }: CarBinding): string {
-  return `${api.driverCarBing}?num=${encode(qr_code)}&carid=${encode(car_id)}`;
+  return withQuery(api.driverCarBing, { num: qr_code, carid: car_id });
 }
