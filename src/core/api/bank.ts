@@ -192,6 +192,21 @@ export function moneyDetailToOrder(query: {
   });
 }
 
+/** One page of a receipt's waybills, or the platform's refusal with its text ('' when it gave none). */
+export type ReceiptWaybillPage = { rows: ReceiptWaybill[]; total: number | undefined } | { refused: string };
+
+/**
+ * Reads `moneyDetailToOrder`'s reply. A reply that is no record (a gateway's page, nothing) reads as
+ * null: the load failed, which is not "no waybills". A total is kept only beside rows it counts.
+ */
+export function receiptWaybillPageOf(reply: unknown): ReceiptWaybillPage | null {
+  if (!isRecord(reply)) return null;
+  if (reply.code === false) return { refused: typeof reply.msg === 'string' ? reply.msg : '' };
+  const rows = Array.isArray(reply.data) ? (reply.data as ReceiptWaybill[]) : [];
+  const total = Number(reply.total);
+  return { rows, total: rows.length > 0 && Number.isFinite(total) ? total : undefined };
+}
+
 /** The SMS code of the older card binding, to the number the card's bank holds. */
 export function sendBindBankCardSms(mobile: string): Promise<ApiReply<unknown>> {
   return request<ApiReply<unknown>>({

@@ -33,6 +33,7 @@ export {
   menoyOutSubmit,
   moneyDetailList,
   moneyDetailToOrder,
+  receiptWaybillPageOf,
   sendBindBankCardSms,
 } from './bank';
 export type {
@@ -42,6 +43,7 @@ export type {
   StatementReply,
   ReceiptWaybill,
   ReceiptWaybillReply,
+  ReceiptWaybillPage,
 } from './bank';
 export { getContractManage, getContractManageProtocol, getContractPreviewUrl } from './contract';
 export {

@@ -1,4 +1,4 @@
-import { boundCardOf, withdrawableAmountOf, withdrawalCardOf } from './bank';
+import { boundCardOf, receiptWaybillPageOf, withdrawableAmountOf, withdrawalCardOf } from './bank';
 import { payPasswordSetOf } from './driver';
 import { transferContactsOf, transferReceiverOf } from './wallet';
 
@@ -79,5 +79,21 @@ describe('withdrawal readers', () => {
     expect(payPasswordSetOf({ code: '200', data: false })).toBe(false);
     for (const reply of [{ code: 500, data: true }, { code: 200, data: 'true' }, null, '<html>'])
       expect(payPasswordSetOf(reply)).toBeNull();
+  });
+});
+
+describe('receiptWaybillPageOf', () => {
+  const row = { num: 'YD2026010001' };
+  test.each([
+    ['no reply', null, null],
+    ['a gateway page', '<html>portal</html>', null],
+    ['a refusal with its text', { code: false, msg: '收款记录不存在' }, { refused: '收款记录不存在' }],
+    ['a refusal without text', { code: false, msg: 7 }, { refused: '' }],
+    ['a page and its count', { data: [row], total: '12' }, { rows: [row], total: 12 }],
+    ['a count that is no number', { data: [row], total: 'many' }, { rows: [row], total: undefined }],
+    ['an empty page: its count says nothing', { data: [], total: 12 }, { rows: [], total: undefined }],
+    ['rows that are no list', { data: { num: 'x' }, total: 1 }, { rows: [], total: undefined }],
+  ])('%s', (_case, reply, expected) => {
+    expect(receiptWaybillPageOf(reply)).toEqual(expected);
   });
 });

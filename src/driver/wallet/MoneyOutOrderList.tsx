@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { moneyDetailToOrder, type ReceiptWaybill } from '../../core/api';
+import { moneyDetailToOrder, receiptWaybillPageOf, type ReceiptWaybill } from '../../core/api';
 import { InfoEmpty } from '../../kit/EmptyStates';
 import FlatList from '../../kit/FlatList';
-import { isRecord } from '../../core/utils/values';
 import HeaderBar from '../../kit/HeaderBar';
 import { failedOr } from '../../kit/LoadFailed';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
@@ -63,15 +62,13 @@ export function MoneyOutOrderList() {
   const channelSeqNo = shown(route.params?.num);
   useBackGoesBack();
   const list = usePagedList<ReceiptWaybill>(async (page) => {
-    const reply = await moneyDetailToOrder({ page, pageSize: PAGE_SIZE, channelSeqNo });
-    if (!isRecord(reply)) return null;
-    if (reply.code === false) {
-      if (typeof reply.msg === 'string' && reply.msg) showToast(reply.msg);
+    const read = receiptWaybillPageOf(await moneyDetailToOrder({ page, pageSize: PAGE_SIZE, channelSeqNo }));
+    if (read === null) return null;
+    if ('refused' in read) {
+      if (read.refused) showToast(read.refused);
       return null;
     }
-    const rows = Array.isArray(reply?.data) ? reply.data : [];
-    const total = Number(reply?.total);
-    return { rows, total: rows.length > 0 && Number.isFinite(total) ? total : undefined };
+    return read;
   });
 
   useReloadWhenBack(list.failed, list.retry);
