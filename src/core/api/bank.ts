@@ -3,16 +3,71 @@ import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { passwordDigest } from './passwordDigest';
 import { isRecord, numberOf } from '../utils/values';
 import { pathSegment } from './pathSegment';
-import type {
-  AbcRequest,
-  ApiReply,
-  BankCardBinding,
-  BoundBankCard,
-  OpenBank,
-  WithdrawalRequest,
-} from './records';
+import type { ApiReply } from './records';
 import { isOkReply } from './replyCode';
 import { JSON_HEADERS, Method, request } from './request';
+
+export interface OpenBank {
+  bankCode: string;
+  bankName: string;
+  iconUrl?: string;
+  openBankName?: string;
+  openBankNo?: string;
+  abcBankName?: string;
+  abcBankNo?: string;
+  [field: string]: unknown;
+}
+
+export interface AbcRequest {
+  cardNum?: string;
+  cardName?: string;
+  bankNo?: string;
+  bankName?: string;
+  abcBankName?: string;
+  abcBankNo?: string;
+  [field: string]: unknown;
+}
+
+/** The driver's one bound card; `data` null when none is bound. */
+export interface BoundBankCard {
+  id: number | string;
+  openBankNum?: string;
+  cardNum: string;
+  userName?: string;
+  bankNum?: string;
+  abcRequest?: AbcRequest;
+  openBankName?: string;
+  openBankNo?: string;
+  [field: string]: unknown;
+}
+
+/** Body of `/bank/attachedCards`: `oprlType` "1" binds, "2" unbinds (with `id`). */
+export interface BankCardBinding {
+  id?: number | string;
+  bndngCardBnkNm?: string;
+  bnkNm?: string;
+  sgnCardNo: string;
+  bndCrdAcctNm?: string;
+  oprlType: '1' | '2';
+  userType?: 3 | number;
+  bankName?: string;
+  bankNo?: string;
+  abcRequest?: AbcRequest;
+  /** The older binding shape also carries an SMS code and a phone number. */
+  code?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+export interface WithdrawalRequest {
+  tranAmt: number | string;
+  card_num: string;
+  payPasswd: string;
+  roleType: 3 | number;
+  userId: number | string | null;
+  abcRequest?: AbcRequest;
+  [field: string]: unknown;
+}
 
 /** The banks a card can be bound for, in the server's order. */
 export function allBankCardData(): Promise<ApiReply<OpenBank[]>> {

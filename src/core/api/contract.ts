@@ -1,13 +1,35 @@
 import { pathSegment } from './pathSegment';
-import type {
-  ApiReply,
-  ContractPreview,
-  ContractQuery,
-  PagedRecords,
-  ServiceAgreement,
-  TransportContract,
-} from './records';
+import type { ApiReply, PageQuery, PagedRecords } from './records';
 import { JSON_HEADERS, Method, request } from './request';
+
+/** `signState` "1" to be signed, "2" completed, "3" cancelled. */
+export interface TransportContract {
+  id: number | string;
+  contractNo?: string;
+  signState?: string;
+  firstName?: string;
+  secondName?: string;
+  num?: string;
+  contractSignDate?: string;
+  contractLife?: string;
+  [field: string]: unknown;
+}
+
+export interface ContractQuery extends PageQuery {
+  num: string;
+}
+
+/** `contractType` 5, 6 or 7. */
+export interface ServiceAgreement {
+  id: number | string;
+  contractType: number;
+  [field: string]: unknown;
+}
+
+export interface ContractPreview {
+  url: string;
+  [field: string]: unknown;
+}
 
 export function getContractManage(query: ContractQuery): Promise<ApiReply<PagedRecords<TransportContract>>> {
   return request<ApiReply<PagedRecords<TransportContract>>>({

@@ -1,15 +1,49 @@
 import { api } from '../config/api';
 import { isRecord } from '../utils/values';
 import { isOkReply } from './replyCode';
-import type {
-  ApiReply,
-  DriverCar,
-  DriverLocation,
-  DriverRecord,
-  DriverUpdate,
-  PagedRecords,
-} from './records';
+import type { ApiReply, PagedRecords } from './records';
 import { JSON_HEADERS, Method, request } from './request';
+
+/** `/driver/getDriver`: `authState` 0 not certified, 1 certified, 2 rejected, 3 awaiting review. */
+export interface DriverRecord {
+  id: number | string;
+  authState: number;
+  authDesc?: string;
+  idcardLicenseMain?: string;
+  idcardLicenseAtta?: string;
+  drivingLicenseMain?: string;
+  drivingLicenseAtta?: string;
+  qualificationLicense?: string;
+  account?: string;
+  remark?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** What `editDriverInfo` sends back. */
+export interface DriverUpdate {
+  id: DriverRecord['id'];
+  idcardLicenseMain?: string;
+  idcardLicenseAtta?: string;
+  drivingLicenseMain?: string;
+  drivingLicenseAtta?: string;
+  qualificationLicense?: string;
+  account?: string;
+  [field: string]: unknown;
+}
+
+/** A vehicle of `/car/spendableCars`; `authState` 0 or 1 counts as usable. */
+export interface DriverCar {
+  authState: number;
+  [field: string]: unknown;
+}
+
+export interface DriverLocation {
+  lat: number | string;
+  lon: number | string;
+  region?: string;
+  [field: string]: unknown;
+}
 
 export function getOneDriverInfo(): Promise<ApiReply<DriverRecord>> {
   return request<ApiReply<DriverRecord>>({ url: `${api.NetFre}/driver/getDriver`, method: Method.GET });

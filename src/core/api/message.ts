@@ -1,16 +1,51 @@
 import { api } from '../config/api';
 import { pathSegment } from './pathSegment';
-import type {
-  ApiReply,
-  DriverMessage,
-  DriverMessageQuery,
-  MemberNotice,
-  MemberNoticeQuery,
-  Notice,
-  NoticeQuery,
-  PagedRecords,
-} from './records';
+import type { ApiReply, PageQuery, PagedRecords, TemplatePageQuery } from './records';
 import { JSON_HEADERS, Method, request } from './request';
+
+export interface Notice {
+  id: number | string;
+  bannerUrl?: string;
+  [field: string]: unknown;
+}
+
+export interface NoticeQuery extends PageQuery {
+  scopeDriver?: number;
+  scopeShipper?: number;
+  state?: number;
+  [field: string]: unknown;
+}
+
+/** `readStatus` 1 is unread; `status` "9" cannot be swiped to mark it read. */
+export interface DriverMessage {
+  id: number | string;
+  msgTitle?: string;
+  msgContent?: string;
+  sendTime?: string;
+  readStatus?: number;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface DriverMessageQuery extends PageQuery {
+  /** 1: unread only; "": all. */
+  readStatus: 1 | '' | number;
+}
+
+/** A shop member notice log. */
+export interface MemberNotice {
+  id: number | string;
+  receive_time?: number;
+  is_read?: number;
+  title?: string;
+  content?: string;
+  [field: string]: unknown;
+}
+
+export interface MemberNoticeQuery extends Partial<TemplatePageQuery> {
+  read?: 0 | number;
+  [field: string]: unknown;
+}
 
 export function getLogisticsMessages(
   query: DriverMessageQuery,

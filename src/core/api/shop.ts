@@ -3,21 +3,128 @@ import { store } from '../store/store';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotencyKey';
 import { passwordDigest } from './passwordDigest';
 import { pathSegment } from './pathSegment';
-import type {
-  AccountBinding,
-  CartData,
-  CollectedGoods,
-  CollectedShop,
-  DepositLogEntry,
-  EnterpriseInfoBody,
-  ParcelTrace,
-  PointsEntry,
-  PointsSummary,
-  RechargeEntry,
-  ShopPage,
-  TemplatePageQuery,
-} from './records';
+import type { TemplatePageQuery } from './records';
 import { JSON_HEADERS, Method, request } from './request';
+
+export interface CartSku {
+  sku_id: number | string;
+  num: number;
+  checked?: number | boolean;
+  invalid?: number;
+  [field: string]: unknown;
+}
+
+export interface CartShop {
+  seller_id: number | string;
+  sku_list: CartSku[];
+  [field: string]: unknown;
+}
+
+export interface CartData {
+  cart_list: CartShop[];
+  total_price: Record<string, unknown>;
+}
+
+// The shop member centre's own records. Its lists answer a `TemplatePageQuery` with the page's rows
+// as `data`; a few calls answer with the record itself.
+
+/** A page of a shop member-centre list. */
+export interface ShopPage<T> {
+  data?: T[] | null;
+  [field: string]: unknown;
+}
+
+/** The two points balances. */
+export interface PointsSummary {
+  consum_point?: number;
+  grade_point?: number;
+  [field: string]: unknown;
+}
+
+/** One change of points; `consum_point_type` 1 added points, anything else took them. */
+export interface PointsEntry {
+  reason?: string;
+  time?: number;
+  consum_point_type?: number;
+  consum_point?: number;
+  grade_point?: number;
+  [field: string]: unknown;
+}
+
+export interface CollectedGoods {
+  goods_id: number | string;
+  goods_img?: string;
+  goods_name?: string;
+  goods_price?: number;
+  [field: string]: unknown;
+}
+
+export interface CollectedShopGoods {
+  goods_id: number | string;
+  thumbnail?: string;
+  price?: number;
+  [field: string]: unknown;
+}
+
+export interface CollectedShop {
+  shop_id: number | string;
+  logo?: string;
+  shop_name?: string;
+  goods_list?: CollectedShopGoods[] | null;
+  [field: string]: unknown;
+}
+
+export type UnionType = 'QQ' | 'WECHAT' | 'WEIBO' | 'ALIPAY';
+
+/** Whether one kind of outside account is bound to the member's account. */
+export interface AccountBinding {
+  union_type: UnionType | string;
+  is_bind: boolean;
+  [field: string]: unknown;
+}
+
+/** A parcel's carrier, tracking number and the carrier's events in the order shown. */
+export interface ParcelTrace {
+  name?: string;
+  courier_num?: string;
+  data?: { context?: string; time?: string }[] | null;
+  [field: string]: unknown;
+}
+
+/** The enterprise real-name record as the shop stores it. */
+export interface EnterpriseInfoBody {
+  account?: unknown;
+  address?: unknown;
+  bank?: unknown;
+  contacts?: unknown;
+  email?: unknown;
+  mobile?: unknown;
+  name?: unknown;
+  person?: unknown;
+  pkcorp?: unknown;
+  regionName?: unknown;
+  regionid?: unknown;
+  tel?: unknown;
+  uid?: unknown;
+  username?: unknown;
+  dict_role: 'supply';
+}
+
+/** A balance movement: `money` is signed. */
+export interface DepositLogEntry {
+  detail?: string;
+  time?: number;
+  money?: number;
+  [field: string]: unknown;
+}
+
+export interface RechargeEntry {
+  recharge_sn?: string;
+  recharge_time?: number;
+  recharge_way?: string;
+  recharge_money?: number;
+  [field: string]: unknown;
+}
 
 // Shop member-centre calls. Their replies are bare bodies, not the platform's envelope.
 

@@ -1,7 +1,49 @@
 import { api } from '../config/api';
 import { passwordDigest } from './passwordDigest';
-import type { AccountRecord, ApiReply, CodeLoginFields, LoginReply, RefreshedTokens } from './records';
+import type { ApiReply } from './records';
 import { Method, request } from './request';
+
+export interface UserInfo {
+  uid: number | string;
+  userName: string;
+  realName?: string;
+  status?: number | string;
+  mobile?: string;
+  [field: string]: unknown;
+}
+
+/** The `data` of `/account/userInfo`. */
+export interface AccountRecord {
+  userInfo: UserInfo;
+  roleType?: number;
+  face?: string;
+  [field: string]: unknown;
+}
+
+/** The reply of both sign-in calls; stored as JSON under `loginResData`. */
+export type LoginReply = ApiReply<{
+  accessToken: string;
+  refreshToken: string;
+  roleType: number;
+  account?: string;
+  finishPassword?: number;
+  [field: string]: unknown;
+}>;
+
+/** Body of the SMS sign-in: the caller passes `channel` 2, `code` and `userName`. */
+export interface CodeLoginFields {
+  channel: number;
+  code: string;
+  userName: string;
+  [field: string]: unknown;
+}
+
+/** The `data` of a successful token refresh. */
+export interface RefreshedTokens {
+  accessToken: string;
+  refreshToken: string;
+  [field: string]: unknown;
+}
 
 export async function passLogin(
   userName: string,

@@ -2,8 +2,15 @@ import { api } from '../config/api';
 import { isRecord } from '../utils/values';
 import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { passwordDigest } from './passwordDigest';
-import type { TransferContact } from './records';
 import { Method, request } from './request';
+
+export interface TransferContact {
+  id: number | string;
+  uname?: string;
+  real_name?: string;
+  is_common?: number;
+  [field: string]: unknown;
+}
 
 // Wallet contacts of the shop member centre; their replies are bare bodies.
 
