@@ -93,9 +93,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const control = {
     reset(patch: Partial<Config> = {}) {
-      config = { ...settings(), ...patch };
-      standInNow(config); // a day that is no day fails here, not in the middle of the seed
-      state = createSeed(origins, standInNow(config));
+      const next = { ...settings(), ...patch };
+      // A day that is no day throws here, before anything is replaced.
+      const today = standInNow(next);
+      config = next;
+      state = createSeed(origins, today);
     },
     configure(patch: Partial<Config>) {
       config = { ...config, ...patch };

@@ -22,8 +22,8 @@ export function isOkReply(reply: unknown): boolean {
  */
 export function paymentRefusal(reply: unknown): string | null {
   const code = replyCode(reply);
-  const serverError = code >= 500 && code < 600;
-  if (!Number.isInteger(code) || code < 100 || code === 200 || serverError || !isRecord(reply)) return null;
+  if (!Number.isInteger(code) || code < 100 || code === 200 || isServerErrorReply(reply) || !isRecord(reply))
+    return null;
   const text = [reply.msg, reply.message].find((value) => typeof value === 'string' && value.trim() !== '');
   return typeof text === 'string' ? text : null;
 }
