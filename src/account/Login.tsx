@@ -25,12 +25,11 @@ import {
   currentLanguage,
   LANGUAGE_LABELS,
   languageOfLabel,
-  useStillShown,
 } from './language';
 import { LanguagePicker } from './LanguagePicker';
 import { toast } from './toast';
 import { LoginForm, type LoginRequest } from './LoginForm';
-import { useMounted } from '../kit/useMounted';
+import { useStillShown } from '../kit/useStillShown';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
@@ -58,16 +57,16 @@ export function Login({ navigation }: Props) {
   const [language, setLanguage] = useState(() => currentLanguage().label);
   const [pickerShown, setPickerShown] = useState(false);
   const lastBack = useRef<number | null>(null);
-  const mountedRef = useMounted();
+  const stillMounted = useStillShown();
   const [version] = useState(appVersion);
 
   // A table that lands after the driver signed in (Root drawn) must not switch the app under it.
-  const stillShown = useStillShown(mountedRef, navigation);
+  const stillShown = useStillShown(navigation);
 
   useEffect(() => {
     hideSplash();
     void applyStoredLanguage(stillShown).then((inForce) => {
-      if (mountedRef.current) setLanguage(inForce.label);
+      if (stillMounted()) setLanguage(inForce.label);
     });
     // While the driver types, so that the sign-in tap goes straight to the server.
     const stopPrefetch = prefetchSignIn();
@@ -75,7 +74,7 @@ export function Login({ navigation }: Props) {
       stopPrefetch();
       setPickerShown(false);
     };
-  }, [mountedRef, stillShown]);
+  }, [stillMounted, stillShown]);
 
   useFocusEffect(
     useCallback(() => {
@@ -118,8 +117,8 @@ export function Login({ navigation }: Props) {
     // be fetched (the driver is told, as in the settings), a later pick, or a sign-in that left the
     // screen first leaves everything as it is.
     const outcome = await chooseLanguage(chosen, { stillWanted: stillShown });
-    if (outcome === 'unavailable' && mountedRef.current) toast(t('app.language_unavailable'));
-    if (outcome !== 'applied' || !mountedRef.current) return;
+    if (outcome === 'unavailable' && stillMounted()) toast(t('app.language_unavailable'));
+    if (outcome !== 'applied' || !stillMounted()) return;
     setLanguage(chosen.label);
     navigation.replace('Root');
   };

@@ -21,7 +21,7 @@ import { AgreementRow } from './AgreementRow';
 import { Field, FieldBox, FieldLine, fieldStyles } from './authFields';
 import { useSmsSend } from '../kit/sms';
 import { toast } from './toast';
-import { useMounted } from '../kit/useMounted';
+import { useStillShown } from '../kit/useStillShown';
 import { useDelayedStep } from '../kit/useDelayedStep';
 
 export const FIRST_IN_APP_LOGIN = 'firstInAppLogin';
@@ -55,13 +55,19 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
   const [loginText] = useState(() => t('login.login_text'));
   const later = useDelayedStep();
   const signingIn = useRef(false);
-  const aliveRef = useMounted();
+  const stillShown = useStillShown();
   const sms = useSmsSend({ send: netSendSms, form: 'fromSend', toast });
 
-  const isOpenApp = useCallback(async () => {
-    const agreed = await keyValue.getItem(FIRST_IN_APP_LOGIN).catch(() => null);
-    if (aliveRef.current && agreed == null) setAgreeModalVisible(true);
-  }, [aliveRef]);
+  const isOpenApp = useCallback(
+    () =>
+      keyValue
+        .getItem(FIRST_IN_APP_LOGIN)
+        .catch(() => null)
+        .then((agreed) => {
+          if (stillShown() && agreed == null) setAgreeModalVisible(true);
+        }),
+    [stillShown],
+  );
 
   useEffect(() => {
     if (Platform.OS === 'android') void isOpenApp();
@@ -91,10 +97,10 @@ export function LoginForm({ nav, onLogin, hidePicker }: LoginFormProps) {
     const effect = replyEffect(reply);
     if (effect.kind === 'signedIn') {
       // The screen may already have gone back to the one that opened it.
-      if (aliveRef.current && loginStillShown()) nav.replace('Root');
+      if (stillShown() && loginStillShown()) nav.replace('Root');
       return;
     }
-    if (!aliveRef.current) return;
+    if (!stillShown()) return;
     if (effect.kind === 'askCode') setCodeShown(true);
     toast('key' in effect.toast ? t(effect.toast.key) : effect.toast.text);
   };

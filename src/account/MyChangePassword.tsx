@@ -7,6 +7,7 @@ import { t } from '../core/i18n';
 import { isRecord } from '../core/utils/values';
 import { useBackGoesBack } from '../kit/useBackGoesBack';
 import { useBusy } from '../kit/useBusy';
+import { useStillShown } from '../kit/useStillShown';
 import { keyValue } from '../platform/storage/keyValue';
 import type { RootStackParamList } from '../core/navigation/types';
 import { PasswordRows, SecurityForm } from './SecurityForm';
@@ -41,18 +42,16 @@ export function MyChangePassword(_props: Props) {
   const { busy, run } = useBusy();
   useBackGoesBack();
 
+  const stillShown = useStillShown();
+
   useEffect(() => {
-    let alive = true;
     void keyValue
       .getItem(LOGIN_RES_DATA_KEY)
       .catch(() => null)
       .then((stored) => {
-        if (alive) setHavePassword(hasPasswordIn(stored));
+        if (stillShown()) setHavePassword(hasPasswordIn(stored));
       });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [stillShown]);
 
   const submit = async () => {
     const reply = havePassword

@@ -24,13 +24,12 @@ import {
   currentLanguage,
   LANGUAGE_LABELS,
   languageOfLabel,
-  useStillShown,
 } from './language';
 import { LanguagePicker } from './LanguagePicker';
 import { RECOMMEND_STATUS_KEY, SETTINGS_SIGN_OUT, signOut } from '../core/session/signOut';
 import { toast } from './toast';
 import { isOkReply } from '../core/api/replyCode';
-import { useMounted } from '../kit/useMounted';
+import { useStillShown } from '../kit/useStillShown';
 
 type Props = StackScreenProps<RootStackParamList, 'NewSettingScene'>;
 
@@ -46,24 +45,24 @@ export function NewSettingScene({ navigation }: Props) {
   const askingPhone = useBusy();
   const cancelling = useBusy();
   const leaving = useBusy();
-  const mountedRef = useMounted();
+  const stillMounted = useStillShown();
   useBackGoesBack();
-  const stillShown = useStillShown(mountedRef, navigation);
+  const stillShown = useStillShown(navigation);
 
   useEffect(() => {
     void keyValue
       .getItem(RECOMMEND_STATUS_KEY)
       .catch(() => null)
       .then((stored) => {
-        if (mountedRef.current && stored === OFF) setRecommend(OFF);
+        if (stillMounted() && stored === OFF) setRecommend(OFF);
       });
     void applyStoredLanguage(stillShown).then((inForce) => {
-      if (mountedRef.current) setLanguage(inForce.label);
+      if (stillMounted()) setLanguage(inForce.label);
     });
     return () => {
       setPickerShown(false);
     };
-  }, [mountedRef, stillShown]);
+  }, [stillMounted, stillShown]);
 
   const onLanguagePicked = async (label: string) => {
     setPickerShown(false);
@@ -72,8 +71,8 @@ export function NewSettingScene({ navigation }: Props) {
     // The new Root is built once the language is in force; a table that could not be fetched (the
     // driver is told), a later pick, or leaving the screen meanwhile leaves the settings as they are.
     const outcome = await chooseLanguage(chosen, { announce: true, stillWanted: stillShown });
-    if (outcome === 'unavailable' && mountedRef.current) toast(t('app.language_unavailable'));
-    if (outcome !== 'applied' || !mountedRef.current) return;
+    if (outcome === 'unavailable' && stillMounted()) toast(t('app.language_unavailable'));
+    if (outcome !== 'applied' || !stillMounted()) return;
     setLanguage(chosen.label);
     // One Root, built again in the new language; replacing would leave the old Root (and its web
     // views) beneath it at every pick.

@@ -18,7 +18,7 @@ import { storeSignIn } from './Login';
 import { useSmsSend } from '../kit/sms';
 import { toast } from './toast';
 import { isOkReply } from '../core/api/replyCode';
-import { useMounted } from '../kit/useMounted';
+import { useStillShown } from '../kit/useStillShown';
 
 type Props = StackScreenProps<RootStackParamList, 'Register'>;
 
@@ -43,7 +43,7 @@ export function Register({ navigation }: Props) {
   const { busy, run } = useBusy();
   // Leaving within that second keeps the driver where they went, signed in.
   const later = useDelayedStep();
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
   const sms = useSmsSend({ send: netSendSms, form: 'fromSend', toast });
 
   const signIn = async () => {
@@ -53,11 +53,11 @@ export function Register({ navigation }: Props) {
       setHolding(true);
       toast(t('login.login_success'));
       await storeSignIn(reply, () => undefined);
-      if (!mountedRef.current) return;
+      if (!stillShown()) return;
       later(() => navigation.replace('Root'), REPLACE_DELAY_MS);
       return;
     }
-    if (!mountedRef.current) return;
+    if (!stillShown()) return;
     if (isOkReply(reply)) toast(LOGIN_FAILED_TEXT);
     else if (typeof reply?.msg === 'string') toast(reply.msg);
   };

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import {
   applyLocale,
   I18n,
@@ -99,16 +97,4 @@ export async function chooseLanguage(
   keyValue.setItem(LANGUAGE_KEY, language.name).catch(() => undefined);
   if (announce) emitDeviceEvent('languageChange', language.name);
   return outcome;
-}
-
-/**
- * The `stillWanted` of a screen's language pick: it applies only while that screen is mounted and the
- * one shown, so a table that lands after the driver signed in or opened another screen does not
- * switch the app under it.
- */
-export function useStillShown(
-  mountedRef: { readonly current: boolean },
-  navigation: { isFocused: () => boolean },
-): () => boolean {
-  return useCallback(() => mountedRef.current && navigation.isFocused(), [mountedRef, navigation]);
 }

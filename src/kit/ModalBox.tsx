@@ -13,7 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useMounted } from './useMounted';
+import { useStillShown } from './useStillShown';
 import { colors } from '../core/config';
 
 export interface ModalBoxProps {
@@ -76,7 +76,7 @@ export default function ModalBox({
   });
   // A box removed while it slides away has not closed: its owner is gone or has moved on, so no
   // onClosed and no state change after the removal.
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
   useEffect(() => {
     return () => {
       progress.stopAnimation();
@@ -93,7 +93,7 @@ export default function ModalBox({
     Animated.timing(progress, { toValue: 0, duration: animationDuration, useNativeDriver }).start(
       ({ finished }) => {
         // Interrupted by opening again, or removed: stay as it is.
-        if (!finished || !mountedRef.current) return;
+        if (!finished || !stillShown()) return;
         setMounted(false);
         onClosedRef.current?.();
       },

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useMounted } from './useMounted';
+import { useStillShown } from './useStillShown';
 
 export interface Busy {
   /** True while a task handed to `run` has not settled; for drawing the button inactive. */
@@ -19,7 +19,7 @@ export interface Busy {
  */
 export function useBusy(): Busy {
   const running = useRef(false);
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
 
   const run = useCallback(
@@ -31,10 +31,10 @@ export function useBusy(): Busy {
         return await task();
       } finally {
         running.current = false;
-        if (mountedRef.current) setBusy(false);
+        if (stillShown()) setBusy(false);
       }
     },
-    [mountedRef],
+    [stillShown],
   );
 
   return { busy, run };

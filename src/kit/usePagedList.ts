@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useMounted } from './useMounted';
+import { useStillShown } from './useStillShown';
 
 /** One page as the screen's loader hands it over. */
 export interface Page<T> {
@@ -82,7 +82,7 @@ export function usePagedList<T>(
   // An end of list reported while a load ran: the list does not report the same end twice, so the
   // page is asked for once that load has settled.
   const wantsMore = useRef(false);
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
   const loadMoreRef = useRef<() => Promise<void>>(async () => undefined);
 
   const settle = useCallback((page: number, reply: Page<T>, append: boolean) => {
@@ -133,14 +133,14 @@ export function usePagedList<T>(
       }
       if (clear) wantsMore.current = false;
       const reply = await fetchPage(1);
-      if (mine !== generation.current || !mountedRef.current) return;
+      if (mine !== generation.current || !stillShown()) return;
       running.current = false;
       setRefreshing(false);
       if (reply) settle(1, reply, false);
       else fail('refresh');
       followUp();
     },
-    [mountedRef, fetchPage, settle, fail, followUp],
+    [stillShown, fetchPage, settle, fail, followUp],
   );
 
   const loadMore = useCallback(async () => {
@@ -159,13 +159,13 @@ export function usePagedList<T>(
     running.current = true;
     setLoadingMore(true);
     const reply = await fetchPage(page);
-    if (mine !== generation.current || !mountedRef.current) return;
+    if (mine !== generation.current || !stillShown()) return;
     running.current = false;
     setLoadingMore(false);
     if (reply) settle(page, reply, true);
     else fail('more');
     followUp();
-  }, [mountedRef, fetchPage, settle, fail, followUp]);
+  }, [stillShown, fetchPage, settle, fail, followUp]);
   useLayoutEffect(() => {
     loadMoreRef.current = loadMore;
   });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useMounted } from './useMounted';
+import { useStillShown } from './useStillShown';
 
 /**
  * Loads the record. Resolve with `{ value }` once the server has answered (an answered "none" is a
@@ -45,7 +45,7 @@ export function useRecord<T>(
     loaderRef.current = loader;
   });
   const generation = useRef(0);
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
 
   const reload = useCallback(async () => {
     const mine = ++generation.current;
@@ -56,7 +56,7 @@ export function useRecord<T>(
     } catch {
       reply = null;
     }
-    if (mine !== generation.current || !mountedRef.current) return;
+    if (mine !== generation.current || !stillShown()) return;
     setLoading(false);
     if (reply) {
       setValue(reply.value);
@@ -65,7 +65,7 @@ export function useRecord<T>(
     } else {
       setFailed(true);
     }
-  }, [mountedRef]);
+  }, [stillShown]);
 
   useEffect(() => {
     // The mount load is what the hook is for; `loading` already starts true for it.

@@ -25,6 +25,7 @@ import NewModal from '../../kit/NewModal';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useBusy } from '../../kit/useBusy';
 import { useDelayedStep } from '../../kit/useDelayedStep';
+import { useStillShown } from '../../kit/useStillShown';
 import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { isOkReply } from '../../core/api/replyCode';
 
@@ -72,11 +73,12 @@ export function BankCardAdd() {
   // The go-back after a success must not outlive the screen.
   const later = useDelayedStep();
 
+  const stillShown = useStillShown();
+
   useEffect(() => {
-    let alive = true;
     getOneDriverInfo().then(
       (reply) => {
-        if (!alive) return;
+        if (!stillShown()) return;
         if (!isOkReply(reply)) {
           error(reply?.msg);
           return;
@@ -93,10 +95,7 @@ export function BankCardAdd() {
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, [navigation]);
+  }, [navigation, stillShown]);
 
   const openPicker = () => {
     setShowBankType(true);

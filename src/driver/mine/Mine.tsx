@@ -9,7 +9,7 @@ import { MineFunctionGrid } from './MineFunctionGrid';
 import { MineMenu } from './MineMenu';
 import { MineTopBar } from './MineTopBar';
 import { MineUserCard } from './MineUserCard';
-import { useMounted } from '../../kit/useMounted';
+import { useStillShown } from '../../kit/useStillShown';
 
 /** Backdrop: 0 at the top, 0.98 from 100 px of scroll on. */
 export const backdropOpacityRange: Animated.InterpolationConfigType = {
@@ -46,7 +46,7 @@ export function Mine() {
     };
   });
   const running = useRef<Promise<void> | null>(null);
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
 
   const onRefresh = useCallback((): Promise<void> => {
     if (running.current) return running.current;
@@ -56,11 +56,11 @@ export function Mine() {
       .catch(() => undefined)
       .then(() => {
         running.current = null;
-        if (mountedRef.current) setLoading(false);
+        if (stillShown()) setLoading(false);
       });
     running.current = load;
     return load;
-  }, [mountedRef]);
+  }, [stillShown]);
 
   // Focus fires at the first show too.
   useFocusEffect(

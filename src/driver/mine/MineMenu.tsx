@@ -17,6 +17,7 @@ import {
   UpgradeModal,
   type AppLevelInfo,
 } from '../../kit/upgrade';
+import { useStillShown } from '../../kit/useStillShown';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -41,17 +42,18 @@ export function MineMenu(_props: MineMenuProps) {
   const [uploadingInfo, setUploadingInfo] = useState<AppLevelInfo>({});
   const [isShowUp, setIsShowUp] = useState(false);
 
+  const stillShown = useStillShown();
+
   useEffect(() => {
-    let alive = true;
     ClearCache.getCacheSize((size, sizeUnit) => {
-      if (!alive) return;
+      if (!stillShown()) return;
       setCacheSize(size);
       setUnit(sizeUnit);
     });
     updataApkVersion(appLevelQuery()).then(
       (reply) => {
         const info = reply?.data;
-        if (!alive || !info || !info.level) return;
+        if (!stillShown() || !info || !info.level) return;
         if (isNewerVersion(appVersion(), info.level)) {
           setUpLoadingMsg(t('seting.version_update_title'));
           setUploadingInfo(info);
@@ -61,10 +63,7 @@ export function MineMenu(_props: MineMenuProps) {
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [stillShown]);
 
   const refreshSize = () =>
     ClearCache.getCacheSize((size, sizeUnit) => {

@@ -14,7 +14,7 @@ import { useBusy } from '../../kit/useBusy';
 import { showToast } from '../../platform/toast/toast';
 import { PhotoSlot, PhotoSourceSheet } from './PhotoSlot';
 import { isOkReply } from '../../core/api/replyCode';
-import { useMounted } from '../../kit/useMounted';
+import { useStillShown } from '../../kit/useStillShown';
 import { isState, SLOTS, useCertificatePhotos, type PhotoField } from './useCertificatePhotos';
 
 export { UPLOAD_FAILED } from './useCertificatePhotos';
@@ -81,7 +81,7 @@ export function DriverInfo() {
   const [form, setForm] = useState<FormRecord>(EMPTY);
   const [isCheck, setIsCheck] = useState(false);
   const { busy, run } = useBusy();
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
   const photos = useCertificatePhotos(form.authentication_status, (field, address) =>
     setForm((was) => ({ ...was, [field]: address })),
   );
@@ -89,7 +89,7 @@ export function DriverInfo() {
   useEffect(() => {
     getOneDriverInfo().then(
       (reply) => {
-        if (!mountedRef.current) return;
+        if (!stillShown()) return;
         if (!isOkReply(reply) || !reply.data) {
           if (reply?.msg) showToast(reply.msg);
           return;
@@ -98,7 +98,7 @@ export function DriverInfo() {
       },
       () => undefined,
     );
-  }, [mountedRef]);
+  }, [stillShown]);
 
   const status = form.authentication_status;
   const editable = isState(status, 0, 2);
@@ -121,7 +121,7 @@ export function DriverInfo() {
           account: form.account,
         });
         if (reply?.msg) showToast(reply.msg);
-        if (isOkReply(reply) && mountedRef.current) navigation.goBack();
+        if (isOkReply(reply) && stillShown()) navigation.goBack();
       } catch {
         // The HTTP client has told the driver; the form stays for another try.
       }

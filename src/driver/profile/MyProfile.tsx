@@ -10,6 +10,7 @@ import Cell from '../../kit/Cell';
 import CellGroup from '../../kit/CellGroup';
 import HeaderBar from '../../kit/HeaderBar';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { useStillShown } from '../../kit/useStillShown';
 import { isOkReply } from '../../core/api/replyCode';
 
 /** The certification state as the profile row shows it. */
@@ -32,18 +33,17 @@ export function MyProfile() {
   const isDriver = useSelector((state: RootState) => state.user.user?.role_type === 3);
   const [label, setLabel] = useState<{ text: string; color: string }>({ text: '', color: '' });
 
+  const stillShown = useStillShown();
+
   useEffect(() => {
-    if (!isDriver) return undefined;
-    let alive = true;
+    if (!isDriver) return;
     getOneDriverInfo().then(
       (reply) => {
-        if (alive && isOkReply(reply) && reply.data) setLabel(certificationLabel(reply.data.authState));
+        if (stillShown() && isOkReply(reply) && reply.data)
+          setLabel(certificationLabel(reply.data.authState));
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
     // Loaded once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { t } from '../../core/i18n';
 import { messageActions, store } from '../../core/store';
 import { isOkReply, replyCode } from '../../core/api/replyCode';
-import { useMounted } from '../../kit/useMounted';
+import { useStillShown } from '../../kit/useStillShown';
 import { showSystemAlert } from '../../platform/alert/systemAlert';
 import { imagePicker, type ImageSource } from '../../platform/files/imagePicker';
 import { permissions } from '../../platform/permissions/permissions';
@@ -87,7 +87,7 @@ export function useCertificatePhotos(
   const [uploading, setUploading] = useState<Partial<Record<PhotoField, boolean>>>({});
   const [choosing, setChoosing] = useState<Slot | null>(null);
   const picks = useRef<Partial<Record<PhotoField, number>>>({});
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
 
   const tapSlot = (slot: Slot) => {
     if (isState(status, 1)) return void showToast(t('DriverInfo.title6'));
@@ -98,7 +98,7 @@ export function useCertificatePhotos(
   const pick = async (slot: Slot, source: ImageSource) => {
     setChoosing(null);
     const result = await imagePicker.pick(source, { quality: 0.5, allowsEditing: true });
-    if (!mountedRef.current || result.status === 'cancelled') return;
+    if (!stillShown() || result.status === 'cancelled') return;
     if (result.status === 'denied' || result.status === 'blocked') {
       showSystemAlert(t('DriverInfo.promise'), t('DriverInfo.promise_camera'), [
         { text: t('DriverInfo.cancel') },
@@ -117,7 +117,7 @@ export function useCertificatePhotos(
     }
     const mine = (picks.current[slot.field] ?? 0) + 1;
     picks.current[slot.field] = mine;
-    const latest = () => mountedRef.current && picks.current[slot.field] === mine;
+    const latest = () => stillShown() && picks.current[slot.field] === mine;
     setUploading((was) => ({ ...was, [slot.field]: true }));
     try {
       const reply = await uploadCertificate(image, slot.type);

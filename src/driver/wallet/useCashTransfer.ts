@@ -18,7 +18,7 @@ import { textField } from '../../core/api/wallet';
 import { t } from '../../core/i18n';
 import { numberOf } from '../../core/utils/values';
 import { useBusy } from '../../kit/useBusy';
-import { useMounted } from '../../kit/useMounted';
+import { useStillShown } from '../../kit/useStillShown';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { keyValue } from '../../platform/storage/keyValue';
 import { showToast } from '../../platform/toast/toast';
@@ -57,7 +57,7 @@ export function useCashTransfer() {
   const entry = usePayPasswordEntry();
   const lookingUp = useBusy();
   const paying = useBusy();
-  const mounted = useMounted();
+  const stillShown = useStillShown();
   const typed = useRef('');
   const contactLoads = useRef(0);
   const [contactsFailed, setContactsFailed] = useState(false);
@@ -177,7 +177,7 @@ export function useCashTransfer() {
       if (Number.isFinite(balance)) paymentMemory.balanceRead('transfer', began);
       // The driver left while the balance was read: nothing more is said, and no payment starts
       // behind their back.
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       if (!Number.isFinite(balance)) {
         // A gateway's page or an empty body the client has told of; a record in place of the number
         // it has not: either way the balance is unknown, nothing was paid.
@@ -199,7 +199,7 @@ export function useCashTransfer() {
         ),
       );
       const refresh = route.params?.refresh;
-      if (!mounted.current) {
+      if (!stillShown()) {
         tellAfterLeaving('transfer', outcome, {
           done: '支付成功',
           refused: (text) => `支付失败,${text}`,

@@ -22,7 +22,7 @@ import { t } from '../../core/i18n';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { store } from '../../core/store';
 import { useBusy } from '../../kit/useBusy';
-import { useMounted } from '../../kit/useMounted';
+import { useStillShown } from '../../kit/useStillShown';
 import { showToast } from '../../platform/toast/toast';
 import { filterAmount, positiveAmount, wireAmount } from './amountFilter';
 import { paymentMemory, tellAfterLeaving } from './paymentMemory';
@@ -79,7 +79,7 @@ export function useMoneyOut() {
   const entry = usePayPasswordEntry();
   const checking = useBusy();
   const sending = useBusy();
-  const mounted = useMounted();
+  const stillShown = useStillShown();
   const cardLoads = useRef(0);
   const balanceLoads = useRef(0);
 
@@ -197,7 +197,7 @@ export function useMoneyOut() {
       const outcome = await paymentMemory.track('withdrawal', () =>
         sendPayment(() => menoyOutSubmit(withdrawal, key), readWithdrawalReply),
       );
-      if (!mounted.current) {
+      if (!stillShown()) {
         tellAfterLeaving('withdrawal', outcome, {
           done: t('MoneyOut.title1'),
           refused: (text) => t('MoneyOut.title16') + text,

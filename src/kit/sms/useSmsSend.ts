@@ -8,7 +8,7 @@ import { showToast } from '../../platform/toast/toast';
 import type { CountdownForm } from './countdown';
 import { useCountdown } from './useCountdown';
 import { isOkReply } from '../../core/api/replyCode';
-import { useMounted } from '../useMounted';
+import { useStillShown } from '../useStillShown';
 
 export type { CountdownForm } from './countdown';
 
@@ -76,7 +76,7 @@ export function useSmsSend({
   const countdown = useCountdown(form);
   const { start, running } = countdown;
   const { busy: sending, run } = useBusy();
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
 
   const sendTo = useCallback(
     async (mobile: string) => {
@@ -85,7 +85,7 @@ export function useSmsSend({
         let code = '';
         if (preCode) {
           const pre = await netSendSmsBeforeCode();
-          if (!mountedRef.current) return;
+          if (!stillShown()) return;
           if (!isOkReply(pre)) {
             toast(messages?.preCodeFailed ?? t('login.tit3'), 'preCodeFailed');
             return;
@@ -93,7 +93,7 @@ export function useSmsSend({
           code = String(pre.data ?? '');
         }
         const sent = await send(mobile, code);
-        if (!mountedRef.current) return;
+        if (!stillShown()) return;
         if (isOkReply(sent)) {
           toast(messages?.sent ?? t('login.tit4'), 'sent');
           start();
@@ -106,7 +106,7 @@ export function useSmsSend({
         // The HTTP client has told the driver.
       });
     },
-    [mountedRef, run, send, start, running, toast, onSent, messages, preCode],
+    [stillShown, run, send, start, running, toast, onSent, messages, preCode],
   );
 
   const { seconds, counting, expired } = countdown;

@@ -16,7 +16,7 @@ import { addDeviceListener, type Subscription } from '../../platform/events/devi
 import { FROM_PLATFORM, openOutside } from '../../platform/links/linkPolicy';
 import { showToast } from '../../platform/toast/toast';
 import { isForcedUpgrade, type AppLevelInfo } from './upgradeApi';
-import { useMounted } from '../useMounted';
+import { useStillShown } from '../useStillShown';
 import { colors, fontSizes } from '../../core/config';
 
 export const LOAD_PROGRESS = 'LOAD_PROGRESS';
@@ -48,7 +48,7 @@ export function UpgradeModal({ data, isShow, isShowFun }: UpgradeModalProps) {
   const [progressLength, setProgressLength] = useState(0);
   const busy = useRef(false);
   const progressSubscription = useRef<Subscription | null>(null);
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
 
   useEffect(() => {
     return () => {
@@ -61,7 +61,7 @@ export function UpgradeModal({ data, isShow, isShowFun }: UpgradeModalProps) {
   const forced = isForcedUpgrade(record);
 
   const release = (error: unknown) => {
-    if (!mountedRef.current) return;
+    if (!stillShown()) return;
     busy.current = false;
     setPressStatus(false);
     setDownText(TEXT_START);

@@ -8,7 +8,7 @@ import { t } from '../../core/i18n';
 import { cutString } from '../../core/utils/Foundation';
 import { navigate } from '../../core/utils/NavigationService';
 import { LoadFailed } from '../../kit/LoadFailed';
-import { useMounted } from '../../kit/useMounted';
+import { useStillShown } from '../../kit/useStillShown';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { dial } from '../../platform/links/dialler';
 import { offerDetailUrl } from '../scan/scanCodes';
@@ -82,7 +82,7 @@ const SECTION_KEYS = Object.keys(LOADS) as (keyof Sections)[];
 export function HomeDashboard() {
   const [notices, setNotices] = useState<Notice[]>([]);
   const [sections, setSections] = useState<Sections>({});
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
 
   // The three sections go out together with the notices: on a mobile network a chain of three
   // waits is felt, and no load needs another's reply. Each section fills when its own reply lands.
@@ -92,18 +92,18 @@ export function HomeDashboard() {
       void LOADS[key]()
         .catch(() => null)
         .then((list) => {
-          if (mountedRef.current) setSections((current) => ({ ...current, [key]: list }));
+          if (stillShown()) setSections((current) => ({ ...current, [key]: list }));
         });
     },
-    [mountedRef],
+    [stillShown],
   );
 
   useEffect(() => {
     void _getNoticesData().then((list) => {
-      if (mountedRef.current) setNotices(list ?? []);
+      if (stillShown()) setNotices(list ?? []);
     });
     SECTION_KEYS.forEach(fill);
-  }, [fill, mountedRef]);
+  }, [fill, stillShown]);
 
   // Only the sections that failed go out again, when a retry is tapped or the network is back; a
   // section that stands is not blanked for it.

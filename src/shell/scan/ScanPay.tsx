@@ -13,7 +13,7 @@ import { showToast } from '../../platform/toast/toast';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { dispatchOrderNumber, isDispatchCode } from './scanCodes';
 import { MARKER_COLOR, ScanFrame } from './ScanFrame';
-import { useMounted } from '../../kit/useMounted';
+import { useStillShown } from '../../kit/useStillShown';
 import { colors } from '../../core/config';
 
 type Props = StackScreenProps<RootStackParamList, 'ScanPay'>;
@@ -31,13 +31,13 @@ export const FAILED_REPLY_TEXT = '扫码失败，请稍后再试';
 export function ScanPay({ navigation, route }: Props) {
   const [from] = useState(() => String(route.params?.from ?? ''));
   const [orderNum] = useState(() => route.params?.orderNum ?? '');
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
   useBackGoesBack();
 
   // Once the driver has left (the back button while a request ran), a late reply moves nothing.
   const goBack = useCallback(() => {
-    if (mountedRef.current && navigation.canGoBack()) navigation.goBack();
-  }, [mountedRef, navigation]);
+    if (stillShown() && navigation.canGoBack()) navigation.goBack();
+  }, [stillShown, navigation]);
 
   const onDispatchCode = useCallback(
     async (text: string) => {

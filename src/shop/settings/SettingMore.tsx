@@ -7,18 +7,18 @@ import { navigate } from '../../core/utils/NavigationService';
 import { Cell, CellGroup } from '../../kit/ComponentKit';
 import { appVersion } from '../../platform/appVersion/appVersion';
 import { showSystemAlert } from '../../platform/alert/systemAlert';
-import { useMounted } from '../../kit/useMounted';
+import { useStillShown } from '../../kit/useStillShown';
 
 /** Cache, contact and about. */
 export function SettingMore() {
   const [cache, setCache] = useState<{ size: string; unit: string } | null>(null);
-  const mountedRef = useMounted();
+  const stillShown = useStillShown();
 
   const _getCacheSize = useCallback(() => {
     ClearCache.getCacheSize((size, unit) => {
-      if (mountedRef.current) setCache({ size: String(size ?? ''), unit: String(unit ?? '') });
+      if (stillShown()) setCache({ size: String(size ?? ''), unit: String(unit ?? '') });
     });
-  }, [mountedRef]);
+  }, [stillShown]);
 
   useEffect(() => {
     _getCacheSize();
