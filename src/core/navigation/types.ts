@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 export type MainTabParamList = {
@@ -170,6 +170,14 @@ export type RouteArgs<List, Name extends keyof List> = Name extends unknown
     ? [name: Name, params?: List[Name]]
     : [name: Name, params: List[Name]]
   : never;
+
+/**
+ * A stack screen's navigation, which may also name a tab: neither the stack nor a navigator above it
+ * knows that name, so the navigation goes down to the tabs under Root, which show that tab.
+ */
+export type StackNavigation = StackNavigationProp<RootStackParamList> & {
+  navigate<Name extends keyof MainTabParamList>(...args: RouteArgs<MainTabParamList, Name>): void;
+};
 
 export type StackScreenOptions<Name extends StackRouteName> =
   StackNavigationOptions | ((props: StackScreenProps<RootStackParamList, Name>) => StackNavigationOptions);

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 
 import {
@@ -22,13 +21,11 @@ import { useStillShown } from '../../kit/useStillShown';
 import { useReloadWhenBack } from '../../kit/useReloadWhenBack';
 import { keyValue } from '../../platform/storage/keyValue';
 import { showToast } from '../../platform/toast/toast';
-import type { RootStackParamList } from '../../core/navigation/types';
+import type { RootStackParamList, StackNavigation } from '../../core/navigation/types';
 import { positiveAmount } from './amountFilter';
 import { paymentMemory, tellAfterLeaving } from './paymentMemory';
 import { readTransferReply, sendPayment } from './paymentOutcome';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
-
-type Navigation = StackNavigationProp<RootStackParamList>;
 
 const PAY_PASSWORD_ROUTE = ['CheckMobile', { type: 'payPwd' }] as const;
 
@@ -39,7 +36,7 @@ export type ContactChange = 'common' | 'uncommon' | 'delete';
  * its outcome (a reply lost on the way is told apart from a refusal and never paid again with one tap).
  */
 export function useCashTransfer() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<StackNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'CashTransfer'>>();
   const [username, setUsername] = useState('');
   const [hasPrice, setHasPrice] = useState(false);
@@ -226,7 +223,7 @@ export function useCashTransfer() {
         showToast('支付成功');
         // No opener passes it today; a later one may.
         if (typeof refresh === 'function') refresh();
-        navigation.navigate('Mine' as never);
+        navigation.navigate('Mine');
         return;
       }
       // Refused. By HTTP status the client has shown the server's text.

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 
 import {
@@ -19,7 +18,7 @@ import {
 } from '../../core/api';
 import { api } from '../../core/config';
 import { t } from '../../core/i18n';
-import type { RootStackParamList } from '../../core/navigation/types';
+import type { StackNavigation } from '../../core/navigation/types';
 import { store } from '../../core/store';
 import { useBusy } from '../../kit/useBusy';
 import { useStillShown } from '../../kit/useStillShown';
@@ -28,8 +27,6 @@ import { filterAmount, positiveAmount, wireAmount } from './amountFilter';
 import { paymentMemory, tellAfterLeaving } from './paymentMemory';
 import { readWithdrawalReply, sendPayment } from './paymentOutcome';
 import { usePayPasswordEntry } from './usePayPasswordEntry';
-
-type Navigation = StackNavigationProp<RootStackParamList>;
 
 /** The available balance: on its way, read, or not read (which is no balance of 0). */
 export type Balance = { kind: 'loading' } | { kind: 'read'; amt: number } | { kind: 'unread' };
@@ -63,7 +60,7 @@ async function loadBoundCard(): Promise<BankList> {
  * with one tap).
  */
 export function useMoneyOut() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<StackNavigation>();
   const [canUseMoney, setCanUseMoney] = useState<Balance>({ kind: 'loading' });
   // The amount as typed (after the filter): text, so it is never shown or sent as another number.
   const [money, setMoney] = useState('');
@@ -242,6 +239,6 @@ export function useMoneyOut() {
     addCard,
     transfer,
     submit,
-    finish: () => navigation.navigate('Mine' as never),
+    finish: () => navigation.navigate('Mine'),
   };
 }

@@ -71,8 +71,8 @@ export function AppStackNavigator({ first = TABS_FIRST }: { first?: FirstRoute }
           key={name}
           name={name}
           component={config.screen}
-          options={config.options as never}
-          initialParams={name === first.name ? (firstParams as never) : undefined}
+          options={config.options}
+          initialParams={name === first.name ? firstParams : undefined}
         />
       ))}
     </Stack.Navigator>
