@@ -32,7 +32,7 @@ export function renderScreens(
 ) {
   const names = Object.keys(screens);
   return render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -14,7 +14,7 @@ export function AppProvider() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <RootSiblingParent>
-          <Provider store={store as never}>
+          <Provider store={store}>
             <RestoreGate persistor={persistor}>
               <App />
             </RestoreGate>

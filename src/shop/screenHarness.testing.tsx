@@ -34,7 +34,7 @@ export function renderScreen(Screen: ComponentType<any>, params?: object) {
   const Stack = createScreenOnlyNavigator();
   const Host = () => <Screen navigation={navigation} route={route} />;
   render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Screen" component={Host} />

@@ -1,4 +1,4 @@
-import type { PersistConfig } from 'redux-persist';
+import type { PersistConfig, PersistedState, PersistState } from 'redux-persist';
 
 import { keyValue } from '../../platform/storage/keyValue';
 import { isRecord } from '../utils/values';
@@ -41,10 +41,15 @@ export function sanitizeToken(stored: unknown): TokenState | undefined {
   return token;
 }
 
-function withPersistMeta<T>(stored: unknown, slice: T | undefined) {
-  if (slice === undefined) return undefined;
+/**
+ * A migrated entry: the slices kept, with the meta redux-persist stored beside them. Its types want
+ * that meta on every entry, but a damaged entry may lack it or hold anything there; the rehydration
+ * skips that key, so it passes through as it came instead of being made up here.
+ */
+function migrated(stored: unknown, slices: object | undefined): PersistedState {
+  if (slices === undefined) return undefined;
   const meta = isRecord(stored) ? stored._persist : undefined;
-  return { ...slice, _persist: meta };
+  return { ...slices, _persist: meta as PersistState };
 }
 
 /**
@@ -58,9 +63,7 @@ export const rootPersistConfig: PersistConfig<any> = {
   timeout,
   migrate: (stored) => {
     const user = sanitizeUser(stored);
-    return Promise.resolve(
-      (user ? { user, _persist: isRecord(stored) ? stored._persist : undefined } : undefined) as never,
-    );
+    return Promise.resolve(migrated(stored, user ? { user } : undefined));
   },
 };
 
@@ -68,5 +71,5 @@ export const tokenPersistConfig: PersistConfig<TokenState> = {
   key: 'token',
   storage: keyValue,
   timeout,
-  migrate: (stored) => Promise.resolve(withPersistMeta(stored, sanitizeToken(stored)) as never),
+  migrate: (stored) => Promise.resolve(migrated(stored, sanitizeToken(stored))),
 };

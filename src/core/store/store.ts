@@ -18,13 +18,11 @@ export function createRootReducer() {
 }
 
 export function createAppStore() {
-  const reducer = persistReducer(rootPersistConfig, createRootReducer() as never);
-  const created = createStore(reducer as never, applyMiddleware(thunk)) as unknown as {
-    getState(): RootState;
-    dispatch: AppDispatch;
-    subscribe(listener: () => void): () => void;
-  };
-  const createdPersistor = persistStore(created as never);
+  const root = createRootReducer();
+  // Named, not inferred: from the combined reducer's partial start state the slices would come out optional.
+  const reducer = persistReducer<ReturnType<typeof root>, AppAction>(rootPersistConfig, root);
+  const created = createStore(reducer, applyMiddleware<AppDispatch, RootState>(thunk));
+  const createdPersistor = persistStore(created);
   return { store: created, persistor: createdPersistor };
 }
 
