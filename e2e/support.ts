@@ -144,6 +144,12 @@ export async function startDispatchScan(page: Page): Promise<FrameLocator> {
   return waybills;
 }
 
+/** What the route opener adds to the test browser's window; the app's own window has none of it. */
+type OpenerWindow = Window & {
+  __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown;
+  __openRoute?: (name: string, params?: object) => boolean;
+};
+
 // A test-only way into routes that no menu opens. Before the app loads, a stand-in for React's
 // developer-tools hook keeps the rendered roots; `openRoute` then finds a mounted screen's navigation
 // in the tree and navigates from it. The shipped app neither knows nor needs any of this.
@@ -151,7 +157,7 @@ function installRouteOpener() {
   type Fiber = { memoizedProps?: unknown; child?: Fiber | null; sibling?: Fiber | null };
   type Navigation = { navigate: (name: string, params?: object) => void; getState?: () => unknown };
   const roots = new Set<{ current: Fiber }>();
-  const w = window as unknown as Record<string, unknown>;
+  const w: OpenerWindow = window;
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -187,14 +193,10 @@ export const allowOpeningRoutes = (page: Page) => page.addInitScript(installRout
 export async function openRoute(page: Page, name: string, params?: object) {
   await expect
     .poll(() =>
-      page.evaluate(
-        ([n, p]) =>
-          (window as never as { __openRoute: (n: string, p?: object) => boolean }).__openRoute(
-            n as string,
-            p as object,
-          ),
-        [name, params] as const,
-      ),
+      page.evaluate(([n, p]) => (window as OpenerWindow).__openRoute!(n as string, p as object), [
+        name,
+        params,
+      ] as const),
     )
     .toBe(true);
 }

@@ -47,7 +47,7 @@ export default function InputLabel({
 
   return (
     <View style={styles.row}>
-      <View style={[styles.labelBox, labelStyle as never]}>
+      <View style={[styles.labelBox, labelStyle]}>
         <Text style={[styles.label, labelStyle]}>{label}</Text>
       </View>
       <TextInput

@@ -15,7 +15,7 @@ export interface KitImageProps extends Omit<ImageProps, 'source' | 'style'> {
 
 /** The picture at `uri`, stretched to the box the caller gives it; nothing but an empty box without one. */
 export function Image({ uri, style, ...rest }: KitImageProps) {
-  if (!uri) return <View style={style as never} />;
+  if (!uri) return <View style={style} />;
   return <PlatformImage source={{ uri }} resizeMode="stretch" style={style} {...rest} />;
 }
 

@@ -4,7 +4,7 @@ export { imageFormPart } from './imagePickerForm';
  * Taking a photo or picking one from the photo library, for upload.
  *
  *   const result = await imagePicker.pick('camera', { quality: 0.5, allowsEditing: true });
- *   if (result.status === 'picked') form.append('file', imageFormPart(result.image) as never);
+ *   if (result.status === 'picked') form.append('file', imageFormPart(result.image) as Blob);
  *
  * - picked: the picture, with what the picker reports of it (size in bytes, media type, file name);
  * - cancelled: the driver backed out;

@@ -1,7 +1,9 @@
 import Toast from 'react-native-root-toast';
 
 export type ToastType = 'INFO' | 'SUCCESS' | 'WARNING' | 'ERROR';
-export type ToastHandle = unknown;
+declare const toastHandle: unique symbol;
+/** The library's handle of a shown toast, opaque here: only `hideToast` takes it. */
+export type ToastHandle = { readonly [toastHandle]: true };
 
 /** Shows a centred toast without shadow; the handle is what `hideToast` takes. */
 export function showToast(
@@ -16,5 +18,5 @@ export function showToast(
 }
 
 export function hideToast(handle: ToastHandle): void {
-  if (handle) Toast.hide(handle as never);
+  if (handle) Toast.hide(handle);
 }
