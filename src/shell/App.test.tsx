@@ -7,6 +7,7 @@ import { keyValue } from '../platform/storage/keyValue';
 import { hideToast, showToast } from '../platform/toast/toast';
 import { App } from './App';
 import { chooseFirstRoute, HOME_TAB_ROAD } from './firstRoute';
+import { beginStartup } from './startup';
 import { setProvincialHandler } from './trip/provincialHost';
 
 let mockNavigatorRenders = 0;
@@ -98,6 +99,32 @@ describe('App root', () => {
     expect(view.getByTestId('first-Login')).toBeTruthy();
     expect(start).toHaveBeenCalledTimes(1);
     expect(mockNavigatorRenders).toBe(1);
+    view.unmount();
+  });
+
+  it('starts on reads begun with the app when they are in before the root is first drawn', async () => {
+    const start = jest.fn();
+    (chooseFirstRoute as jest.Mock).mockResolvedValue({ route: { name: 'Login' }, start });
+    mockUyghurFails = true;
+    await keyValue.setItem('language', 'Uyghur');
+    beginStartup();
+    // The restore takes longer than the reads: they are in when the root is drawn.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(showToast).not.toHaveBeenCalled();
+    const view = render(<App />);
+    // Drawn in the root's first drawing, with no wait for a second one.
+    expect(view.getByTestId('first-Login')).toBeTruthy();
+    await act(async () => undefined);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(mockNavigatorRenders).toBe(1);
+    // Told once the root listens for toasts, not lost before it.
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual([
+      '语言包加载失败，请检查网络后再试',
+    ]);
+    expect(chooseFirstRoute).toHaveBeenCalledTimes(1);
+    mockUyghurFails = false;
     view.unmount();
   });
 

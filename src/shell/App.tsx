@@ -3,20 +3,19 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
-import { applyLocale, LANGUAGE_TIME_LIMIT_MS, localeOfLanguage, setLocale, t } from '../core/i18n';
+import { localeOfLanguage, setLocale, t } from '../core/i18n';
 import { messageActions, store, userActions } from '../core/store';
 import type { RootStackParamList } from '../core/navigation/types';
 import type { MessageState } from '../core/store';
 import { setTopLevelNavigator } from '../core/utils/NavigationService';
-import { withinTime } from '../base/timeLimit';
 import { stopBackgroundTimer } from '../platform/backgroundTimer/backgroundTimer';
 import { attachBrowserBack } from '../platform/back/browserBack';
 import { addDeviceListener, type Subscription } from '../platform/events/deviceEvents';
-import { keyValue } from '../platform/storage/keyValue';
 import { hideToast, showToast, type ToastHandle } from '../platform/toast/toast';
 import { AppIdentity } from './AppIdentity';
-import { chooseFirstRoute, HOME_TAB_ROAD, type FirstRoute, type StartPlan } from './firstRoute';
+import { HOME_TAB_ROAD, type FirstRoute } from './firstRoute';
 import { AppStackNavigator } from './navigation/AppStackNavigator';
+import { takeStartup } from './startup';
 import { attachTripReporter } from './trip/attach';
 
 type RootNavigation = NavigationContainerRef<RootStackParamList>;
@@ -76,36 +75,6 @@ function followToasts(): () => void {
   });
 }
 
-const LATE = Symbol('late');
-
-/** The promise's value, or LATE once `ms` have passed without it. */
-function orLate<T>(promise: Promise<T>, ms: number): Promise<T | typeof LATE> {
-  return withinTime(promise, ms, () => LATE);
-}
-
-/**
- * Applies the stored language before the navigator is first drawn, waiting no longer than the limit
- * for the read and the table together: a storage that does not answer, or a table that stalls on a
- * slow network, must not keep the app blank. Past the limit the app starts in the language in force
- * (Chinese); a late table is not applied then, so the screens never mix two languages. A driver
- * whose language could not be brought in is told so.
- */
-async function applyStoredLanguage(left: () => number): Promise<void> {
-  let stored: string | null | typeof LATE;
-  try {
-    stored = await orLate(keyValue.getItem('language'), left());
-  } catch {
-    await orLate(
-      keyValue.removeItem('language').catch(() => undefined),
-      left(),
-    );
-    return;
-  }
-  if (stored === LATE) return;
-  const outcome = await applyLocale(localeOfLanguage(stored) ?? 'zh', { limitMs: Math.max(0, left()) });
-  if (outcome === 'unavailable') store.dispatch(messageActions.error(t('app.language_unavailable')));
-}
-
 function followLanguageChanges(): Subscription {
   return addDeviceListener('languageChange', (name) => {
     const locale = localeOfLanguage(name);
@@ -114,30 +83,31 @@ function followLanguageChanges(): Subscription {
 }
 
 export function App() {
+  // The start-up reads, begun with the app's start beside the restore (or now, for a root mounted
+  // without them).
+  const [startup] = useState(takeStartup);
   // 0 until the stored language is applied: the navigator is first drawn in the driver's language,
-  // so no rebuild is needed later and nothing cuts the start-up advert short.
-  const [navKey, setNavKey] = useState(0);
+  // so no rebuild is needed later and nothing cuts the start-up advert short. When the reads came in
+  // before this root was first drawn, it starts on them at once.
+  const [navKey, setNavKey] = useState(() => (startup.settled() ? 1 : 0));
   // Chosen in the same wait: the navigator starts on the screen the start-up road ends on.
-  const [first, setFirst] = useState<FirstRoute>(HOME_TAB_ROAD.route);
+  const [first, setFirst] = useState<FirstRoute>(() => startup.settled()?.plan.route ?? HOME_TAB_ROAD.route);
 
   useEffect(() => {
     let alive = true;
     const stopToasts = followToasts();
     if (!store.getState().user.uuid) store.dispatch(userActions.setUUIDAction(uuidv1()));
-    // Queued before the first route is read and before any home tab asks for it, so every launch
-    // passes the advert step.
-    keyValue.removeItem('firstInApp').catch(() => undefined);
 
     stopBackgroundTimer();
     const subscriptions: Subscription[] = [];
-    const startedAt = Date.now();
-    const left = () => LANGUAGE_TIME_LIMIT_MS - (Date.now() - startedAt);
-    const languageApplied = applyStoredLanguage(left).catch(() => undefined);
-    const planned = chooseFirstRoute(left).catch((): StartPlan => HOME_TAB_ROAD);
-    void Promise.all([planned, languageApplied]).then(([plan]) => {
+    const drawnOnReads = navKey > 0;
+    void startup.reads.then(({ plan, languageUnavailable }) => {
       if (!alive) return;
-      setFirst(plan.route);
-      setNavKey((key) => key + 1);
+      if (languageUnavailable) store.dispatch(messageActions.error(t('app.language_unavailable')));
+      if (!drawnOnReads) {
+        setFirst(plan.route);
+        setNavKey((key) => key + 1);
+      }
       plan.start();
       subscriptions.push(followLanguageChanges());
       if (Platform.OS === 'android') {
@@ -151,6 +121,8 @@ export function App() {
       subscriptions.forEach((subscription) => subscription.remove());
       stopBackgroundTimer();
     };
+    // Mount-time: the reads are this root's own, and a rebuild of the navigator starts nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return navKey > 0 ? <RootNavigator navKey={navKey} first={first} /> : null;

@@ -5,6 +5,7 @@ import { keepSplash } from '../platform/splash/splash';
 import { AppIdentity } from './AppIdentity';
 import { AppProvider } from './AppProvider';
 import { runRegisteredApp } from './runRegisteredApp';
+import { beginStartup } from './startup';
 
 /** Nothing is logged: tokens and the driver's data must not reach a device log. */
 export function silenceConsole(target: Console = console): void {
@@ -27,6 +28,7 @@ export function silenceConsole(target: Console = console): void {
 export function start(): void {
   silenceConsole();
   keepSplash();
+  beginStartup();
   // The gesture-root registration is replaced by the plain one; AppProvider carries the gesture root itself.
   AppRegistry.registerComponent(AppIdentity.name, () => gestureHandlerRootHOC(AppProvider));
   AppRegistry.registerComponent(AppIdentity.name, () => AppProvider);

@@ -8,8 +8,11 @@ export type Locale = 'zh' | 'en' | 'ug';
 export type LanguageName = 'Chinese' | 'English' | 'Uyghur';
 
 // Chinese only: the other tables join the catalogue when their language is first applied, so the
-// first screen does not carry texts a Chinese-speaking driver never reads.
-export const I18n = new Catalogue({ zh });
+// first screen does not carry texts a Chinese-speaking driver never reads. The table is handed over
+// as it is rather than through the constructor, which deep-copies it: the copy is start-up time
+// spent before the first screen, and nothing writes to either.
+export const I18n = new Catalogue();
+I18n.translations = { zh };
 I18n.defaultLocale = 'zh';
 I18n.locale = 'zh';
 I18n.enableFallback = true;

@@ -8,12 +8,12 @@ import { ADView } from './ADView';
 import { AdStorage } from './AdStorage';
 import { AD_DURING_TIME, AD_HAVE_AD, AD_IMG_URL, AD_WEB_TITEL, AD_WEB_URL } from './AdvertCache';
 import { refreshAdvertCache } from './getADData';
-import { updataApkVersion } from '../../kit/upgrade';
+import { updataApkVersion } from '../../kit/upgrade/upgradeApi';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), request: jest.fn() }));
 jest.mock('../../platform/splash/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
-jest.mock('../../kit/upgrade', () => ({
-  ...jest.requireActual('../../kit/upgrade'),
+jest.mock('../../kit/upgrade/upgradeApi', () => ({
+  ...jest.requireActual('../../kit/upgrade/upgradeApi'),
   updataApkVersion: jest.fn(),
 }));
 

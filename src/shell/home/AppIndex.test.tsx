@@ -10,7 +10,7 @@ import { backHome } from '../../platform/back/backHome';
 import { fakeConnectivity } from '../../platform/connectivity/connectivity.fake';
 import { keyValue } from '../../platform/storage/keyValue';
 import { hideSplash } from '../../platform/splash/splash';
-import { updataApkVersion } from '../../kit/upgrade';
+import { updataApkVersion } from '../../kit/upgrade/upgradeApi';
 import { AppIndex } from './AppIndex';
 import { provincialSdkAuth } from './provincialSdkAuth';
 import { SIGN_IN, storeLogin as keepLogin } from './storedLogin.testing';
@@ -37,8 +37,8 @@ jest.mock('./dashboardData', () => ({
   _getOrderData: jest.fn(async () => []),
   _getListData: jest.fn(async () => []),
 }));
-jest.mock('../../kit/upgrade', () => ({
-  ...jest.requireActual('../../kit/upgrade'),
+jest.mock('../../kit/upgrade/upgradeApi', () => ({
+  ...jest.requireActual('../../kit/upgrade/upgradeApi'),
   updataApkVersion: jest.fn(),
 }));
 jest.mock('./provincialSdkAuth', () => ({ provincialSdkAuth: jest.fn(async () => undefined) }));

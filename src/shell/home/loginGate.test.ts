@@ -9,7 +9,7 @@ import { loadLanguage } from '../../core/i18n/testing';
 import { store, userActions } from '../../core/store';
 import { navigate, replace, reset } from '../../core/utils/NavigationService';
 import { keyValue } from '../../platform/storage/keyValue';
-import { updataApkVersion } from '../../kit/upgrade';
+import { updataApkVersion } from '../../kit/upgrade/upgradeApi';
 import {
   choosePrompt,
   findNewerVersion,
@@ -34,8 +34,8 @@ jest.mock('../../core/api', () => ({
   getOneDriverInfo: jest.fn(),
   getDriverCars: jest.fn(),
 }));
-jest.mock('../../kit/upgrade', () => ({
-  ...jest.requireActual('../../kit/upgrade'),
+jest.mock('../../kit/upgrade/upgradeApi', () => ({
+  ...jest.requireActual('../../kit/upgrade/upgradeApi'),
   updataApkVersion: jest.fn(),
 }));
 jest.mock('../../platform/appVersion/appVersion', () => ({ appVersion: () => '1.2.10' }));

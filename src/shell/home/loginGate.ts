@@ -18,7 +18,10 @@ import { isRecord, numberOf } from '../../core/utils/values';
 import { appVersion } from '../../platform/appVersion/appVersion';
 import { keyValue } from '../../platform/storage/keyValue';
 import { showSystemAlert } from '../../platform/alert/systemAlert';
-import { appLevelQuery, isNewerVersion, updataApkVersion, type AppLevelInfo } from '../../kit/upgrade';
+// Straight from the modules, not the kit's index: the index brings the upgrade dialog, which the
+// cold start's road to Login never draws.
+import { appLevelQuery, updataApkVersion, type AppLevelInfo } from '../../kit/upgrade/upgradeApi';
+import { isNewerVersion } from '../../kit/upgrade/version';
 import { isOkReply, isServerErrorReply, replyCode } from '../../core/api/replyCode';
 
 export const FIRST_IN_APP = 'firstInApp';
