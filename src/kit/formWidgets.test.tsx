@@ -315,11 +315,12 @@ describe('CellGroup', () => {
 });
 
 describe('Checkbox', () => {
-  it('shows the ticked glyph in the main colour by default, the ring in grey, and no empty label', () => {
+  it('shows the ticked disc in the main colour by default, the ring in grey, and no empty label', () => {
     const { rerender } = render(<Checkbox checked />);
-    expect(flat(screen.getByTestId('checkbox-checked')).color).toBe(colors.main);
+    expect(flat(screen.getByTestId('checkbox-checked'))).toMatchObject({ backgroundColor: colors.main });
     rerender(<Checkbox checked={false} label="" />);
-    expect(flat(screen.getByTestId('checkbox-unchecked')).color).toBe('#CCCCCC');
+    expect(flat(screen.getByTestId('checkbox-unchecked'))).toMatchObject({ borderColor: '#CCCCCC' });
+    expect(flat(screen.getByTestId('checkbox-unchecked')).backgroundColor).toBeUndefined();
     expect(screen.queryByText(/./)).toBeNull();
   });
 
