@@ -91,7 +91,9 @@ test('a stored language whose table stalls at start: the app starts in Chinese a
 }) => {
   await page.addInitScript(() => localStorage.setItem('language', 'English'));
   await stall(page, 'english');
-  await page.goto('/');
+  // The table is asked for while the start-up script runs, so the page's load event waits on the
+  // stalled chunk; the app does not.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(loginTitle(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(LANGUAGE_UNAVAILABLE)).toBeVisible();
   await shot(page, 'slow-language-start');
