@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getUserInfo, passLogin, type LoginReply } from '../core/api';
 import { I18n, t } from '../core/i18n';
 import { store, userActions } from '../core/store';
+import type { RootStackParamList } from '../core/navigation/types';
 import { settleFrames } from '../core/utils/settleFrames.testing';
 import { keyValue } from '../platform/storage/keyValue';
 import { hideSplash } from '../platform/splash/splash';
@@ -90,7 +91,9 @@ describe('storing a sign-in', () => {
   });
 });
 
-const Stack = createStackNavigator();
+// The root stack's own list, with one screen of the test's below the sign-in.
+type Params = RootStackParamList & { Below: undefined };
+const Stack = createStackNavigator<Params>();
 // Root says the language it was first drawn in.
 const RootStub = () => <Text testID="root">{t('login.change_language')}</Text>;
 
@@ -98,7 +101,7 @@ const BelowStub = () => <Text testID="below">below</Text>;
 
 /** Login as the first screen, or opened on top of another one (`Below`). */
 async function renderLogin(onTop = false) {
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<Params>();
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -112,7 +115,7 @@ async function renderLogin(onTop = false) {
           initialRouteName={onTop ? 'Below' : 'Login'}
         >
           <Stack.Screen name="Below" component={BelowStub} />
-          <Stack.Screen name="Login" component={Login as never} />
+          <Stack.Screen name="Login" component={Login} />
           <Stack.Screen name="Root" component={RootStub} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -120,7 +123,7 @@ async function renderLogin(onTop = false) {
   );
   await settleFrames();
   if (onTop) {
-    act(() => ref.navigate('Login' as never));
+    act(() => ref.navigate('Login'));
     await settleFrames();
   }
   return ref;

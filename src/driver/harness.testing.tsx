@@ -1,6 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type React from 'react';
@@ -10,6 +14,7 @@ import { Provider } from 'react-redux';
 
 import { store } from '../core/store';
 import { settleFrames } from '../core/utils/settleFrames.testing';
+import type { RootStackParamList } from '../core/navigation/types';
 import { setTopLevelNavigator } from '../core/utils/NavigationService';
 
 type Params = Record<string, object | undefined>;
@@ -40,9 +45,9 @@ export function renderScreens(
         }}
       >
         <NavigationContainer
-          ref={(ref) => {
+          ref={(ref: NavigationContainerRef<RootStackParamList> | null) => {
             (navigation as { current: unknown }).current = ref;
-            setTopLevelNavigator(ref as never);
+            setTopLevelNavigator(ref);
           }}
         >
           <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>

@@ -1,5 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../core/config';
 import * as ComponentKit from './ComponentKit';
@@ -15,8 +24,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   };
 });
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
+  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 describe('ComponentKit', () => {
   it('exports the form widgets and the seventeen shop widgets', () => {
@@ -83,7 +92,8 @@ describe('BigButton', () => {
   });
 
   it('ignores a press without onPress, or with one that is not a function', () => {
-    render(<BigButton title="提交" onPress={'nope' as never} />);
+    // A string where the handler goes, as an untyped caller might pass: the press must be ignored, not thrown on.
+    render(<BigButton title="提交" onPress={'nope' as unknown as ComponentKit.BigButtonProps['onPress']} />);
     expect(() => fireEvent.press(screen.getByText('提交'))).not.toThrow();
   });
 });

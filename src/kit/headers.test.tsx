@@ -5,7 +5,20 @@ import { useEffect } from 'react';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../core/config';
 import { defaultScreenOptions } from '../shell/navigation/screenOptions';
@@ -18,8 +31,8 @@ import * as WidgetKit from './WidgetKit';
 type Params = { Home: undefined; Detail: { refresh?: () => void } | undefined };
 const Stack = createStackNavigator<Params>();
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
+  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 function Home({ navigation }: { navigation: { navigate: (name: 'Detail', params?: object) => void } }) {
   return <Text onPress={() => navigation.navigate('Detail', { refresh: onRefresh })}>home</Text>;
@@ -197,7 +210,7 @@ describe('HeaderBar', () => {
       Platform.OS === 'android'
         ? (StyleSheet.flatten(defaultScreenOptions.headerStyle) as { height?: number }).height
         : 64;
-    expect(flat(title.parent!.parent as never)).toMatchObject({
+    expect(flat(title.parent!.parent!)).toMatchObject({
       backgroundColor: expected,
       height: stackHeight,
     });

@@ -1,5 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { I18n } from '../core/i18n';
 import { settleFrames } from '../core/utils/settleFrames.testing';
@@ -9,8 +16,8 @@ import { hasHomeIndicator } from './homeIndicator';
 
 jest.mock('./homeIndicator', () => ({ hasHomeIndicator: jest.fn(() => false) }));
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
+  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 const rows = ['a', 'b', 'c'];
 const renderRow = ({ item }: { item: string }) => <Text>{item}</Text>;

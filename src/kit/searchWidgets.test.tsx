@@ -1,6 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
@@ -26,8 +35,8 @@ jest.mock('../platform/scanner/codeScanner', () =>
   jest.requireActual('../platform/scanner/codeScanner.fake'),
 );
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
+  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 function withStore(ui: React.ReactElement, keyword = '', selectedNum: number = 0) {
   const store = createStore(combineReducers({ search, cart }), {

@@ -1,6 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Image as PlatformImage, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Dimensions,
+  Image as PlatformImage,
+  Modal,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { api, colors } from '../core/config';
 import { navigate, navigateByName } from '../core/utils/NavigationService';
@@ -33,8 +45,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   };
 });
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
+  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 beforeEach(() => {
   jest.mocked(navigate).mockClear();
@@ -149,8 +161,8 @@ describe('Price', () => {
   it.each([null, undefined, 'abc', '', NaN])('draws an empty text for %p, in either form', (price) => {
     render(
       <View>
-        <Price price={price as never} />
-        <Price price={price as never} advanced />
+        <Price price={price} />
+        <Price price={price} advanced />
       </View>,
     );
     expect(drawn()).toEqual([
@@ -172,7 +184,8 @@ describe('RepeatImage', () => {
     [undefined, 0],
     ['100', 0],
   ])('imgWidth %p on a 375 wide screen draws %p copies', (imgWidth, count) => {
-    render(<RepeatImage source={{ uri: 'edge.png' }} imgWidth={imgWidth as never} />);
+    // '100' is a string on purpose: a width from an untyped caller must draw nothing rather than guess.
+    render(<RepeatImage source={{ uri: 'edge.png' }} imgWidth={imgWidth as unknown as number} />);
     expect(copies()).toBe(count);
   });
 });
@@ -380,9 +393,10 @@ describe('text rows, dashes and the badge', () => {
 
   it('DashLine draws a dash of 2 with a gap of 2 for every 4 points of the window', () => {
     render(<DashLine />);
-    const dashes = (screen.toJSON() as unknown as { children: { props: { style: unknown } }[] }).children;
+    const dashes = (screen.toJSON() as unknown as { children: { props: { style: StyleProp<ViewStyle> } }[] })
+      .children;
     expect(dashes).toHaveLength(Math.ceil(Dimensions.get('window').width / 4));
-    expect(StyleSheet.flatten(dashes[0].props.style as never)).toMatchObject({
+    expect(flat(dashes[0])).toMatchObject({
       width: 2,
       height: 1,
       marginRight: 2,
@@ -391,11 +405,7 @@ describe('text rows, dashes and the badge', () => {
   });
 
   it('Badge shows its count in white on the main colour, under the style it is given', () => {
-    const badgeStyle = () =>
-      StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: never } }).props.style) as Record<
-        string,
-        unknown
-      >;
+    const badgeStyle = () => flat(screen.toJSON() as unknown as { props: { style: StyleProp<ViewStyle> } });
     const { rerender } = render(<Badge>3</Badge>);
     expect(badgeStyle()).toMatchObject({
       minWidth: 18,

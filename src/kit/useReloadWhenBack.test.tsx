@@ -22,7 +22,7 @@ describe('useReloadWhenBack', () => {
     };
     let nav: { navigate(name: string): void; goBack(): void } | null = null;
     const view = render(
-      <NavigationContainer ref={(ref) => void (nav = ref as never)}>
+      <NavigationContainer ref={(ref) => void (nav = ref)}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="A" component={Screen} />
           <Stack.Screen name="B" component={Other} />

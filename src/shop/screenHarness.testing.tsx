@@ -3,7 +3,12 @@ import {
   NavigationContainer,
   StackRouter,
   useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
 } from '@react-navigation/native';
+import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -13,8 +18,18 @@ import { settleFrames } from '../core/utils/settleFrames.testing';
 
 // The focused screen as a navigator draws it, without a stack's cards: a card's opening runs in
 // animation frames that outlive a test, and these tests are about the screen, not its transition.
-function ScreenOnlyNavigator(props: object) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props as never);
+type ScreenOnlyProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  StackNavigationOptions,
+  StackNavigationEventMap,
+  unknown
+> &
+  StackRouterOptions;
+
+function ScreenOnlyNavigator(props: ScreenOnlyProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
 }
 const createScreenOnlyNavigator = createNavigatorFactory(ScreenOnlyNavigator);
@@ -25,10 +40,10 @@ export function renderScreen(Screen: ComponentType<any>, params?: object) {
   const route = { key: 'screen-1', name: 'Screen', params };
   const dispatched: unknown[] = [];
   const original = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: Parameters<typeof original>[0]) => {
     dispatched.push(action);
-    return (original as (a: unknown) => unknown)(action);
-  }) as never);
+    return original(action);
+  }) as typeof original);
   // Inside a real container, so hooks that ask for the navigation or the focus work; the screen
   // itself is handed the double, which the tests read.
   const Stack = createScreenOnlyNavigator();

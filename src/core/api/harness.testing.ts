@@ -1,4 +1,9 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../navigation/types';
 import type { Recorder } from './recorder.testing';
+
+type RootNavigator = NavigationContainerRef<RootStackParamList>;
 
 /**
  * The app's modules, loaded once the loopback servers listen: the origins are build settings read when
@@ -18,8 +23,10 @@ export function loadApp(apiServer: Recorder | { origin: string }, scanServer?: {
   /* eslint-enable @typescript-eslint/no-require-imports */
   const { store, userActions, tokenActions, cartActions } = storeModule;
 
-  const navigator = { dispatch: jest.fn() };
-  navigation.setTopLevelNavigator(navigator as never);
+  // The service only dispatches on the navigator it holds, so dispatch is all the fake needs.
+  const navigator = { dispatch: jest.fn<void, Parameters<RootNavigator['dispatch']>>() };
+  const held: Pick<RootNavigator, 'dispatch'> = navigator;
+  navigation.setTopLevelNavigator(held as RootNavigator);
 
   /** Every error toast raised through the bus, in order. */
   const toasts: string[] = [];

@@ -1,8 +1,13 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../navigation/types';
 import { navigate, push, replace, reset, setTopLevelNavigator } from './NavigationService';
 
 describe('navigation service', () => {
   const dispatch = jest.fn();
-  const navigator = { dispatch } as never;
+  // The service only dispatches on the navigator it holds, so dispatch is all the fake needs.
+  const fake: Pick<NavigationContainerRef<RootStackParamList>, 'dispatch'> = { dispatch };
+  const navigator = fake as NavigationContainerRef<RootStackParamList>;
 
   afterEach(() => {
     setTopLevelNavigator(null);

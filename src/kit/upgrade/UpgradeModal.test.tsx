@@ -1,5 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Modal,
+  Platform,
+  StyleSheet,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { createFakeApkInstaller } from '../../platform/install/apkInstaller.fake';
 import { UntrustedPackageLinkError } from '../../platform/install/apkInstallerPolicy';
@@ -20,8 +29,8 @@ const optional: AppLevelInfo = { level: '1.2.3', content: '修复问题\n提升�
 const forced: AppLevelInfo = { ...optional, isUp: '1' };
 
 const action = (text: string) => screen.getByText(text);
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
+  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 async function settle() {
   await act(async () => {

@@ -2,7 +2,14 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../core/config';
 import { loadLanguage } from '../../core/i18n/testing';
@@ -119,8 +126,8 @@ const EXPECTED_ROUTES = [
   'MoneyOut',
 ];
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
+  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 

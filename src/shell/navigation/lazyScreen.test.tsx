@@ -45,7 +45,11 @@ describe('lazyScreen', () => {
   });
 
   it('treats a module without the named screen as a failed load', async () => {
-    const Screen = lazyScreen(() => Promise.resolve({ Other: Greeting }) as never, 'Greeting' as never);
+    // The module's type allows the screen to be missing, as a chunk built from other code would.
+    const Screen = lazyScreen<{ Greeting?: typeof Greeting; Other: typeof Greeting }, 'Greeting'>(
+      () => Promise.resolve({ Other: Greeting }),
+      'Greeting',
+    );
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Screen />);
     await act(async () => undefined);

@@ -1,10 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { Text } from 'react-native';
 
 import { api } from '../../core/config';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { setTopLevelNavigator } from '../../core/utils/NavigationService';
 import { fakeCodeScanner } from '../../platform/scanner/codeScanner.fake';
 import { createFakeImagePicker } from '../../platform/files/imagePicker.fake';
@@ -43,9 +48,9 @@ function Placeholder({ route }: { route: { name: string; params?: { url?: string
 function renderApp() {
   render(
     <NavigationContainer
-      ref={(ref) => {
+      ref={(ref: NavigationContainerRef<RootStackParamList> | null) => {
         (navigation as { current: unknown }).current = ref;
-        setTopLevelNavigator(ref as never);
+        setTopLevelNavigator(ref);
       }}
     >
       <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>

@@ -1,7 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
@@ -9,6 +14,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { api } from '../../core/config';
 import * as NavigationService from '../../core/utils/NavigationService';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { setTopLevelNavigator } from '../../core/utils/NavigationService';
 import { keyValue } from '../../platform/storage/keyValue';
 import type { PageWebViewProps } from '../../platform/webview/webViewTypes';
@@ -104,9 +110,9 @@ function Tabs() {
 function renderApp() {
   render(
     <NavigationContainer
-      ref={(ref) => {
+      ref={(ref: NavigationContainerRef<RootStackParamList> | null) => {
         (navigation as { current: unknown }).current = ref;
-        setTopLevelNavigator(ref as never);
+        setTopLevelNavigator(ref);
       }}
     >
       <Stack.Navigator screenOptions={{ animation: 'none' }}>

@@ -6,12 +6,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FormRoutes } from '../../shell/navigation/routes/FormRoutes';
-import type { InputParams, SelectParams } from '../../core/navigation/types';
+import type { InputParams, RootStackParamList, SelectParams } from '../../core/navigation/types';
 import { Input } from './Input';
 import { Select } from './Select';
 
-const Stack = createStackNavigator();
-const nav = createNavigationContainerRef();
+// The root stack's own list; the test's opener stands where the tabs do, under the forms.
+const Stack = createStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
 
 function Opener() {
   return <Text>opener</Text>;
@@ -21,13 +22,9 @@ function open(name: 'Input' | 'Select', params?: InputParams | SelectParams) {
   render(
     <NavigationContainer ref={nav}>
       <Stack.Navigator>
-        <Stack.Screen name="Opener" component={Opener} />
-        <Stack.Screen name="Input" component={Input as never} options={FormRoutes.Input.options as never} />
-        <Stack.Screen
-          name="Select"
-          component={Select as never}
-          options={FormRoutes.Select.options as never}
-        />
+        <Stack.Screen name="Root" component={Opener} />
+        <Stack.Screen name="Input" component={Input} options={FormRoutes.Input.options} />
+        <Stack.Screen name="Select" component={Select} options={FormRoutes.Select.options} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -56,7 +53,7 @@ describe('Input', () => {
     fireEvent.changeText(screen.getByTestId('input-field'), 'new name');
     press('确定');
     expect(confirm).toHaveBeenCalledWith('new name');
-    expect(current()).toBe('Opener');
+    expect(current()).toBe('Root');
   });
 
   it('after a refusal stays open, checks nothing while typing, and tries again at the next press', () => {
@@ -73,7 +70,7 @@ describe('Input', () => {
     expect(validate).not.toHaveBeenCalled();
     press('确定');
     expect(confirm).toHaveBeenCalledWith('abcd');
-    expect(current()).toBe('Opener');
+    expect(current()).toBe('Root');
   });
 
   it('keeps the screen when confirm answers false, and a later press is a new attempt', () => {
@@ -87,13 +84,13 @@ describe('Input', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
     press('确定');
     expect(confirm).toHaveBeenLastCalledWith('xyz');
-    expect(current()).toBe('Opener');
+    expect(current()).toBe('Root');
   });
 
   it('counts a missing confirm as accepted', () => {
     open('Input', {});
     press('确定');
-    expect(current()).toBe('Opener');
+    expect(current()).toBe('Root');
   });
 });
 
@@ -107,7 +104,7 @@ describe('Select', () => {
     expect(screen.getAllByTestId('select-mark')).toHaveLength(1);
     press('女');
     expect(selected).toHaveBeenCalledWith({ text: '女' });
-    expect(current()).toBe('Opener');
+    expect(current()).toBe('Root');
   });
 
   it.each([

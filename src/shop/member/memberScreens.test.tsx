@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import * as messages from '../../core/api/message';
 import * as calls from '../../core/api/shop';
@@ -49,8 +49,8 @@ jest.mock('../../platform/alert/systemAlert', () => ({ showSystemAlert: jest.fn(
 
 const api = calls as jest.Mocked<typeof calls>;
 const msg = messages as jest.Mocked<typeof messages>;
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
+  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 /** Presses the alert's button with this text. */
 function answerAlert(text: string) {
