@@ -33,7 +33,7 @@ function signedInAs(userName: string | null) {
 
 async function open() {
   render(
-    <Provider store={store as never}>
+    <Provider store={store}>
       <MyChangeUserName />
     </Provider>,
   );

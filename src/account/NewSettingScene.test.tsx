@@ -9,6 +9,7 @@ import { reset } from '../core/utils/NavigationService';
 import { keyValue } from '../platform/storage/keyValue';
 import { showSystemAlert, type SystemAlertButton } from '../platform/alert/systemAlert';
 import { showToast } from '../platform/toast/toast';
+import { screenProps } from '../core/navigation/screenProps.testing';
 import { NewSettingScene } from './NewSettingScene';
 
 jest.mock('../platform/toast/toast', () => ({ showToast: jest.fn(() => 'toast'), hideToast: jest.fn() }));
@@ -49,11 +50,8 @@ const LOGIN_KEYS = ['username', 'loginResData', 'RecommendStatus', 'appConfigDat
 async function open() {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   render(
-    <Provider store={store as never}>
-      <NewSettingScene
-        navigation={navigation as never}
-        route={{ key: 'k', name: 'NewSettingScene' } as never}
-      />
+    <Provider store={store}>
+      <NewSettingScene {...screenProps('NewSettingScene', navigation)} />
     </Provider>,
   );
   await act(async () => undefined);

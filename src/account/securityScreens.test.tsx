@@ -6,6 +6,7 @@ import { store, userActions } from '../core/store';
 import { reset } from '../core/utils/NavigationService';
 import { keyValue } from '../platform/storage/keyValue';
 import { showToast } from '../platform/toast/toast';
+import { screenProps } from '../core/navigation/screenProps.testing';
 import { hasPasswordIn, MyChangePassword } from './MyChangePassword';
 import { NewChangePayPwScene } from './NewChangePayPwScene';
 import { changePasswordCheck, payPasswordCheck } from './passwordChecks';
@@ -93,9 +94,7 @@ describe('login-password change', () => {
     await keyValue.setItem('username', '13800000001');
     await keyValue.setItem('loginResData', stored);
     store.dispatch({ type: 'SET_ACCESS_TOKEN', access_token: 'a1', role: 3, username: '13800000001' });
-    render(
-      <MyChangePassword navigation={{} as never} route={{ key: 'k', name: 'MyChangePassword' } as never} />,
-    );
+    render(<MyChangePassword {...screenProps('MyChangePassword', {})} />);
     await act(async () => undefined);
   }
 
@@ -156,7 +155,7 @@ describe('pay-password set-up', () => {
 
   function openPay() {
     const navigation = { goBack: jest.fn() };
-    render(<NewChangePayPwScene navigation={navigation as never} route={{} as never} />);
+    render(<NewChangePayPwScene {...screenProps('NewChangePayPwScene', navigation)} />);
     return navigation;
   }
 

@@ -7,6 +7,7 @@ import { deferred } from '../core/utils/deferred.testing';
 import { store, userActions } from '../core/store';
 import { keyValue } from '../platform/storage/keyValue';
 import { showToast } from '../platform/toast/toast';
+import { screenProps } from '../core/navigation/screenProps.testing';
 import { ForgetPassword } from './ForgetPassword';
 import { forgetPasswordCheck } from './passwordChecks';
 import { Register, registerCheck } from './Register';
@@ -32,7 +33,11 @@ function renderScreen(Screen: typeof Register | typeof ForgetPassword) {
   const navigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <Screen navigation={navigation as never} route={{ key: 'k', name: 'Register' } as never} />
+      {Screen === Register ? (
+        <Register {...screenProps('Register', navigation)} />
+      ) : (
+        <ForgetPassword {...screenProps('ForgetPassword', navigation)} />
+      )}
     </SafeAreaProvider>,
   );
   return navigation;

@@ -193,7 +193,7 @@ describe('DriverInfo refused by the server', () => {
 describe('MyProfile', () => {
   const setAccount = (account: object | null) =>
     act(() => {
-      store.dispatch({ type: 'SET_USER', user: account } as never);
+      store.dispatch({ type: 'SET_USER', user: account });
     });
   const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

@@ -39,7 +39,7 @@ describe('the Android back button on the shop forms', () => {
     async (name, Screen, params) => {
       const navigation = createNavigationContainerRef<Params>();
       render(
-        <Provider store={store as never}>
+        <Provider store={store}>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Below" component={Below} />

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../core/config';
+import { screenProps } from '../../core/navigation/screenProps.testing';
+import type { RootStackParamList } from '../../core/navigation/types';
 import { contractDocumentUrl, NO_CONTRACT_DATA, ShowPDF } from './ShowPDF';
 
 let reportPages: (pages: number | null) => void = () => undefined;
@@ -18,8 +20,8 @@ jest.mock('../../kit/HeaderBar', () => ({
   },
 }));
 
-const open = (ContractId: unknown) =>
-  render(<ShowPDF route={{ params: { ContractId } } as never} navigation={{} as never} />);
+const open = (ContractId: RootStackParamList['ShowPDF']['ContractId']) =>
+  render(<ShowPDF {...screenProps('ShowPDF', {}, { ContractId })} />);
 
 describe('ShowPDF', () => {
   it('puts the contract id into the address as one encoded segment', () => {

@@ -9,6 +9,7 @@ import { AdStorage } from './AdStorage';
 import { AD_DURING_TIME, AD_HAVE_AD, AD_IMG_URL, AD_WEB_TITEL, AD_WEB_URL } from './AdvertCache';
 import { refreshAdvertCache } from './getADData';
 import { updataApkVersion } from '../../kit/upgrade/upgradeApi';
+import { screenProps } from '../../core/navigation/screenProps.testing';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), request: jest.fn() }));
 jest.mock('../../platform/splash/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
@@ -115,12 +116,7 @@ describe('advert screen', () => {
 
   async function mount(params?: { then: 'Login' }) {
     const navigation = { replace: jest.fn() };
-    const view = render(
-      <ADView
-        navigation={navigation as never}
-        route={{ key: 'ADView-1', name: 'ADView', params } as never}
-      />,
-    );
+    const view = render(<ADView {...screenProps('ADView', navigation, params)} />);
     await flush();
     return { navigation, view };
   }

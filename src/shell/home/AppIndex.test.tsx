@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { AxiosError } from 'axios';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 
@@ -11,6 +12,7 @@ import { fakeConnectivity } from '../../platform/connectivity/connectivity.fake'
 import { keyValue } from '../../platform/storage/keyValue';
 import { hideSplash } from '../../platform/splash/splash';
 import { updataApkVersion } from '../../kit/upgrade/upgradeApi';
+import { httpError } from '../../core/api/httpFailures.testing';
 import { AppIndex } from './AppIndex';
 import { provincialSdkAuth } from './provincialSdkAuth';
 import { SIGN_IN, storeLogin as keepLogin } from './storedLogin.testing';
@@ -53,6 +55,8 @@ jest.mock('./HomeDashboard', () => {
   return { HomeDashboard: () => <View testID="home-dashboard" /> };
 });
 
+type AppIndexProps = ComponentProps<typeof AppIndex>;
+
 function fakeNavigation() {
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
   return {
@@ -71,8 +75,13 @@ function fakeNavigation() {
 
 async function mount() {
   const navigation = fakeNavigation();
+  // The double holds only what the screen calls, each typed as the tab's own navigation.
+  const double: Partial<AppIndexProps['navigation']> = navigation;
   const view = render(
-    <AppIndex navigation={navigation as never} route={{ key: 'AppIndex-1', name: 'AppIndex' } as never} />,
+    <AppIndex
+      navigation={double as AppIndexProps['navigation']}
+      route={{ key: 'AppIndex-1', name: 'AppIndex' }}
+    />,
   );
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   return { navigation, view };
@@ -241,16 +250,7 @@ describe('home tab', () => {
   const NO_ANSWER: [string, () => Promise<unknown>][] = [
     ['no answer', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))],
     ['a time-out', () => Promise.reject(new AxiosError('timeout of 8000ms exceeded', 'ETIMEDOUT'))],
-    [
-      'a 502',
-      () =>
-        Promise.reject(
-          new AxiosError('502', 'ERR_BAD_RESPONSE', undefined, undefined, {
-            status: 502,
-            data: '<html>Bad Gateway</html>',
-          } as never),
-        ),
-    ],
+    ['a 502', () => Promise.reject(httpError(502, '<html>Bad Gateway</html>'))],
     ['a portal page', () => Promise.resolve('<html><form action="/portal"></form></html>')],
     ['a success without tokens', () => Promise.resolve({ code: 200, data: null })],
   ];

@@ -49,6 +49,11 @@ jest.mock('../../platform/alert/systemAlert', () => ({ showSystemAlert: jest.fn(
 
 const api = calls as jest.Mocked<typeof calls>;
 const msg = messages as jest.Mocked<typeof messages>;
+/**
+ * A reply that is not what the call's type promises, as a portal's page or a refusal arrives where data
+ * was due: the screens must not take it for data.
+ */
+const offShape = <T,>(reply: unknown): Promise<T> => Promise.resolve(reply as T);
 const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
   StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
@@ -78,8 +83,8 @@ describe('MyPoint', () => {
   });
 
   it('shows "加载中..." while the balances load, then each value, 0 included, and "--" for one missing', async () => {
-    const summary = deferred<object>();
-    api.getPoints.mockReturnValue(summary.promise as never);
+    const summary = deferred<calls.PointsSummary>();
+    api.getPoints.mockReturnValue(summary.promise);
     api.getPointsData.mockResolvedValue({ data: [] });
     renderScreen(MyPoint);
     expect(screen.getAllByText('加载中...')).toHaveLength(2);
@@ -91,9 +96,9 @@ describe('MyPoint', () => {
 
   it.each([
     ['fails', () => Promise.reject(new Error('offline'))],
-    ['gives nothing', () => Promise.resolve(false)],
+    ['gives nothing', () => offShape<calls.PointsSummary>(false)],
   ])('when the balance load %s, both balances read "--"', async (_name, load) => {
-    api.getPoints.mockImplementation(load as never);
+    api.getPoints.mockImplementation(load);
     api.getPointsData.mockResolvedValue({ data: [] });
     renderScreen(MyPoint);
     await settle();
@@ -216,7 +221,7 @@ describe('MyCollection', () => {
     ],
     ['a failed call shows nothing of its own', () => Promise.reject(new Error('404')), []],
   ])('%s and does not reload', async (_name, reply, shown) => {
-    api.deleteGoodsCollection.mockImplementation(reply as never);
+    api.deleteGoodsCollection.mockImplementation(reply);
     const { toasts } = renderScreen(MyCollection);
     await settle();
     fireEvent.press(screen.getAllByText('删除')[0]);
@@ -322,7 +327,7 @@ describe('Express', () => {
       '--',
     ],
   ])('%s says there is no tracking information', async (_name, reply, company) => {
-    api.getExpress.mockImplementation(reply as never);
+    api.getExpress.mockImplementation(reply);
     renderScreen(Express, { order: { logi_id: 'YTO', ship_no: 'YT1' } });
     await settle();
     expect(screen.getByText(`物流公司：${company}`)).toBeTruthy();
@@ -334,7 +339,7 @@ describe('Express', () => {
 
 describe('MyAuthentication', () => {
   const account = (extra: object) =>
-    store.dispatch({ type: 'SET_USER', user: { userInfo: { uid: 1, userName: 'd' }, ...extra } } as never);
+    store.dispatch({ type: 'SET_USER', user: { userInfo: { uid: 1, userName: 'd' }, ...extra } });
 
   afterEach(() => {
     // The screen is still drawn here and redraws for the account it loses.
@@ -346,7 +351,7 @@ describe('MyAuthentication', () => {
   it("a driver's record without a customer record gives an empty, editable form that sends what was typed", async () => {
     account({});
     const sent = deferred<unknown>();
-    api.modifyUserInfo.mockReturnValue(sent.promise as never);
+    api.modifyUserInfo.mockReturnValue(sent.promise);
     renderScreen(MyAuthentication);
     // Every row but the third takes typing; the third only names its picker.
     expect(screen.getAllByLabelText(/.+/).filter((n) => n.props.onChangeText)).toHaveLength(ROWS.length - 1);
@@ -441,7 +446,7 @@ describe('SiteMessage', () => {
   });
 
   it('an empty first page shows the empty text and asks for nothing more', async () => {
-    msg.getMessages.mockResolvedValue({ data: [] } as never);
+    msg.getMessages.mockResolvedValue({ data: [] });
     renderScreen(SiteMessage);
     await settle();
     expect(screen.getAllByText('暂无消息...', { includeHiddenElements: true })).toHaveLength(2);
@@ -486,15 +491,15 @@ describe('DepositLogList', () => {
 describe('a load that fails is never "nothing here"', () => {
   // What drivers meet where a reply was due: no answer, a gateway's error, a Wi-Fi portal's page
   // (it resolves as text), a refusal in the shop's envelope.
-  const FAILURES: [string, () => Promise<never>][] = [
+  const FAILURES: [string, <T>() => Promise<T>][] = [
     ['no answer', () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }))],
     [
       'a 502',
       () =>
         Promise.reject(Object.assign(new Error('502'), { isAxiosError: true, response: { status: 502 } })),
     ],
-    ['a portal page', () => Promise.resolve('<html>登录 Wi-Fi</html>' as never)],
-    ['a server error in the reply', () => Promise.resolve({ code: 500, msg: '系统繁忙' } as never)],
+    ['a portal page', () => offShape('<html>登录 Wi-Fi</html>')],
+    ['a server error in the reply', () => offShape({ code: 500, msg: '系统繁忙' })],
   ];
   const LISTS: [string, () => void, jest.Mock, string, object][] = [
     [
@@ -528,7 +533,7 @@ describe('a load that fails is never "nothing here"', () => {
   ];
 
   beforeEach(() => {
-    api.getPoints.mockResolvedValue({} as never);
+    api.getPoints.mockResolvedValue({});
   });
 
   describe.each(LISTS)('%s', (_name, show, load, emptyText, empty) => {
@@ -573,7 +578,7 @@ describe('a load that fails is never "nothing here"', () => {
       is_read: 0,
     });
     msg.getMessages
-      .mockResolvedValueOnce({ data: Array.from({ length: 10 }, (_, i) => entry(i)) } as never)
+      .mockResolvedValueOnce({ data: Array.from({ length: 10 }, (_, i) => entry(i)) })
       .mockImplementation(FAILURES[1][1]);
     render(<SiteMessageList type="all" />);
     await settle();
@@ -582,7 +587,7 @@ describe('a load that fails is never "nothing here"', () => {
     });
     expect(screen.getByText('通知0')).toBeTruthy();
     expect(screen.getByTestId('load-failed')).toBeTruthy();
-    msg.getMessages.mockResolvedValue({ data: [] } as never);
+    msg.getMessages.mockResolvedValue({ data: [] });
     fireEvent.press(screen.getByTestId('load-failed-retry'));
     await settle();
     // The retry asks for the page that failed, not page 1 again.

@@ -52,7 +52,7 @@ const settle = () => act(async () => undefined);
 
 const setAccount = (account: object | null) =>
   act(() => {
-    store.dispatch(account ? ({ type: 'SET_USER', user: account } as never) : userActions.initUserAction());
+    store.dispatch(account ? { type: 'SET_USER', user: account } : userActions.initUserAction());
   });
 
 beforeEach(() => {
