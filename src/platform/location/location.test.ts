@@ -68,7 +68,7 @@ describe('the phone position', () => {
     await expect(location.getCurrentPosition()).rejects.toThrow('location off');
   });
 
-  it.each([
+  it.each<[`${Location.PermissionStatus}`, boolean]>([
     ['undetermined', true],
     ['denied', false],
     ['granted', false],
@@ -76,7 +76,13 @@ describe('the phone position', () => {
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
     try {
       mocked.requestForegroundPermissionsAsync.mockClear();
-      mocked.getForegroundPermissionsAsync.mockResolvedValue({ status, canAskAgain: true } as never);
+      mocked.getForegroundPermissionsAsync.mockResolvedValue({
+        // The enum's own value, spelt as the module's reply carries it.
+        status: status as Location.PermissionStatus,
+        canAskAgain: true,
+        granted: status === 'granted',
+        expires: 'never',
+      });
       mocked.reverseGeocodeAsync.mockResolvedValue([]);
       await location.getCurrentPosition();
       expect(mocked.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);

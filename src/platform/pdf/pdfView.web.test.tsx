@@ -41,7 +41,7 @@ function unmount() {
 }
 
 beforeEach(() => {
-  global.fetch = jest.fn() as never;
+  global.fetch = jest.fn<ReturnType<typeof fetch>, Parameters<typeof fetch>>();
   URL.createObjectURL = jest.fn(() => 'blob:doc-1');
   URL.revokeObjectURL = jest.fn();
   container = document.createElement('div');

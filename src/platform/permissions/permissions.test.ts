@@ -1,7 +1,7 @@
-import { Camera } from 'expo-camera';
+import { Camera, PermissionStatus, type PermissionResponse } from 'expo-camera';
 import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, type PermissionStatus as PermissionStatusAndroid } from 'react-native';
 
 import { cameraPermission } from './cameraPermission';
 import { permissions } from './permissions';
@@ -20,14 +20,14 @@ const setApiLevel = (level: number) =>
 
 describe('Android permissions', () => {
   let granted: boolean;
-  let answer: string;
+  let answer: PermissionStatusAndroid;
 
   beforeEach(() => {
     setApiLevel(31);
     granted = false;
     answer = PermissionsAndroid.RESULTS.DENIED;
     jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async () => granted);
-    jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async () => answer as never);
+    jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async () => answer);
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -80,9 +80,16 @@ describe('Android permissions', () => {
 });
 
 describe('iOS permissions', () => {
-  const camera = { status: 'undetermined', canAskAgain: true };
-  const photos = { status: 'undetermined', canAskAgain: true };
-  const position = { status: 'undetermined', canAskAgain: true };
+  type Answer = Pick<PermissionResponse, 'status' | 'canAskAgain'>;
+  const camera: Answer = { status: PermissionStatus.UNDETERMINED, canAskAgain: true };
+  const photos: Answer = { status: PermissionStatus.UNDETERMINED, canAskAgain: true };
+  const position: Answer = { status: PermissionStatus.UNDETERMINED, canAskAgain: true };
+  // The whole reply an Expo module gives; the layer reads only its status and whether it may ask again.
+  const reply = (answer: Answer): PermissionResponse => ({
+    ...answer,
+    granted: answer.status === PermissionStatus.GRANTED,
+    expires: 'never',
+  });
   const setOs = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
   beforeEach(() => {
@@ -97,10 +104,10 @@ describe('iOS permissions', () => {
       Object.assign(position, { status: 'granted', canAskAgain: true });
       return { ...position };
     });
-    jest.spyOn(Camera, 'getCameraPermissionsAsync').mockImplementation(async () => ({ ...camera }) as never);
+    jest.spyOn(Camera, 'getCameraPermissionsAsync').mockImplementation(async () => reply(camera));
     jest.spyOn(Camera, 'requestCameraPermissionsAsync').mockImplementation(async () => {
       Object.assign(camera, { status: 'denied', canAskAgain: false });
-      return { ...camera } as never;
+      return reply(camera);
     });
     (MediaLibrary.getPermissionsAsync as jest.Mock).mockImplementation(async () => ({ ...photos }));
     (MediaLibrary.requestPermissionsAsync as jest.Mock).mockImplementation(async () => {

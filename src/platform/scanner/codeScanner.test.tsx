@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, PermissionsAndroid, Text, TouchableOpacity } from 'react-native';
+import { Linking, PermissionsAndroid, Text, TouchableOpacity, type PermissionStatus } from 'react-native';
 
 import { CodeScannerView } from './codeScanner';
 import { QR_AND_BAR_CODES } from './codeFormats';
@@ -17,7 +17,7 @@ jest.mock('expo-camera', () => {
 
 // The phone asks Android's runtime permission through the permission layer.
 let granted = false;
-let answer: string = PermissionsAndroid.RESULTS.DENIED;
+let answer: PermissionStatus = PermissionsAndroid.RESULTS.DENIED;
 const requestPermission = jest.fn(async () => answer);
 
 const Other = () => <Text>other</Text>;
@@ -31,7 +31,7 @@ describe('phone code scanner', () => {
     answer = PermissionsAndroid.RESULTS.DENIED;
     requestPermission.mockClear();
     jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async () => granted);
-    jest.spyOn(PermissionsAndroid, 'request').mockImplementation(requestPermission as never);
+    jest.spyOn(PermissionsAndroid, 'request').mockImplementation(requestPermission);
   });
   afterEach(() => {
     jest.useRealTimers();
