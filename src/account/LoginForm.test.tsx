@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { netSendSms, netSendSmsBeforeCode } from '../core/api';
+import { netSendSms, netSendSmsBeforeCode, type ApiReply } from '../core/api';
 import { api } from '../core/config';
 import { I18n } from '../core/i18n';
+import { navigationDouble } from '../core/navigation/screenProps.testing';
 import { keyValue } from '../platform/storage/keyValue';
 import { mapSdk } from '../platform/map/map';
 import { showToast } from '../platform/toast/toast';
@@ -22,15 +23,19 @@ jest.mock('../core/api', () => ({
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 
+type LoginNav = LoginFormProps['nav'];
+
 function makeNav(routes = [{ key: 'Login-1' }]) {
-  return { getState: jest.fn(() => ({ routes })), replace: jest.fn(), navigate: jest.fn() };
+  // The form reads only the keys of the stack's routes; a state with just those stands for the whole.
+  const state = { routes } as ReturnType<LoginNav['getState']>;
+  return { getState: jest.fn(() => state), replace: jest.fn(), navigate: jest.fn() };
 }
 
 async function renderForm(props: Partial<LoginFormProps> = {}) {
   const nav = makeNav();
   const onLogin = jest.fn(async () => ({ code: 200, data: { accessToken: 'a', refreshToken: 'r' } }));
   const hidePicker = jest.fn();
-  const all = { nav: nav as never, onLogin, hidePicker, ...props };
+  const all = { nav: navigationDouble<LoginNav>(nav), onLogin, hidePicker, ...props };
   render(<LoginForm {...all} />);
   await act(async () => undefined);
   return { nav, onLogin: all.onLogin as jest.Mock, hidePicker };
@@ -79,16 +84,16 @@ describe('password sign-in form', () => {
 
   it('does not replace a Login that has already gone back to the screen below it', async () => {
     const nav = makeNav([{ key: 'Root-1' }]);
-    await renderForm({ nav: nav as never });
+    await renderForm({ nav: navigationDouble<LoginNav>(nav) });
     fill('13800000001', 'Driver@123');
     await pressLogin();
     expect(nav.replace).not.toHaveBeenCalled();
   });
 
   it('ignores presses while a sign-in is being answered', async () => {
-    let answer: (reply: object) => void = () => undefined;
-    const onLogin = jest.fn(() => new Promise<never>((resolve) => (answer = resolve as never)));
-    const { nav } = await renderForm({ onLogin: onLogin as never });
+    let answer: (reply: ApiReply) => void = () => undefined;
+    const onLogin = jest.fn((): Promise<ApiReply> => new Promise((resolve) => (answer = resolve)));
+    const { nav } = await renderForm({ onLogin });
     fill('13800000001', 'Driver@123');
     await pressLogin();
     await pressLogin();

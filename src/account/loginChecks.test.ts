@@ -1,3 +1,4 @@
+import type { ApiReply } from '../core/api';
 import { firstFailedCheck, replyEffect, type LoginFields } from './loginChecks';
 
 const filled: LoginFields = {
@@ -71,6 +72,8 @@ describe('sign-in reply', () => {
       { kind: 'refused', toast: { text: '' } },
     ],
   ])('%j', (reply, effect) => {
-    expect(replyEffect(reply as never)).toEqual(effect);
+    // Replies as the wire carries them: the code as a text, or no data at all, which the record's type
+    // does not admit but the sign-in must still read.
+    expect(replyEffect(reply as ApiReply)).toEqual(effect);
   });
 });

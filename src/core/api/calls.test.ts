@@ -650,7 +650,7 @@ describe('store actions over the real calls', () => {
     });
     server.reply('/trade/carts/all', 200, cart);
     await app.store.dispatch(app.userActions.getUserAction());
-    await app.store.dispatch(app.cartActions.getCartDataAction() as never);
+    await app.store.dispatch(app.cartActions.getCartDataAction());
     expect(server.last().url).toBe('/trade/carts/all?way=CART');
     expect(app.store.getState().cart).toMatchObject({ totalNum: 2, selectedNum: 2, cartPrice: { t: 5 } });
   });

@@ -2,6 +2,7 @@ import * as T from './actionTypes';
 import { cartActions, messageActions, tokenActions, userActions } from './actions';
 import { cart, message, token, user, initialToken, initialUser } from './reducers';
 import type { LoginReply } from '../api/records';
+import type { RootState } from './types';
 
 const reply = (account?: string): LoginReply => ({
   code: 200,
@@ -114,7 +115,9 @@ describe('loginSuccessAction', () => {
     const dispatched: unknown[] = [];
     userActions.loginSuccessAction(reply('d'))(
       (action: unknown) => dispatched.push(action),
-      () => ({}) as never,
+      (): RootState => {
+        throw new Error('the sign-in reads no state');
+      },
       undefined,
     );
     expect(dispatched).toEqual([

@@ -50,7 +50,7 @@ describe('amount filter', () => {
     ['.5', 0.5],
     [7, 7],
   ])('%p counts as the amount %p', (amount, expected) => {
-    expect(positiveAmount(amount as never)).toBe(expected);
+    expect(positiveAmount(amount)).toBe(expected);
   });
 
   it.each([

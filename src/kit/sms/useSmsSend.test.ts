@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { netSendSmsBeforeCode } from '../../core/api';
+import { netSendSmsBeforeCode, type ApiReply } from '../../core/api';
 import { I18n } from '../../core/i18n';
-import { useSmsSend, type CountdownForm } from './index';
+import { useSmsSend, type CountdownForm, type SmsSender } from './index';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -11,7 +11,11 @@ jest.mock('../../core/api', () => ({
 
 const preCode = netSendSmsBeforeCode as jest.Mock;
 
-function setup(form: CountdownForm, send: jest.Mock = jest.fn(async () => ({ code: 200, msg: '' }))) {
+/** A send call double, typed as the screens' own send. */
+const sender = (reply: () => ReturnType<SmsSender>) =>
+  jest.fn<ReturnType<SmsSender>, Parameters<SmsSender>>(reply);
+
+function setup(form: CountdownForm, send = sender(async () => ({ code: 200, msg: '', data: null }))) {
   const toast = jest.fn();
   const onSent = jest.fn();
   const hook = renderHook(() => useSmsSend({ send, form, toast, onSent }));
@@ -68,9 +72,9 @@ describe('the SMS send flow', () => {
   });
 
   it('a second tap while the calls are under way sends nothing more', async () => {
-    let answer!: (reply: unknown) => void;
-    const send = jest.fn(() => new Promise((resolve) => (answer = resolve)));
-    const { result } = setup('afterFirstSecond', send as never);
+    let answer!: (reply: ApiReply) => void;
+    const send = sender(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = setup('afterFirstSecond', send);
     let first!: Promise<void>;
     act(() => {
       first = result.current.sendTo('13800000001');
@@ -80,7 +84,7 @@ describe('the SMS send flow', () => {
     expect(result.current.disabled).toBe(true);
     await act(async () => {
       void result.current.sendTo('13800000001');
-      answer({ code: 200 });
+      answer({ code: 200, data: null });
       await first;
     });
     expect(preCode).toHaveBeenCalledTimes(1);
@@ -88,18 +92,24 @@ describe('the SMS send flow', () => {
   });
 
   it.each([
-    ['a refused pre-code', { code: 500 }, { code: 200 }, ['短信验证码预请求码获取失败，请重试'], 0],
+    [
+      'a refused pre-code',
+      { code: 500 },
+      { code: 200, data: null },
+      ['短信验证码预请求码获取失败，请重试'],
+      0,
+    ],
     [
       'a refused send',
       { code: 200, data: 'P' },
-      { code: 10011, msg: '手机号码格式不正确' },
+      { code: 10011, msg: '手机号码格式不正确', data: null },
       ['验证码发送失败,手机号码格式不正确'],
       1,
     ],
   ])('%s: its toast, no count-down, and the button works again', async (_n, pre, sent, toasts, sends) => {
     preCode.mockResolvedValue(pre);
-    const send = jest.fn(async () => sent);
-    const { result, toast } = setup('fromSend', send as never);
+    const send = sender(async () => sent);
+    const { result, toast } = setup('fromSend', send);
     await act(() => result.current.sendTo('13800000001'));
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(send).toHaveBeenCalledTimes(sends);
@@ -140,15 +150,18 @@ describe('the SMS send flow', () => {
     // The count-down's step is the one timer the screen held.
     expect(jest.getTimerCount()).toBe(counting - 1);
 
-    let answer!: (reply: unknown) => void;
-    const late = setup('fromSend', jest.fn(() => new Promise((resolve) => (answer = resolve))) as never);
+    let answer!: (reply: ApiReply) => void;
+    const late = setup(
+      'fromSend',
+      sender(() => new Promise((resolve) => (answer = resolve))),
+    );
     let sending!: Promise<void>;
     act(() => {
       sending = late.result.current.sendTo('13800000001');
     });
     await act(async () => undefined);
     late.unmount();
-    answer({ code: 200 });
+    answer({ code: 200, data: null });
     await act(() => sending);
     expect(late.toast).not.toHaveBeenCalled();
     expect(late.onSent).not.toHaveBeenCalled();

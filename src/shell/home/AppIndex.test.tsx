@@ -13,6 +13,7 @@ import { keyValue } from '../../platform/storage/keyValue';
 import { hideSplash } from '../../platform/splash/splash';
 import { updataApkVersion } from '../../kit/upgrade/upgradeApi';
 import { httpError } from '../../core/api/httpFailures.testing';
+import { navigationDouble } from '../../core/navigation/screenProps.testing';
 import { AppIndex } from './AppIndex';
 import { provincialSdkAuth } from './provincialSdkAuth';
 import { SIGN_IN, storeLogin as keepLogin } from './storedLogin.testing';
@@ -75,11 +76,9 @@ function fakeNavigation() {
 
 async function mount() {
   const navigation = fakeNavigation();
-  // The double holds only what the screen calls, each typed as the tab's own navigation.
-  const double: Partial<AppIndexProps['navigation']> = navigation;
   const view = render(
     <AppIndex
-      navigation={double as AppIndexProps['navigation']}
+      navigation={navigationDouble<AppIndexProps['navigation']>(navigation)}
       route={{ key: 'AppIndex-1', name: 'AppIndex' }}
     />,
   );

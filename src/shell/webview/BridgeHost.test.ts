@@ -7,7 +7,17 @@ import {
   LOCATION_REFUSED_TEXT,
   STORAGE_REFUSED_TOAST,
 } from './deviceActions';
-import { API, fakeBridge, H5, IMAGE_DATA_URL, POSITION, settle, START_URL } from './fakeBridge.testing';
+import {
+  API,
+  fakeBridge,
+  H5,
+  IMAGE_DATA_URL,
+  POSITION,
+  settle,
+  START_URL,
+  type FakeOptions,
+  type Scripted,
+} from './fakeBridge.testing';
 import { setLocale } from '../../core/i18n';
 import { loadLanguage } from '../../core/i18n/testing';
 
@@ -94,7 +104,7 @@ describe('the location answer', () => {
 });
 
 describe('the location permission flow (Android)', () => {
-  type Case = [string, Record<string, string>, Record<string, string>, string[], boolean, boolean];
+  type Case = [string, FakeOptions['checks'], FakeOptions['requests'], string[], boolean, boolean];
   const CASES: Case[] = [
     [
       'background granted: answer, no dialog',
@@ -179,7 +189,7 @@ describe('the location permission flow (Android)', () => {
   ];
 
   it.each(CASES)('%s', async (_label, checks, requests, calls, answered, alerted) => {
-    const bridge = fakeBridge('MyHtmlNoHeaderIconView', { checks, requests } as never);
+    const bridge = fakeBridge('MyHtmlNoHeaderIconView', { checks, requests });
     await bridge.send({ type: 9 });
     expect(bridge.permissionCalls).toEqual(calls);
     expect(bridge.posts.length).toBe(answered ? 1 : 0);
@@ -236,14 +246,14 @@ describe('the hall-location flow (Android)', () => {
 });
 
 describe('the camera permission (Android)', () => {
-  it.each([
+  it.each<[Scripted, string[]]>([
     ['granted', []],
     ['denied', [CAMERA_REFUSED_TEXT]],
     ['blocked', [CAMERA_REFUSED_TEXT]],
     ['fail', [CAMERA_REFUSED_TEXT]],
     ['unavailable', []],
   ])('a request answered %s', async (answer, alerts) => {
-    const bridge = fakeBridge('OnlineTransport', { requests: { CAMERA: answer as never } });
+    const bridge = fakeBridge('OnlineTransport', { requests: { CAMERA: answer } });
     await bridge.send({ type: 16 });
     expect(bridge.alerts.map((alert) => alert.message)).toEqual(alerts);
     expect(bridge.posts).toEqual([]);
@@ -268,7 +278,7 @@ describe('saving an image', () => {
     expect(bridge.toasts).toEqual([IMAGE_SAVED_TOAST]);
   });
 
-  it.each([
+  it.each<[string, FakeOptions, string, boolean]>([
     [
       'the storage request fails',
       { requests: { WRITE_EXTERNAL_STORAGE: 'fail' } },
@@ -284,7 +294,7 @@ describe('saving an image', () => {
       true,
     ],
   ])('%s', async (_label, options, toast, written) => {
-    const bridge = fakeBridge('OnlineTransport', options as never);
+    const bridge = fakeBridge('OnlineTransport', options);
     await bridge.send({ type: 8, msg: IMAGE_DATA_URL });
     expect(bridge.toasts).toEqual([toast]);
     expect(bridge.written.length > 0).toBe(written);

@@ -18,7 +18,8 @@ export const POSITION: PositionReport = {
   pointsOfInterest: [],
 };
 
-type Scripted = PermissionAnswer | 'fail';
+/** What the fake permission service answers: a real answer, or a failing call. */
+export type Scripted = PermissionAnswer | 'fail';
 
 export interface FakeOptions {
   os?: BridgeEnvironment['os'];

@@ -132,7 +132,8 @@ describe('CommentOrder, first comments', () => {
       '初评加载失败，请返回重试',
     ],
   ])('with %s sends nothing and says so', async (_case, params, firsts, text) => {
-    mocked.getFirstCommentsDetail.mockResolvedValue(firsts as never);
+    // { code: 500 } is no list on purpose: a refusal where the first comments were due.
+    mocked.getFirstCommentsDetail.mockResolvedValue(firsts as unknown as calls.FirstComment[]);
     const { navigation, toasts } = renderScreen(CommentOrder, params);
     await settle();
     await act(async () => fireEvent.press(screen.getByText('提交评价')));
@@ -233,9 +234,9 @@ describe('MyComments', () => {
 
   it('drops the late reply of a tab left meanwhile', async () => {
     mocked.waitComment.mockResolvedValue(page([]));
-    let late!: (v: unknown) => void;
+    let late!: (v: Awaited<ReturnType<typeof calls.commentsList>>) => void;
     mocked.commentsList
-      .mockReturnValueOnce(new Promise((r) => (late = r)) as never)
+      .mockReturnValueOnce(new Promise((r) => (late = r)))
       .mockResolvedValueOnce(page([{ order_sn: 'DONE', comment_id: 9, goods_name: '已完成的' }]));
     renderScreen(MyComments);
     await settle();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as calls from '../../core/api';
+import type { ApiReply } from '../../core/api';
 import * as shopCalls from '../../core/api/shopSecurity';
 import { getUserInfo } from '../../core/api/user';
 import { store } from '../../core/store';
@@ -66,8 +67,8 @@ jest.mock('../../kit/WidgetKit', () => {
 
 const api = calls as jest.Mocked<typeof calls>;
 const shop = shopCalls as jest.Mocked<typeof shopCalls>;
-const OK = { code: 200, msg: '' } as never;
-const REFUSED = { code: 10020, msg: '短信验证码错误' } as never;
+const OK: ApiReply = { code: 200, msg: '', data: null };
+const REFUSED: ApiReply = { code: 10020, msg: '短信验证码错误', data: null };
 const settle = () => act(async () => undefined);
 const press = async (text: string) => {
   await act(async () => fireEvent.press(screen.getByText(text)));
@@ -97,7 +98,7 @@ describe('Safe', () => {
 
 describe('CheckMobile', () => {
   it('shows the account mobile, sends under the held wallet uuid and counts down once', async () => {
-    api.memberAccount.mockResolvedValue({ code: 200, uuid: 'wallet-9' } as never);
+    api.memberAccount.mockResolvedValue({ code: 200, uuid: 'wallet-9', data: null });
     api.sendPayPwdSms.mockResolvedValue(OK);
     const { toasts } = renderScreen(CheckMobile, { type: 'payPwd' });
     await settle();
@@ -117,7 +118,7 @@ describe('CheckMobile', () => {
   });
 
   it('a refused send shows the server text and starts no count-down', async () => {
-    api.sendMobileSms.mockResolvedValue({ code: 500, msg: '图片验证码错误' } as never);
+    api.sendMobileSms.mockResolvedValue({ code: 500, msg: '图片验证码错误', data: null });
     const { toasts } = renderScreen(CheckMobile, { type: 'password' });
     await settle();
     await press('发送验证码');
@@ -148,7 +149,7 @@ describe('CheckMobile', () => {
   );
 
   it('hands the verified code on to the pay-password screen', async () => {
-    api.memberAccount.mockResolvedValue({ code: 200, uuid: 'wallet-9' } as never);
+    api.memberAccount.mockResolvedValue({ code: 200, uuid: 'wallet-9', data: null });
     api.validPayPwdSms.mockResolvedValue(OK);
     renderScreen(CheckMobile, { type: 'payPwd' });
     await settle();
@@ -197,7 +198,7 @@ describe('ChangePassword', () => {
   });
 
   it('a refused change says why and keeps the member signed in', async () => {
-    api.changePassword.mockResolvedValue({ code: 500, msg: '图片验证码错误' } as never);
+    api.changePassword.mockResolvedValue({ code: 500, msg: '图片验证码错误', data: null });
     const { toasts } = renderScreen(ChangePassword, {});
     fill('abc123', 'abc123');
     await press('修改密码');
@@ -264,7 +265,9 @@ describe('ChangeMobile', () => {
     jest
       .mocked(getUserInfo)
       .mockReturnValueOnce(
-        new Promise((r) => (accountRead = () => r({ code: 200, data: { userInfo: { uid: 1 } } } as never))),
+        new Promise(
+          (r) => (accountRead = () => r({ code: 200, data: { userInfo: { uid: 1, userName: 'driver' } } })),
+        ),
       );
     await press('确认修改');
     expect(toasts()).toContain('SUCCESS:修改成功！');
