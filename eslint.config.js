@@ -7,6 +7,11 @@ const NAMED_COLOURS = (
   'magenta fuchsia brown gold tomato crimson coral salmon violet indigo beige ivory khaki lightgray lightgrey ' +
   'darkgray darkgrey whitesmoke gainsboro dimgray dimgrey'
 ).split(' ');
+// A cast to never compiles against any type, so it hides what a value is from the reader and the compiler.
+const NEVER_CAST = {
+  selector: 'TSAsExpression > TSNeverKeyword.typeAnnotation',
+  message: 'Say the type: `as never` hides what the value is.',
+};
 const COLOUR_MESSAGE =
   'Take the colour from the theme (src/base/theme.ts, also exported by src/core/config) under a name for what it is for.';
 
@@ -126,6 +131,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every TypeScript file, tests and their helpers included. ESLint takes a rule's options from the last
+    // block that sets it, so the colour block below lists this entry again.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', NEVER_CAST] },
+  },
+  {
     // Colours live in the theme under the name of what they are for; a literal elsewhere is how the brand
     // green came to sit in a dozen files. 'transparent' is a keyword, not a colour, and stays.
     files: ['src/**/*.{ts,tsx}'],
@@ -145,6 +156,7 @@ module.exports = defineConfig([
           selector: `Literal[value=/^(${NAMED_COLOURS.join('|')})$/i]`,
           message: COLOUR_MESSAGE,
         },
+        NEVER_CAST,
       ],
     },
   },
