@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from '../core/config';
 import * as ComponentKit from './ComponentKit';
 import { BigButton, Cell, CellGroup, Checkbox } from './ComponentKit';
 import { BaseText, F12Text, F14Text, F16Text, TitleText } from './TextStyles';
+import { flat } from './flatStyle.testing';
 
 // The icon font loads asynchronously; a plain view with the glyph's name and colour is all the
 // tests look at.
@@ -23,9 +15,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
     return <View testID={props.testID} accessibilityLabel={props.name} style={{ color: props.color }} />;
   };
 });
-
-const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
-  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 describe('ComponentKit', () => {
   it('exports the form widgets and the seventeen shop widgets', () => {

@@ -5,20 +5,7 @@ import { useEffect } from 'react';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../core/config';
 import { defaultScreenOptions } from '../shell/navigation/screenOptions';
@@ -27,12 +14,10 @@ import HeaderBar from './HeaderBar';
 import HeaderBack from './HeaderBack';
 import HeaderBackTuanYou from './HeaderBackTuanYou';
 import * as WidgetKit from './WidgetKit';
+import { flat } from './flatStyle.testing';
 
 type Params = { Home: undefined; Detail: { refresh?: () => void } | undefined };
 const Stack = createStackNavigator<Params>();
-
-const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
-  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 function Home({ navigation }: { navigation: { navigate: (name: 'Detail', params?: object) => void } }) {
   return <Text onPress={() => navigation.navigate('Detail', { refresh: onRefresh })}>home</Text>;

@@ -1,23 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  StyleSheet,
-  Text,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text } from 'react-native';
 
 import { I18n } from '../core/i18n';
 import { settleFrames } from '../core/utils/settleFrames.testing';
 import { BanksEmpty, BonusEmpty, DataEmpty, ImageEmpty, InfoEmpty } from './EmptyStates';
 import FlatList from './FlatList';
 import { hasHomeIndicator } from './homeIndicator';
+import { flat } from './flatStyle.testing';
 
 jest.mock('./homeIndicator', () => ({ hasHomeIndicator: jest.fn(() => false) }));
-
-const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
-  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 const rows = ['a', 'b', 'c'];
 const renderRow = ({ item }: { item: string }) => <Text>{item}</Text>;

@@ -1,15 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
@@ -21,6 +12,7 @@ import { emitDeviceEvent } from '../platform/events/deviceEvents';
 import { fakeCodeScanner } from '../platform/scanner/codeScanner.fake';
 import { showSystemAlert } from '../platform/alert/systemAlert';
 import { CartBadge, QRcodeScannerView, SearchBar, SearchHeader } from './WidgetKit';
+import { flat } from './flatStyle.testing';
 
 jest.mock('../core/utils/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/alert/systemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -34,9 +26,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 jest.mock('../platform/scanner/codeScanner', () =>
   jest.requireActual('../platform/scanner/codeScanner.fake'),
 );
-
-const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
-  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 function withStore(ui: React.ReactElement, keyword = '', selectedNum: number = 0) {
   const store = createStore(combineReducers({ search, cart }), {

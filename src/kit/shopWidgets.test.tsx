@@ -4,13 +4,10 @@ import {
   Dimensions,
   Image as PlatformImage,
   Modal,
-  StyleSheet,
   Text,
   TextInput,
   View,
-  type ImageStyle,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -35,6 +32,7 @@ import {
   TextItem,
   TextLabel,
 } from './ComponentKit';
+import { flat } from './flatStyle.testing';
 
 jest.mock('../core/utils/Screen', () => ({ width: 375, height: 667, onePixel: 0.5 }));
 jest.mock('../core/utils/NavigationService', () => ({ navigate: jest.fn(), navigateByName: jest.fn() }));
@@ -44,9 +42,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
     return <View accessibilityLabel={props.name} />;
   };
 });
-
-const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
-  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 beforeEach(() => {
   jest.mocked(navigate).mockClear();

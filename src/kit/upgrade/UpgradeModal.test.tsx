@@ -1,14 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  DeviceEventEmitter,
-  Modal,
-  Platform,
-  StyleSheet,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { DeviceEventEmitter, Modal, Platform } from 'react-native';
 
 import { createFakeApkInstaller } from '../../platform/install/apkInstaller.fake';
 import { UntrustedPackageLinkError } from '../../platform/install/apkInstallerPolicy';
@@ -17,6 +8,7 @@ import { showToast } from '../../platform/toast/toast';
 import { urlOpener } from '../../platform/links/urlOpener';
 import { UpgradeModal } from './UpgradeModal';
 import type { AppLevelInfo } from './upgradeApi';
+import { flat } from '../flatStyle.testing';
 
 const mockInstaller = createFakeApkInstaller();
 jest.mock('../../platform/install/apkInstaller', () => ({
@@ -29,8 +21,6 @@ const optional: AppLevelInfo = { level: '1.2.3', content: '修复问题\n提升�
 const forced: AppLevelInfo = { ...optional, isUp: '1' };
 
 const action = (text: string) => screen.getByText(text);
-const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
-  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 async function settle() {
   await act(async () => {

@@ -2,14 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../core/config';
 import { loadLanguage } from '../../core/i18n/testing';
@@ -18,6 +11,7 @@ import { AppStackNavigator } from './AppStackNavigator';
 import { STACK_ROUTE_NAMES } from './routeTable';
 import { transitionFor } from './screenOptions';
 import type { RootStackParamList } from '../../core/navigation/types';
+import { flat } from '../../kit/flatStyle.testing';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -125,9 +119,6 @@ const EXPECTED_ROUTES = [
   'BankCardAdd',
   'MoneyOut',
 ];
-
-const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
-  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import * as messages from '../../core/api/message';
 import * as calls from '../../core/api/shop';
@@ -18,6 +17,7 @@ import { MyCollection } from './MyCollection';
 import { MyConnect } from './MyConnect';
 import { MyPoint, PointsHistoryList } from './MyPoint';
 import { SiteMessage, SiteMessageList } from './SiteMessage';
+import { flat } from '../../kit/flatStyle.testing';
 
 jest.mock('../../core/api/shop', () => ({
   ...jest.requireActual('../../core/api/shop'),
@@ -54,8 +54,6 @@ const msg = messages as jest.Mocked<typeof messages>;
  * was due: the screens must not take it for data.
  */
 const offShape = <T,>(reply: unknown): Promise<T> => Promise.resolve(reply as T);
-const flat = (node: { props: { style?: StyleProp<ViewStyle | TextStyle | ImageStyle> } }) =>
-  StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 /** Presses the alert's button with this text. */
 function answerAlert(text: string) {
